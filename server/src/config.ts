@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto';
+
+/**
+ * Keys the stand-in signs and hashes with. Each comes from the environment; in the local sandbox
+ * a documented fixed default is used so that printed booth codes and issued identity tokens keep
+ * working across restarts. Without the sandbox an unset key becomes a random key for this process
+ * only: nothing guessable is ever accepted outside the local environment.
+ *
+ * | Variable              | Used for                                          | Sandbox default                |
+ * |-----------------------|---------------------------------------------------|--------------------------------|
+ * | STANDIN_BOOTH_KEY     | HMAC signature of the JSON booth codes            | "local-sandbox-booth-key"      |
+ * | STANDIN_IDENTITY_KEY  | signing the sandbox identity provider's ID tokens | "local-sandbox-identity-key"   |
+ * | STANDIN_SURVEY_KEY    | signing the survey submission tokens              | "local-sandbox-survey-key"     |
+ * | STANDIN_OTP_KEY       | keyed hash of the one-time passwords at rest      | "local-sandbox-otp-key"        |
+ */
+export interface Keys {
+  booth: string;
+  identity: string;
+  survey: string;
+  otp: string;
+}
+
+const KEY_VARIABLES: Record<keyof Keys, string> = {
+  booth: 'STANDIN_BOOTH_KEY',
+  identity: 'STANDIN_IDENTITY_KEY',
+  survey: 'STANDIN_SURVEY_KEY',
+  otp: 'STANDIN_OTP_KEY',
+};
+
+export const SANDBOX_KEY_DEFAULTS: Keys = {
+  booth: 'local-sandbox-booth-key',
+  identity: 'local-sandbox-identity-key',
+  survey: 'local-sandbox-survey-key',
+  otp: 'local-sandbox-otp-key',
+};
+
+export function loadKeys(sandbox: boolean, env: NodeJS.ProcessEnv = process.env): { keys: Keys; ephemeral: string[] } {
+  const ephemeral: string[] = [];
+  const keys = {} as Keys;
+  for (const name of Object.keys(KEY_VARIABLES) as (keyof Keys)[]) {
+    const value = env[KEY_VARIABLES[name]];
+    if (value && value.length > 0) {
+      keys[name] = value;
+    } else if (sandbox) {
+      keys[name] = SANDBOX_KEY_DEFAULTS[name];
+    } else {
+      keys[name] = randomBytes(32).toString('hex');
+      ephemeral.push(KEY_VARIABLES[name]);
+    }
+  }
+  return { keys, ephemeral };
+}
+
+/** The event runs in Thailand: day and month limits and the daily bonus "today" use this offset. */
+export function eventUtcOffsetMinutes(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.STANDIN_EVENT_UTC_OFFSET_MINUTES;
+  const parsed = raw === undefined ? NaN : Number(raw);
+  return Number.isInteger(parsed) && Math.abs(parsed) <= 14 * 60 ? parsed : 7 * 60;
+}
+
+/** Lifetimes and limits that a careful backend keeps small. */
+export const LIMITS = {
+  accessTokenSeconds: 3600,
+  otpSeconds: 300,
+  otpMaxWrongAttempts: 5,
+  /** OTP requests per number within the window below. */
+  otpRequestsPerWindow: 10,
+  otpRequestWindowSeconds: 600,
+  pinMaxWrongAttempts: 5,
+  pinLockSeconds: 900,
+  surveyTokenSeconds: 24 * 3600,
+  identityTokenSeconds: 3600,
+  pageLimitMax: 100,
+};

@@ -1,0 +1,65 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal: sent as a non-200 reply with the body {"code", "message"}. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sendError(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.status(status).type('application/json; charset=utf-8').send({ code, message });
+}
+
+const STATUS_CODES: Record<number, string> = {
+  400: 'BAD_REQUEST',
+  404: 'NOT_FOUND',
+  405: 'METHOD_NOT_ALLOWED',
+  413: 'PAYLOAD_TOO_LARGE',
+  415: 'UNSUPPORTED_MEDIA_TYPE',
+};
+
+/**
+ * Every failure leaves as {"code", "message"}: our own refusals, schema violations of a body or a
+ * query (400 VALIDATION_ERROR), unreadable JSON (400 INVALID_JSON), and anything unexpected
+ * (500 INTERNAL_ERROR, logged without the request body).
+ */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) return sendError(reply, error.status, error.code, error.message);
+    const fe = error as FastifyError;
+    if (fe.validation) return sendError(reply, 400, 'VALIDATION_ERROR', fe.message);
+    if (fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (fe instanceof SyntaxError && fe.statusCode === 400)) {
+      return sendError(reply, 400, 'INVALID_JSON', 'The request body is not valid JSON');
+    }
+    const status = fe.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return sendError(reply, status, STATUS_CODES[status] ?? 'BAD_REQUEST', fe.message);
+    }
+    request.log.error({ err: fe }, 'request failed');
+    return sendError(reply, 500, 'INTERNAL_ERROR', 'Something went wrong on the server');
+  });
+}
+
+/**
+ * JSON bodies: an empty body is read as "no body" (some clients send the JSON content type on
+ * bodiless calls), anything else must parse, with prototype-poisoning keys refused.
+ */
+export function installJsonParser(app: FastifyInstance): void {
+  const parseStrict = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseStrict(request, body, (err, value) => {
+      if (err) done(new ApiError(400, 'INVALID_JSON', 'The request body is not valid JSON'), undefined);
+      else done(null, value);
+    });
+  });
+}

@@ -1,0 +1,240 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../context';
+import { iso } from '../context';
+import { LIMITS } from '../config';
+import { hmacHex, randomDigits, randomToken, safeEqual, verifyPin } from '../crypto';
+import { ApiError } from '../http/errors';
+import { PHONE_PATTERN, SIX_DIGITS_PATTERN } from '../http/schemas';
+import { createMember, findMemberByProvider, issueAccessToken, type MemberRow, type Provider } from '../members';
+import { verifyIdentityToken } from '../identity';
+
+interface OtpRow {
+  id: number;
+  reference: string;
+  phone_number: string;
+  code_hash: string;
+  expires_at: string;
+  wrong_attempts: number;
+  state: 'pending' | 'used' | 'superseded' | 'locked';
+}
+
+function otpHash(ctx: StandInContext, reference: string, code: string): string {
+  return hmacHex(ctx.keys.otp, `${reference}:${code}`);
+}
+
+/** Used when no PIN exists, so that an unknown number costs as long as a wrong PIN. */
+const DUMMY_PIN_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+
+const pinRefused = () => new ApiError(400, 'PIN_INVALID', 'The mobile number or PIN is not correct');
+
+/** Sign-in: OTP request and confirmation, PIN, sandbox social identity, and the push-token report. */
+export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
+  app.post<{ Body: { phoneNumber: string } }>(
+    '/login/otp',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phoneNumber'],
+          properties: { phoneNumber: { type: 'string', pattern: PHONE_PATTERN } },
+        },
+      },
+    },
+    async (request) => {
+      const phone = request.body.phoneNumber;
+      const now = ctx.now();
+      const windowStart = iso(new Date(now.getTime() - LIMITS.otpRequestWindowSeconds * 1000));
+      const reference = randomToken(24);
+      const code = randomDigits(6);
+      const expires = iso(new Date(now.getTime() + LIMITS.otpSeconds * 1000));
+      ctx.db.transaction(() => {
+        const { recent } = ctx.db
+          .prepare('SELECT COUNT(*) AS recent FROM otp_requests WHERE phone_number = ? AND created_at > ?')
+          .get(phone, windowStart) as { recent: number };
+        if (recent >= LIMITS.otpRequestsPerWindow) {
+          throw new ApiError(429, 'OTP_TOO_MANY_REQUESTS', 'Too many codes were requested; try again in a few minutes');
+        }
+        // Only the newest code of a number is valid.
+        ctx.db.prepare(`UPDATE otp_requests SET state = 'superseded' WHERE phone_number = ? AND state = 'pending'`).run(phone);
+        ctx.db
+          .prepare(
+            `INSERT INTO otp_requests (reference, phone_number, code_hash, expires_at, wrong_attempts, state, created_at)
+             VALUES (?, ?, ?, ?, 0, 'pending', ?)`,
+          )
+          .run(reference, phone, otpHash(ctx, reference, code), expires, iso(now));
+        if (ctx.sandbox) {
+          // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
+          ctx.db
+            .prepare('INSERT INTO sandbox_outbox (phone_number, code, reference, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+            .run(phone, code, reference, iso(now), expires);
+        }
+      })();
+      return { data: { token: reference } };
+    },
+  );
+
+  app.post<{ Body: { phoneNumber: string; pin: string; otpToken: string } }>(
+    '/login/otp/confirm',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phoneNumber', 'pin', 'otpToken'],
+          properties: {
+            phoneNumber: { type: 'string', pattern: PHONE_PATTERN },
+            pin: { type: 'string', pattern: SIX_DIGITS_PATTERN },
+            otpToken: { type: 'string', minLength: 1, maxLength: 200 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { phoneNumber, pin, otpToken } = request.body;
+      const now = ctx.now();
+      const member = ctx.db.transaction((): MemberRow => {
+        const row = ctx.db.prepare('SELECT * FROM otp_requests WHERE reference = ?').get(otpToken) as OtpRow | undefined;
+        if (!row || row.phone_number !== phoneNumber || row.state === 'used') {
+          throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
+        }
+        if (row.state === 'superseded') {
+          throw new ApiError(400, 'OTP_INVALID', 'A newer code has been sent; use the latest one');
+        }
+        if (row.state === 'locked' || row.wrong_attempts >= LIMITS.otpMaxWrongAttempts) {
+          throw new ApiError(429, 'OTP_ATTEMPTS_EXCEEDED', 'Too many wrong codes; request a new one');
+        }
+        if (Date.parse(row.expires_at) <= now.getTime()) {
+          throw new ApiError(400, 'OTP_EXPIRED', 'The code has expired; request a new one');
+        }
+        if (!safeEqual(otpHash(ctx, row.reference, pin), row.code_hash)) {
+          const attempts = row.wrong_attempts + 1;
+          ctx.db
+            .prepare('UPDATE otp_requests SET wrong_attempts = ?, state = ? WHERE id = ?')
+            .run(attempts, attempts >= LIMITS.otpMaxWrongAttempts ? 'locked' : 'pending', row.id);
+          return undefined as never;
+        }
+        ctx.db.prepare(`UPDATE otp_requests SET state = 'used' WHERE id = ?`).run(row.id);
+        return (
+          findMemberByProvider(ctx, 'Phone', phoneNumber) ??
+          createMember(ctx, { provider: 'Phone', subject: phoneNumber, phoneNumber })
+        );
+      })();
+      // A wrong code is counted inside the transaction and refused outside it, so the count sticks.
+      if (!member) throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
+      return { data: issueAccessToken(ctx, member.id) };
+    },
+  );
+
+  app.post<{ Body: { phoneNumber: string; pin: string } }>(
+    '/login/pin',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['phoneNumber', 'pin'],
+          properties: {
+            phoneNumber: { type: 'string', pattern: PHONE_PATTERN },
+            pin: { type: 'string', pattern: SIX_DIGITS_PATTERN },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { phoneNumber, pin } = request.body;
+      const member = findMemberByProvider(ctx, 'Phone', phoneNumber);
+      if (!member || !member.pin_hash) {
+        await verifyPin(pin, DUMMY_PIN_HASH);
+        throw pinRefused();
+      }
+      const now = ctx.now();
+      if (member.pin_locked_until) {
+        if (Date.parse(member.pin_locked_until) > now.getTime()) {
+          throw new ApiError(429, 'PIN_LOCKED', 'Too many wrong PINs; sign in with a one-time password or wait 15 minutes');
+        }
+        ctx.db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(member.id);
+      }
+      const ok = await verifyPin(pin, member.pin_hash);
+      if (!ok) {
+        const lockUntil = iso(new Date(now.getTime() + LIMITS.pinLockSeconds * 1000));
+        ctx.db
+          .prepare(
+            `UPDATE members SET pin_failures = pin_failures + 1,
+               pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE pin_locked_until END
+             WHERE id = ?`,
+          )
+          .run(LIMITS.pinMaxWrongAttempts, lockUntil, member.id);
+        throw pinRefused();
+      }
+      ctx.db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(member.id);
+      return { data: issueAccessToken(ctx, member.id) };
+    },
+  );
+
+  app.post<{ Body: { provider: 'Google' | 'Apple'; providerToken: string; providerKey: string } }>(
+    '/login/social',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['provider', 'providerToken', 'providerKey'],
+          properties: {
+            provider: { type: 'string', enum: ['Google', 'Apple'] },
+            providerToken: { type: 'string', maxLength: 4096 },
+            providerKey: { type: 'string', maxLength: 256 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { provider, providerToken, providerKey } = request.body;
+      const claims = verifyIdentityToken(ctx, providerToken);
+      if (!claims) throw new ApiError(400, 'SOCIAL_TOKEN_INVALID', 'The sign-in token is not valid or has expired');
+      if (claims.provider !== provider.toLowerCase()) {
+        throw new ApiError(400, 'SOCIAL_PROVIDER_MISMATCH', `The token was not issued for ${provider}`);
+      }
+      if (providerKey !== '' && providerKey !== claims.sub) {
+        throw new ApiError(400, 'SOCIAL_KEY_MISMATCH', 'The account key does not belong to the token');
+      }
+      const [firstName, ...rest] = claims.name.split(' ');
+      const member =
+        findMemberByProvider(ctx, provider as Provider, claims.sub) ??
+        createMember(ctx, {
+          provider: provider as Provider,
+          subject: claims.sub,
+          email: claims.email,
+          firstName: firstName ?? '',
+          lastName: rest.join(' '),
+        });
+      return { data: issueAccessToken(ctx, member.id) };
+    },
+  );
+}
+
+/** The push-token report (a member endpoint: registered after the bearer check). */
+export async function fcmTokenRoute(app: FastifyInstance, ctx: StandInContext): Promise<void> {
+  app.post<{ Body: { fcmToken: string; mobileOs: string } }>(
+    '/fcm-token',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['fcmToken', 'mobileOs'],
+          properties: {
+            fcmToken: { type: 'string', maxLength: 4096 },
+            mobileOs: { type: 'string', enum: ['Android', 'IOS', ''] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const member = request.member!;
+      const { fcmToken, mobileOs } = request.body;
+      ctx.db
+        .prepare(
+          `INSERT INTO fcm_tokens (member_id, fcm_token, mobile_os, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (member_id) DO UPDATE SET fcm_token = excluded.fcm_token, mobile_os = excluded.mobile_os, updated_at = excluded.updated_at`,
+        )
+        .run(member.id, fcmToken, mobileOs, iso(ctx.now()));
+      return { data: { userId: member.orvo_id, fcmToken } };
+    },
+  );
+}

@@ -1,0 +1,32 @@
+import { ForceUpdateConfigCubit } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { RegisterSignInConfigCubit } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import type { Locator } from '@/locator';
+
+/**
+ * The app-wide state holders. Each is created on first lookup and lives until the app ends; each takes
+ * its repository from the registry. Features add their holders here as getters in the documented order.
+ */
+export class AppHolders {
+  private readonly made = new Map<string, unknown>();
+
+  constructor(private readonly locator: Locator) {}
+
+  protected lazy<T>(name: string, create: () => T): T {
+    if (!this.made.has(name)) this.made.set(name, create());
+    return this.made.get(name) as T;
+  }
+
+  /** Which holders exist so far, in creation order (for tests and diagnostics). */
+  created(): string[] {
+    return [...this.made.keys()];
+  }
+
+  get registerSignInConfigCubit(): RegisterSignInConfigCubit {
+    return this.lazy('RegisterSignInConfigCubit', () => new RegisterSignInConfigCubit(this.locator.get(MobileApiRepository)));
+  }
+
+  get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
+    return this.lazy('ForceUpdateConfigCubit', () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)));
+  }
+}

@@ -1,0 +1,53 @@
+/**
+ * Deployment settings of one environment, as the build supplies them (app.config.ts puts them in the
+ * Expo config's `extra`). Nothing here is a secret of ours: hosts, public ids and client keys.
+ */
+export interface FirebaseAppleOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly androidClientId: string;
+  readonly iosClientId: string;
+  readonly iosBundleId: string;
+}
+
+export interface FirebaseAndroidOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export interface PlatformFirebaseOptions {
+  readonly ios: FirebaseAppleOptions;
+  readonly android: FirebaseAndroidOptions;
+}
+
+export type Flavor = 'dev' | 'uat' | 'production';
+
+export interface EnvironmentSettings {
+  readonly androidAppId: string;
+  readonly appStoreId: string;
+  readonly firebaseAppName: string;
+  readonly analyticsWriteKey: string;
+  /** Where the analytics client sends; empty means the analytics service's standard host. */
+  readonly analyticsHost: string;
+  readonly apiBaseUrl: string;
+  readonly contentBaseUrl: string;
+  readonly webViewBaseUrl: string;
+  readonly appleServiceId: string;
+  readonly appleRedirectUrl: string;
+  readonly activityBaseUrl: string;
+  readonly policySiteBaseUrl: string;
+  readonly activityApiBaseUrl: string;
+  /** The chat contact page opened from the home screen. */
+  readonly chatUrl: string;
+  /** Social sign-in through the stand-in's sandbox identity provider instead of the real providers. */
+  readonly sandboxSignIn: boolean;
+  readonly firebaseOptions: PlatformFirebaseOptions;
+}
+
+export type EnvironmentTable = Partial<Record<Flavor, EnvironmentSettings>>;

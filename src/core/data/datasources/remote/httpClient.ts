@@ -1,0 +1,77 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { TransportError, type RawReply, type RequestInfo } from '@/utils/resources/transportError';
+
+/**
+ * The one HTTP client of the app. No base URL (every service carries its own), no time-outs, at most
+ * five redirects, only 2xx accepted, bodies read as JSON also on error replies.
+ */
+export function createHttpClient(): AxiosInstance {
+  return axios.create({
+    timeout: 0,
+    maxRedirects: 5,
+    validateStatus: (status) => status >= 200 && status < 300,
+    responseType: 'json',
+    headers: { Accept: 'application/json' },
+  });
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * Base + path by plain concatenation, every "//" after the scheme collapsed, then the query (values that
+ * are none dropped) after "?" or "&".
+ */
+export function buildRequestUrl(base: string, path: string, query: Record<string, QueryValue> = {}): string {
+  const joined = base + path;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
+  const rest = (schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined).replace(/\/{2,}/g, '/');
+  const params = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== null && entry[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  const url = head + rest;
+  if (params.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + params.join('&');
+}
+
+function headersOf(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
+    }
+  }
+  return out;
+}
+
+export function rawReplyOf(response: AxiosResponse): RawReply {
+  return { status: response.status, headers: headersOf(response.headers), data: response.data };
+}
+
+/** Maps whatever the client threw to the app's transport error, keeping the reply when there was one. */
+export function toTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (error instanceof AxiosError) {
+    const request: RequestInfo | undefined = error.config
+      ? { method: (error.config.method ?? 'get').toUpperCase(), url: error.config.url ?? '' }
+      : undefined;
+    const response = error.response ? rawReplyOf(error.response) : undefined;
+    if (response) return new TransportError('badStatus', error.message, request, response);
+    switch (error.code) {
+      case AxiosError.ERR_CANCELED:
+        return new TransportError('cancelled', error.message, request);
+      case AxiosError.ECONNABORTED:
+      case AxiosError.ETIMEDOUT:
+        return new TransportError('timeout', error.message, request);
+      case AxiosError.ERR_NETWORK:
+      case 'ECONNREFUSED':
+      case 'ECONNRESET':
+      case 'ENOTFOUND':
+      case 'EAI_AGAIN':
+        return new TransportError('connectionFailure', error.message, request);
+      default:
+        return new TransportError('other', error.message, request);
+    }
+  }
+  return new TransportError('other', error instanceof Error ? error.message : String(error));
+}

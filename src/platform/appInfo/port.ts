@@ -1,0 +1,7 @@
+/** What the platform says about the installed app and the phone. */
+export interface AppInfo {
+  /** The installed version, dotted ("2.1.0"). */
+  version(): Promise<string>;
+  /** "ios", "android" or "web". */
+  readonly os: 'ios' | 'android' | 'web';
+}

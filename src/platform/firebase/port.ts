@@ -1,0 +1,13 @@
+import type { PlatformFirebaseOptions } from '@/config/app/environment';
+
+/** The authentication instance of one named Firebase app. */
+export interface FirebaseAuthentication {
+  readonly appName: string;
+}
+
+/** Firebase core: one named app per environment. */
+export interface FirebasePlatform {
+  /** Creates (or reuses) the app with this name; rejects on a platform Firebase does not support. */
+  initializeApp(name: string, options: PlatformFirebaseOptions): Promise<void>;
+  auth(name: string): FirebaseAuthentication;
+}

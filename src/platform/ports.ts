@@ -1,0 +1,25 @@
+import type { AppInfo } from './appInfo/port';
+import type { FlavorChannel } from './flavor/port';
+import type { SecureStore } from './secureStore/port';
+
+/**
+ * The platform interfaces the app talks to. `main` registers the real adapters; tests register the
+ * fakes (jest.setup.ts). Later features add their ports here.
+ */
+export interface Ports {
+  secureStore: SecureStore;
+  flavor: FlavorChannel;
+  appInfo: AppInfo;
+}
+
+const registered: Partial<Ports> = {};
+
+export function registerPorts(adapters: Partial<Ports>): void {
+  Object.assign(registered, adapters);
+}
+
+export function port<K extends keyof Ports>(name: K): Ports[K] {
+  const adapter = registered[name];
+  if (!adapter) throw new Error(`No adapter is registered for the ${String(name)} port`);
+  return adapter as Ports[K];
+}
