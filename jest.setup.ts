@@ -1,4 +1,5 @@
 import { FakeAppInfo } from '@/platform/appInfo/fake';
+import { FakeInAppBrowser } from '@/platform/browser/fake';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
@@ -11,6 +12,7 @@ beforeEach(() => {
     secureStore: new FakeSecureStore(),
     flavor: new FakeFlavorChannel('dev'),
     appInfo: new FakeAppInfo(),
+    browser: new FakeInAppBrowser(),
   });
   AppConfig.useEnvironments(testEnvironments());
 });

@@ -1,4 +1,5 @@
 import { appInfo } from './appInfo';
+import { inAppBrowser } from './browser';
 import { flavorChannel } from './flavor';
 import type { Ports } from './ports';
 import { secureStore } from './secureStore';
@@ -8,4 +9,5 @@ export const platformAdapters: Ports = {
   secureStore,
   flavor: flavorChannel,
   appInfo,
+  browser: inAppBrowser,
 };

@@ -1,4 +1,5 @@
 import type { AppInfo } from './appInfo/port';
+import type { InAppBrowser } from './browser/port';
 import type { FlavorChannel } from './flavor/port';
 import type { SecureStore } from './secureStore/port';
 
@@ -10,6 +11,7 @@ export interface Ports {
   secureStore: SecureStore;
   flavor: FlavorChannel;
   appInfo: AppInfo;
+  browser: InAppBrowser;
 }
 
 const registered: Partial<Ports> = {};

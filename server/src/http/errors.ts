@@ -57,7 +57,7 @@ export function installJsonParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseStrict(request, body, (err, value) => {
+    parseStrict(request, body as string, (err, value) => {
       if (err) done(new ApiError(400, 'INVALID_JSON', 'The request body is not valid JSON'), undefined);
       else done(null, value);
     });

@@ -21,7 +21,8 @@ export type IconName =
   | 'food'
   | 'shop'
   | 'map'
-  | 'spark';
+  | 'spark'
+  | 'heart';
 
 const PATHS: Record<IconName, string> = {
   mission: '<path d="M16 40V10"/><path d="M16 11h20l-4 7 4 7H16"/><circle cx="16" cy="40" r="2.5"/>',
@@ -43,6 +44,7 @@ const PATHS: Record<IconName, string> = {
   food: '<path d="M9 24h30a15 15 0 0 1-30 0z"/><path d="M18 18c0-3 3-3 3-6M25 18c0-3 3-3 3-6"/>',
   shop: '<path d="M10 18l3-8h22l3 8"/><path d="M10 18a4.7 4.7 0 0 0 9.3 0 4.7 4.7 0 0 0 9.4 0 4.7 4.7 0 0 0 9.3 0"/><path d="M12 22v16h24V22M20 38v-9h8v9"/>',
   map: '<path d="M9 13l10-4 10 4 10-4v26l-10 4-10-4-10 4z"/><path d="M19 9v26M29 13v26"/>',
+  heart: '<path d="M24 38s-13-8-13-17a7 7 0 0 1 13-4 7 7 0 0 1 13 4c0 9-13 17-13 17z"/>',
   spark: '<path d="M24 8v8M24 32v8M8 24h8M32 24h8M13 13l5 5M30 30l5 5M35 13l-5 5M18 30l-5 5"/>',
 };
 

@@ -12,6 +12,8 @@ export interface Mission {
   zone: Bi;
   points: number;
   steps: Bi[];
+  /** Missions of days gone by stay listed but take no more finishes. */
+  ended?: boolean;
 }
 
 export interface QuizQuestion {
@@ -148,7 +150,20 @@ export const MISSIONS: Mission[] = [
       { th: 'ภาคใต้: แกงเหลือง', en: 'South: kaeng lueang' },
     ],
   },
+  {
+    id: 'mission-lantern-hunt',
+    title: { th: 'ล่าโคมไฟคืนเปิดงาน', en: 'Opening Night Lantern Hunt' },
+    summary: {
+      th: 'ภารกิจพิเศษคืนเปิดงาน ตามหาโคม 5 ดวงรอบลานกลางแจ้ง ภารกิจนี้จบไปแล้ว',
+      en: 'The opening-night special: find five lanterns around the plaza. This mission has ended.',
+    },
+    zone: { th: 'ลานกลางแจ้ง', en: 'Outdoor plaza' },
+    points: 60,
+    steps: [],
+    ended: true,
+  },
 ];
+
 
 export const QUIZZES: Quiz[] = [
   {

@@ -253,6 +253,8 @@ label.field{display:block;font-weight:600;margin:14px 0 6px}
 .facts dt{color:var(--muted)}
 .facts dd{margin:0}
 .notice{padding:12px 14px;border-radius:12px;background:#eef2fb;color:var(--blue);font-size:.92rem;margin:12px 0}
+.sitebar{display:flex;align-items:center;gap:10px;margin:-16px -16px 16px;padding:12px 16px;background:var(--blue);color:#fff;font-weight:600}
+.sitebar a{color:#fff;margin-left:auto;font-weight:400;font-size:.9rem}
 .section-band{height:10px;background:var(--grey);margin:20px -16px}
 footer{margin-top:28px;font-size:.8rem;color:var(--muted);text-align:center}
 `;

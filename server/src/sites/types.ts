@@ -12,4 +12,9 @@ export interface SiteContext {
   completeActivity(input: { userId: string; activityId: string; activityName: string; points: number }): {
     credited: boolean;
   };
+  /**
+   * Optional: whether the member already has the activity's points. The pages use it to mark
+   * finished activities; without it they go by the answers they took themselves in this process.
+   */
+  hasCompletedActivity?(input: { userId: string; activityId: string }): boolean;
 }

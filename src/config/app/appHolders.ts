@@ -1,6 +1,8 @@
 import { ForceUpdateConfigCubit } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { RegisterSignInConfigCubit } from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import type { Locator } from '@/locator';
 
 /**
@@ -28,5 +30,9 @@ export class AppHolders {
 
   get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
     return this.lazy('ForceUpdateConfigCubit', () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)));
+  }
+
+  get indexedNavigatorCubit(): IndexedNavigatorCubit {
+    return this.lazy('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));
   }
 }

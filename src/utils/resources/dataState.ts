@@ -8,8 +8,8 @@ export class DataSuccess<T> {
   constructor(readonly data: T) {}
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- T names the call's payload, so a failure fits where a DataState<T> is expected
 export class DataFailed<T> {
-  declare private readonly _payload?: T;
   constructor(
     readonly error: TransportError,
     readonly errorResponse: BaseErrorResponse | null = null,

@@ -1,6 +1,14 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { DailyBonusResponse } from '../models/responses/dailyBonusResponse';
+import type { PopupAdsResponse } from '../models/responses/popupAdsResponse';
+import type { SubmitDailyBonusResponse } from '../models/responses/submitDailyBonusResponse';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LayoutApiRepository {}
+/** What the signed-in layout fetches for its once-a-day popups. */
+export interface LayoutApiRepository {
+  getPopupAds(): Promise<DataState<PopupAdsResponse>>;
+  getDailyBonus(): Promise<DataState<DailyBonusResponse>>;
+  submitDailyBonus(): Promise<DataState<SubmitDailyBonusResponse>>;
+}
 
 export const LayoutApiRepository = token<LayoutApiRepository>('LayoutApiRepository');

@@ -1,6 +1,22 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type {
+  ConfirmOtpRequest,
+  SignInOtpRequest,
+  SignInPinRequest,
+  SignInSocialRequest,
+  UpdateFcmTokenRequest,
+} from '../models/requests/signInRequests';
+import type { ConfirmOtpResponse, SignInResponse } from '../models/responses/access';
+import type { SignInOtpResponse } from '../models/responses/signInOtpResponse';
+import type { UpdateFcmTokenResponse } from '../models/responses/updateFcmTokenResponse';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SignInApiRepository {}
+export interface SignInApiRepository {
+  signInWithOtp(request: SignInOtpRequest): Promise<DataState<SignInOtpResponse>>;
+  confirmOtp(request: ConfirmOtpRequest): Promise<DataState<ConfirmOtpResponse>>;
+  signInWithPin(request: SignInPinRequest): Promise<DataState<SignInResponse>>;
+  signInWithSocial(request: SignInSocialRequest): Promise<DataState<SignInResponse>>;
+  updateFcmToken(request: UpdateFcmTokenRequest): Promise<DataState<UpdateFcmTokenResponse>>;
+}
 
 export const SignInApiRepository = token<SignInApiRepository>('SignInApiRepository');

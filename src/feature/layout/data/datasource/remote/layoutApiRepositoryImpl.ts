@@ -10,4 +10,16 @@ export class LayoutApiRepositoryImpl extends BaseApiRepository implements Layout
   ) {
     super();
   }
+
+  getPopupAds() {
+    return this.getStateOf(() => this.popupAdsApiService.getPopupAds());
+  }
+
+  getDailyBonus() {
+    return this.getStateOf(() => this.dailyBonusApiService.getDailyBonus());
+  }
+
+  submitDailyBonus() {
+    return this.getStateOf(() => this.dailyBonusApiService.submitDailyBonus());
+  }
 }

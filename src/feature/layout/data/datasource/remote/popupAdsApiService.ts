@@ -1,4 +1,9 @@
 import { ApiService } from '@/core/data/datasources/remote/apiService';
+import { PopupAdsResponse } from '../../../domain/models/responses/popupAdsResponse';
 
-/** Endpoints of this backend area; each operation is one `send` declaration. */
-export class PopupAdsApiService extends ApiService {}
+/** The popup advertisement; the base itself is the endpoint. */
+export class PopupAdsApiService extends ApiService {
+  getPopupAds() {
+    return this.send({ method: 'GET', path: '', decode: PopupAdsResponse.fromMap });
+  }
+}

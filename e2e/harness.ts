@@ -1,0 +1,91 @@
+import path from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandIn } from '../server/src/app';
+import { findChromium, root } from '../scripts/lib.mjs';
+import { E2E_ACTIVITY_ORIGIN, E2E_ACTIVITY_PORT, E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './config.mjs';
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Errors the page threw; a journey ends with none. */
+  pageErrors: Error[];
+  origin: string;
+  /** GET a stand-in address (sandbox helpers, API) and read it as JSON. */
+  get<T = unknown>(pathname: string): Promise<T>;
+  post<T = unknown>(pathname: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+let browser: Browser | null = null;
+let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
+
+/** Starts the stand-in (fresh seed, serving the journeys' web build) and a headless Chromium. */
+export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {}): Promise<Journey> {
+  if (!standIn) {
+    standIn = await createStandIn({
+      dbFile: ':memory:',
+      webRoot: path.join(root, E2E_WEB_ROOT),
+      sandbox: true,
+      publicOrigin: E2E_ORIGIN,
+      activityOrigin: E2E_ACTIVITY_ORIGIN,
+    });
+    await standIn.event.listen({ port: E2E_PORT, host: 'localhost' });
+    await standIn.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
+  }
+  if (!browser) {
+    const userDataDir = mkdtempSync(path.join(tmpdir(), 'orvo-e2e-'));
+    process.on('exit', () => rmSync(userDataDir, { recursive: true, force: true }));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+  }
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale ?? 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  const request = async <T>(method: string, pathname: string, body?: unknown): Promise<T> => {
+    const res = await fetch(E2E_ORIGIN + pathname, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    page,
+    context,
+    pageErrors,
+    origin: E2E_ORIGIN,
+    get: (p) => request('GET', p),
+    post: (p, b) => request('POST', p, b ?? {}),
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/** Closes the browser and the stand-in; call once from the journey file's `after`. */
+export async function stopJourneys(): Promise<void> {
+  await browser?.close();
+  browser = null;
+  await standIn?.close();
+  standIn = null;
+}

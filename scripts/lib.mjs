@@ -1,0 +1,42 @@
+// Small helpers shared by the start, e2e and bench scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function run(cmd, args, opts = {}) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...opts.env } });
+  if (result.status !== 0) {
+    console.error(`\n${cmd} ${args.join(' ')} failed (exit ${result.status})`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+export function start(cmd, args, opts = {}) {
+  return spawn(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...opts.env } });
+}
+
+/** Exports the web build of the app for the dev flavor against the given stand-in origins. */
+export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } = {}) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    env: {
+      APP_FLAVOR: 'dev',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...(origin ? { STANDIN_ORIGIN: origin } : {}),
+      ...(activityOrigin ? { STANDIN_ACTIVITY_ORIGIN: activityOrigin } : {}),
+      ...extraEnv,
+    },
+  });
+}
+
+/** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
+export function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found && existsSync(found)) return found;
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.');
+}

@@ -1,0 +1,186 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import cors from '@fastify/cors';
+import type { Database } from 'better-sqlite3';
+import { openDatabase } from './db/database';
+import { isSeeded, seed } from './db/seed';
+import { eventUtcOffsetMinutes, loadKeys } from './config';
+import type { StandInContext } from './context';
+import { installErrorHandler, installJsonParser } from './http/errors';
+import { requireMember } from './http/auth';
+import { appleCallbackRoutes } from './http/appleCallback';
+import { isReserved, webBuildRoutes, webRootUsable } from './http/web';
+import { fcmTokenRoute, signInRoutes } from './routes/signIn';
+import { profileRoutes } from './routes/profile';
+import { rewardRoutes } from './routes/rewards';
+import { engagementRoutes, mobileConfigRoutes } from './routes/engagement';
+import { inboxRoutes } from './routes/inbox';
+import { activityRoutes } from './routes/activities';
+import { activityBackendRoutes } from './activity/routes';
+import { pictureRoutes } from './media/routes';
+import { sandboxRoutes } from './sandbox/routes';
+import { creditActivityOnce } from './ledger';
+import { findMemberByOrvoId } from './members';
+import { registerSites } from './sites';
+import type { SiteContext } from './sites/types';
+
+export interface StandInOptions {
+  /** SQLite file; ":memory:" (the default) for tests. */
+  dbFile?: string;
+  /** Exported web build served with a single-page-app fallback, when the folder exists. */
+  webRoot?: string;
+  /** Sandbox helpers under /__sandbox and the documented local keys. Off unless asked for. */
+  sandbox?: boolean;
+  now?: () => Date;
+  /** Origin the app and the phone reach the event listener at, e.g. "http://localhost:8787". */
+  publicOrigin: string;
+  /** Origin of the activity backend listener, e.g. "http://127.0.0.1:8788". */
+  activityOrigin: string;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  event: FastifyInstance;
+  activity: FastifyInstance;
+  db: Database;
+  ctx: StandInContext;
+  close(): Promise<void>;
+}
+
+const SECRET_QUERY = /([?&](?:accessToken|token|idToken|id_token|code|otp|pin)=)[^&#]*/gi;
+
+/** Request logs carry no tokens: sensitive query values are masked, headers are not logged. */
+function loggerOptions(enabled: boolean | undefined): FastifyServerOptions['logger'] {
+  if (!enabled) return false;
+  return {
+    level: 'info',
+    serializers: {
+      req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(SECRET_QUERY, '$1***') }),
+    },
+  };
+}
+
+function corsFor(ctx: StandInContext) {
+  const allowed = new Set([ctx.origin, ctx.activityOrigin]);
+  return {
+    origin: (origin: string | undefined, callback: (err: Error | null, allow: boolean) => void) => {
+      if (!origin) return callback(null, true);
+      if (allowed.has(origin)) return callback(null, true);
+      callback(null, ctx.sandbox && /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin));
+    },
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  };
+}
+
+function baseServer(ctx: StandInContext, logger: boolean | undefined): FastifyInstance {
+  const app = Fastify({
+    logger: loggerOptions(logger),
+    bodyLimit: 262_144,
+    // Bodies are validated as sent: a number is not silently turned into the text a PIN needs.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    disableRequestLogging: !logger,
+  });
+  installJsonParser(app);
+  installErrorHandler(app);
+  return app;
+}
+
+function trimOrigin(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
+  const sandbox = opts.sandbox ?? false;
+  const { keys, ephemeral } = loadKeys(sandbox);
+  const db = openDatabase(opts.dbFile ?? ':memory:');
+  const ctx: StandInContext = {
+    db,
+    now: opts.now ?? (() => new Date()),
+    origin: trimOrigin(opts.publicOrigin),
+    activityOrigin: trimOrigin(opts.activityOrigin),
+    keys,
+    sandbox,
+    tzOffsetMinutes: eventUtcOffsetMinutes(),
+  };
+  if (!isSeeded(ctx)) await seed(ctx);
+
+  const event = baseServer(ctx, opts.logger);
+  if (ephemeral.length > 0) {
+    event.log.warn(`no ${ephemeral.join(', ')} set: using random keys for this process`);
+  }
+  await event.register(cors, corsFor(ctx));
+
+  await event.register(
+    async (api) => {
+      await api.register(async (auth) => signInRoutes(auth, ctx), { prefix: '/auth' });
+      await mobileConfigRoutes(api, ctx);
+      await api.register(async (members) => {
+        members.addHook('onRequest', requireMember(ctx));
+        await members.register(
+          async (auth) => {
+            await fcmTokenRoute(auth, ctx);
+            await profileRoutes(auth, ctx);
+          },
+          { prefix: '/auth' },
+        );
+        await rewardRoutes(members, ctx);
+        await engagementRoutes(members, ctx);
+        await inboxRoutes(members, ctx);
+        await activityRoutes(members, ctx);
+      });
+    },
+    { prefix: '/api' },
+  );
+  await event.register(async (scope) => appleCallbackRoutes(scope, ctx));
+  await event.register(async (scope) => pictureRoutes(scope, ctx));
+  if (sandbox) await event.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/__sandbox' });
+
+  const siteContext: SiteContext = {
+    origin: () => ctx.origin,
+    completeActivity: ({ userId, activityId, activityName, points }) => {
+      const member = findMemberByOrvoId(ctx, userId);
+      if (!member || !Number.isInteger(points) || points < 0 || points > 100_000) return { credited: false };
+      return {
+        credited: creditActivityOnce(ctx, { memberId: member.id, activityId, activityName, activityKind: 'site', points }),
+      };
+    },
+    hasCompletedActivity: ({ userId, activityId }) => {
+      const member = findMemberByOrvoId(ctx, userId);
+      return Boolean(member && db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activityId));
+    },
+  };
+  await event.register(async (scope) => registerSites(scope, siteContext));
+
+  const webRoot = webRootUsable(opts.webRoot) ? opts.webRoot : undefined;
+  if (webRoot) await event.register(async (scope) => webBuildRoutes(scope, webRoot));
+  event.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !isReserved(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
+    }
+    return reply.status(404).send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${path}` });
+  });
+
+  const activity = baseServer(ctx, opts.logger);
+  await activity.register(cors, corsFor(ctx));
+  await activity.register(async (api) => activityBackendRoutes(api, ctx), { prefix: '/api' });
+  activity.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  await Promise.all([event.ready(), activity.ready()]);
+  let closed = false;
+  return {
+    event,
+    activity,
+    db,
+    ctx,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await Promise.all([event.close(), activity.close()]);
+      db.close();
+    },
+  };
+}

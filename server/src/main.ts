@@ -1,0 +1,54 @@
+import { resolve } from 'node:path';
+import { createStandIn } from './app';
+
+/**
+ * Runs the stand-in for development and demos:
+ *   npx tsx server/src/main.ts
+ * Environment: PORT (8787) and HOST (localhost) of the event listener; ACTIVITY_PORT (8788) of the
+ * activity backend, on 127.0.0.1 unless HOST is set; STANDIN_DB (.data/standin.sqlite);
+ * WEB_ROOT (dist); STANDIN_SANDBOX (on unless "0"); PUBLIC_ORIGIN and ACTIVITY_ORIGIN to
+ * announce other addresses (a phone on the LAN); STANDIN_LOG=0 to silence request logs.
+ */
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env.PORT ?? 8787);
+  const host = env.HOST ?? 'localhost';
+  const activityPort = Number(env.ACTIVITY_PORT ?? 8788);
+  const activityHost = env.HOST ?? '127.0.0.1';
+  const sandbox = env.STANDIN_SANDBOX !== '0';
+  const publicOrigin = env.PUBLIC_ORIGIN ?? `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
+  const activityOrigin = env.ACTIVITY_ORIGIN ?? `http://${activityHost === '0.0.0.0' ? '127.0.0.1' : activityHost}:${activityPort}`;
+  const dbFile = resolve(env.STANDIN_DB ?? '.data/standin.sqlite');
+  const webRoot = resolve(env.WEB_ROOT ?? 'dist');
+
+  const standIn = await createStandIn({ dbFile, webRoot, sandbox, publicOrigin, activityOrigin, logger: env.STANDIN_LOG !== '0' });
+  await standIn.event.listen({ host, port });
+  await standIn.activity.listen({ host: activityHost, port: activityPort });
+
+  const lines = [
+    '',
+    `  ORVO stand-in is running${sandbox ? ' (sandbox on)' : ''}`,
+    `  Open the app:       ${publicOrigin}/`,
+    `  Event backend:      ${publicOrigin}/api`,
+    `  Activity backend:   ${activityOrigin}/api`,
+    `  Database:           ${dbFile}`,
+  ];
+  if (sandbox) {
+    lines.push(`  Booth codes:        ${publicOrigin}/__sandbox/booths`);
+    lines.push(`  OTP outbox:         ${publicOrigin}/__sandbox/outbox?phoneNumber=%2B66812345678`);
+    lines.push('  Demo member:        +66812345678, PIN 123456');
+  }
+  process.stdout.write(`${lines.join('\n')}\n\n`);
+
+  const stop = async () => {
+    await standIn.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  process.stderr.write(`${err instanceof Error ? err.stack : String(err)}\n`);
+  process.exit(1);
+});

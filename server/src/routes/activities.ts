@@ -1,0 +1,237 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../context';
+import { absolute } from '../context';
+import { ApiError } from '../http/errors';
+import { currentMember } from '../http/auth';
+import { nullableString, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
+import { boothSignatureValid, issueSurveyToken } from '../booth';
+import { creditActivityOnce } from '../ledger';
+import type { MemberRow } from '../members';
+
+export interface ActivityRow {
+  id: string;
+  name: string;
+  kind: 'booth' | 'open-link' | 'survey-internal' | 'survey-external' | 'stamp-goal';
+  points: number;
+  url: string | null;
+  plain_code: string | null;
+  check_condition: string;
+  is_active: number;
+}
+
+export interface SurveyRow {
+  activity_id: string;
+  name: string;
+  type: string;
+  sub_type: string;
+  description_html: string | null;
+  questions_json: string;
+  points: number;
+}
+
+export interface SurveyQuestion {
+  index: number;
+  title: string;
+  titleImage: string;
+  type: string;
+  mode: string;
+  choices: { value: string }[];
+}
+
+export const REGISTER_SURVEY_SUB_TYPE = 'register';
+
+/**
+ * Scan result codes. Business outcomes are 200 replies carrying one of these in "data"."code".
+ */
+export const SCAN = {
+  POINTS: '0000',
+  SURVEY_INTERNAL: '0001',
+  SURVEY_EXTERNAL: '0002',
+  ALREADY_SCANNED: '0003',
+  UNKNOWN_CODE: '0004',
+  INVALID_SIGNATURE: '0005',
+  ACTIVITY_CLOSED: '0006',
+  NOT_REGISTERED: '0007',
+  MORE_BOOTHS_NEEDED: '0018',
+} as const;
+
+function link(ctx: StandInContext, url: string | null): string | null {
+  if (url === null) return null;
+  return url.startsWith('/') && !url.startsWith('//') ? absolute(ctx, url) : url;
+}
+
+interface ScanBody {
+  activityId: string | null;
+  checkCondition: string | null;
+  signature: string | null;
+  type: string | null;
+  rawQrCodeText: string | null;
+}
+
+function result(code: string, title: string, message: string, activity?: ActivityRow, extra: Record<string, unknown> = {}) {
+  return {
+    data: {
+      code,
+      message,
+      title,
+      activityId: activity?.id ?? null,
+      activityName: activity?.name ?? null,
+      activityPoint: 0,
+      activityType: activity?.kind ?? null,
+      activitySubType: null,
+      url: null,
+      ...extra,
+    },
+  };
+}
+
+/** The booth scan: find the activity behind the code, then apply its rule for this member. */
+export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
+  let activity: ActivityRow | undefined;
+  if (body.rawQrCodeText !== null && body.rawQrCodeText !== undefined) {
+    activity = ctx.db.prepare('SELECT * FROM activities WHERE plain_code = ?').get(body.rawQrCodeText.trim()) as ActivityRow | undefined;
+    if (!activity) return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
+  } else {
+    const fields = {
+      activityId: body.activityId ?? '',
+      checkCondition: body.checkCondition ?? '',
+      type: body.type ?? '',
+      signature: body.signature ?? '',
+    };
+    if (!boothSignatureValid(ctx, fields)) {
+      return result(SCAN.INVALID_SIGNATURE, 'Invalid code', 'This QR code is not a genuine booth code');
+    }
+    activity = ctx.db.prepare('SELECT * FROM activities WHERE id = ?').get(fields.activityId) as ActivityRow | undefined;
+    if (!activity) return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
+  }
+  if (activity.is_active !== 1) return result(SCAN.ACTIVITY_CLOSED, 'Activity closed', 'This activity has closed', activity);
+  if (member.is_registered !== 1) {
+    return result(SCAN.NOT_REGISTERED, 'Registration needed', 'Complete your registration to collect points', activity);
+  }
+  const done = () =>
+    Boolean(ctx.db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activity!.id));
+
+  switch (activity.kind) {
+    case 'booth': {
+      const credited = creditActivityOnce(ctx, {
+        memberId: member.id,
+        activityId: activity.id,
+        activityName: activity.name,
+        activityKind: activity.kind,
+        points: activity.points,
+      });
+      if (!credited) return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected the points of this booth', activity);
+      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, { activityPoint: activity.points });
+    }
+    case 'open-link': {
+      // A link code always opens its page; its points, if any, are credited on the first scan only.
+      const credited = creditActivityOnce(ctx, {
+        memberId: member.id,
+        activityId: activity.id,
+        activityName: activity.name,
+        activityKind: activity.kind,
+        points: activity.points,
+      });
+      return result(SCAN.POINTS, activity.name, 'Opening the page', activity, {
+        activityType: 'open-link',
+        activityPoint: credited ? activity.points : 0,
+        url: link(ctx, activity.url),
+      });
+    }
+    case 'survey-internal':
+    case 'survey-external': {
+      if (done()) return result(SCAN.ALREADY_SCANNED, 'Already answered', 'You have already answered this survey', activity);
+      const internal = activity.kind === 'survey-internal';
+      return result(internal ? SCAN.SURVEY_INTERNAL : SCAN.SURVEY_EXTERNAL, activity.name, 'Answer the survey to earn points', activity, {
+        activityType: 'survey',
+        activitySubType: internal ? 'internal' : 'external',
+        activityPoint: activity.points,
+        url: internal ? activity.url : link(ctx, activity.url),
+      });
+    }
+    case 'stamp-goal': {
+      if (done()) return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected this reward', activity);
+      const needed = Number(/^min-booths:(\d+)$/.exec(activity.check_condition)?.[1] ?? 0);
+      const { scanned } = ctx.db
+        .prepare(`SELECT COUNT(*) AS scanned FROM activity_logs WHERE member_id = ? AND activity_kind = 'booth'`)
+        .get(member.id) as { scanned: number };
+      if (scanned < needed) {
+        const missing = needed - scanned;
+        return result(SCAN.MORE_BOOTHS_NEEDED, 'Keep exploring', `Visit ${missing} more booth${missing === 1 ? '' : 's'} to unlock this reward`, activity);
+      }
+      creditActivityOnce(ctx, { memberId: member.id, activityId: activity.id, activityName: activity.name, activityKind: activity.kind, points: activity.points });
+      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, { activityPoint: activity.points, activityType: 'booth' });
+    }
+  }
+}
+
+export function registerSurvey(ctx: StandInContext): SurveyRow {
+  const row = ctx.db.prepare('SELECT * FROM surveys WHERE sub_type = ?').get(REGISTER_SURVEY_SUB_TYPE) as SurveyRow | undefined;
+  if (!row) throw new ApiError(404, 'SURVEY_NOT_FOUND', 'There is no registration survey');
+  return row;
+}
+
+export function surveyQuestionsJson(survey: SurveyRow) {
+  const questions = JSON.parse(survey.questions_json) as SurveyQuestion[];
+  return questions.map((q) => ({ ...q, choices: q.choices.map((c) => ({ value: c.value, isSelected: null })) }));
+}
+
+/** Activity history, the registration survey and the booth scan. */
+export async function activityRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
+  app.get<{ Querystring: PageQuery }>('/activity/user/logs', { schema: { querystring: pageQuerySchema } }, async (request) => {
+    const member = currentMember(request);
+    const { limit, offset } = readPage(request.query);
+    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM activity_logs WHERE member_id = ?').get(member.id) as { total: number };
+    const rows = ctx.db
+      .prepare('SELECT * FROM activity_logs WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
+      .all(member.id, limit, offset) as { activity_id: string; activity_name: string; create_date: string; point: number | null }[];
+    return {
+      data: {
+        total,
+        results: rows.map((r) => ({ activityId: r.activity_id, activityName: r.activity_name, createDate: r.create_date, point: r.point })),
+      },
+    };
+  });
+
+  app.get('/activity/survey/register', async (request) => {
+    const member = currentMember(request);
+    const survey = registerSurvey(ctx);
+    const completed = Boolean(
+      ctx.db.prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?').get(member.id, survey.activity_id),
+    );
+    const token = issueSurveyToken(ctx, member.id, survey.activity_id);
+    const internalUrl = `${ctx.activityOrigin}/api/loyalty-platform/activities/survey/${encodeURIComponent(survey.activity_id)}?token=${encodeURIComponent(token)}`;
+    return {
+      data: {
+        activityId: survey.activity_id,
+        type: survey.type,
+        subType: survey.sub_type,
+        name: survey.name,
+        internalUrl,
+        desc: survey.description_html,
+        questions: surveyQuestionsJson(survey),
+        isCompleted: completed,
+      },
+    };
+  });
+
+  app.post<{ Body: ScanBody }>(
+    '/users/activities/scan',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['activityId', 'checkCondition', 'signature', 'type', 'rawQrCodeText'],
+          properties: {
+            activityId: { ...nullableString, maxLength: 100 },
+            checkCondition: { ...nullableString, maxLength: 200 },
+            signature: { ...nullableString, maxLength: 200 },
+            type: { ...nullableString, maxLength: 100 },
+            rawQrCodeText: { ...nullableString, maxLength: 2000 },
+          },
+        },
+      },
+    },
+    async (request) => scan(ctx, currentMember(request), request.body),
+  );
+}

@@ -1,0 +1,282 @@
+/**
+ * Sandbox helpers of the local environment. They exist only when the stand-in runs with the
+ * sandbox on (the default of `main.ts`; off with STANDIN_SANDBOX=0) and never in a production
+ * build. All live under /__sandbox on the event listener; replies are JSON unless noted.
+ *
+ * OTP outbox
+ *   GET  /__sandbox/outbox?phoneNumber=+66812345678
+ *        200 {"phoneNumber", "otp", "otpToken", "sentAt", "expiresAt"}  the latest code sent
+ *        404 {"code":"OUTBOX_EMPTY"}                                   nothing sent to that number
+ *
+ * Reset
+ *   POST /__sandbox/reset            200 {"status":"reset"}  every table back to the seed
+ *
+ * Analytics sink (the local build's analytics client sends here)
+ *   POST   /__sandbox/analytics[/<any path>]   any JSON body (also sent as text/plain); a body with
+ *          a "batch" array is stored as its events, any other body as one event.
+ *          200 {"received": <events stored from this request>}
+ *   GET    /__sandbox/analytics      200 {"events": [{"path", "receivedAt", "event"}, ...]} in order
+ *   DELETE /__sandbox/analytics      200 {"cleared": <count>}
+ *   GET    /__sandbox/analytics/v1/projects/<writeKey>/settings
+ *          200 a minimal settings document that points the client's API host back at this sink
+ *
+ * Booth codes
+ *   GET  /__sandbox/booths           HTML page of printable booth QR codes (signed JSON codes,
+ *                                    plain-text codes, and one forged code for the refusal)
+ *   GET  /__sandbox/booths.json      200 {"booths": [{"label", "activityId", "text", "expect"}]}
+ *
+ * Sandbox identity provider (stands in for Google and Apple in the local environment)
+ *   POST /__sandbox/identity {"provider":"google"|"apple","account":"nok"}
+ *        200 {"idToken", "providerKey", "email", "displayName", "provider", "account"}
+ *        "account" is a demo account (see GET /__sandbox/identity/accounts) or any new name of
+ *        1-40 characters [a-z0-9._-], which gives a fresh, unregistered account.
+ *        Sign in with POST /api/auth/login/social {"provider":"Google", "providerToken": idToken,
+ *        "providerKey": providerKey}.
+ *   GET  /__sandbox/identity/accounts  200 {"accounts": [{"provider","account","email","displayName"}]}
+ *   GET  /__sandbox/identity?provider=google&redirect=<url>
+ *        HTML chooser page; choosing an account redirects (302) to <url> with the query
+ *        parameters idToken, providerKey, email, displayName and provider added. <url> must be
+ *        on localhost, 127.0.0.1, the public origin's host, or use a non-web app scheme.
+ *
+ * Published documents
+ *   POST /__sandbox/special-event {"isActive": bool, "typeValue"?: string|null}   200 the document
+ *   POST /__sandbox/mobile-config {"targetVersion"?, "isShowChatIcon"?, "isEnableDeleteAccount"?,
+ *        "isSkipRegisterEnable"?}                                                 200 the document
+ */
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { StandInContext } from '../context';
+import { iso } from '../context';
+import { ApiError } from '../http/errors';
+import { seed } from '../db/seed';
+import { getSetting, putSetting } from '../settings';
+import { ACCOUNT_NAME_PATTERN, DEMO_IDENTITY_ACCOUNTS, identityAccount, issueIdentityToken, type IdentityProvider } from '../identity';
+import { boothPage, boothList } from './booths';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+/** Where the chooser may send a token: local hosts, our own public host, or an app's own scheme. */
+export function redirectAllowed(ctx: StandInContext, target: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(target);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'http:' || url.protocol === 'https:') {
+    const publicHost = new URL(ctx.origin).hostname;
+    return ['localhost', '127.0.0.1', '[::1]', publicHost].includes(url.hostname);
+  }
+  return !['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'ftp:'].includes(url.protocol);
+}
+
+function issue(ctx: StandInContext, provider: IdentityProvider, account: string) {
+  const identity = identityAccount(provider, account);
+  if (!identity) throw new ApiError(400, 'IDENTITY_ACCOUNT_INVALID', 'Account names are 1-40 characters of a-z, 0-9, ".", "_" or "-"');
+  return {
+    idToken: issueIdentityToken(ctx, identity),
+    providerKey: identity.subject,
+    email: identity.email,
+    displayName: identity.displayName,
+    provider: identity.provider,
+    account: identity.account,
+  };
+}
+
+const providerSchema = { type: 'string', enum: ['google', 'apple'] } as const;
+
+function html(reply: FastifyReply, body: string) {
+  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
+}
+
+export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
+  // Analytics clients often post JSON as text/plain to avoid a CORS preflight.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, typeof body === 'string' && body.trim() !== '' ? JSON.parse(body) : undefined);
+    } catch {
+      done(new ApiError(400, 'INVALID_JSON', 'The request body is not valid JSON'), undefined);
+    }
+  });
+
+  app.get<{ Querystring: { phoneNumber: string } }>(
+    '/outbox',
+    { schema: { querystring: { type: 'object', required: ['phoneNumber'], properties: { phoneNumber: { type: 'string', maxLength: 20 } } } } },
+    async (request) => {
+      const row = ctx.db
+        .prepare('SELECT * FROM sandbox_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
+        .get(request.query.phoneNumber.trim().replace(/^(\d)/, '+$1')) as
+        | { phone_number: string; code: string; reference: string; sent_at: string; expires_at: string }
+        | undefined;
+      if (!row) throw new ApiError(404, 'OUTBOX_EMPTY', 'No code has been sent to this number');
+      return { phoneNumber: row.phone_number, otp: row.code, otpToken: row.reference, sentAt: row.sent_at, expiresAt: row.expires_at };
+    },
+  );
+
+  app.post('/reset', async () => {
+    await seed(ctx);
+    return { status: 'reset' };
+  });
+
+  const storeAnalytics = async (request: { url: string; body: unknown }) => {
+    const body = request.body;
+    if (body === undefined || body === null || typeof body !== 'object') {
+      throw new ApiError(400, 'VALIDATION_ERROR', 'Send a JSON object or array');
+    }
+    const events: unknown[] = Array.isArray(body)
+      ? body
+      : Array.isArray((body as { batch?: unknown }).batch)
+        ? ((body as { batch: unknown[] }).batch as unknown[])
+        : [body];
+    const path = request.url.split('?')[0];
+    const insert = ctx.db.prepare('INSERT INTO analytics_events (path, body_json, received_at) VALUES (?, ?, ?)');
+    ctx.db.transaction(() => {
+      for (const event of events) insert.run(path, JSON.stringify(event), iso(ctx.now()));
+    })();
+    return { received: events.length };
+  };
+  app.post('/analytics', { bodyLimit: 1_048_576 }, storeAnalytics);
+  app.post('/analytics/*', { bodyLimit: 1_048_576 }, storeAnalytics);
+  app.get('/analytics', async () => ({
+    events: (ctx.db.prepare('SELECT * FROM analytics_events ORDER BY seq').all() as { path: string; body_json: string; received_at: string }[]).map(
+      (r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) }),
+    ),
+  }));
+  app.delete('/analytics', async () => ({ cleared: ctx.db.prepare('DELETE FROM analytics_events').run().changes }));
+  app.get<{ Params: { writeKey: string } }>('/analytics/v1/projects/:writeKey/settings', async (request) => {
+    const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
+    return {
+      integrations: { 'Segment.io': { apiKey: request.params.writeKey, apiHost, protocol: new URL(ctx.origin).protocol.replace(':', '') } },
+      plan: { track: { __default: { enabled: true } }, identify: { __default: { enabled: true } } },
+      enabledMiddleware: {},
+      metrics: { sampleRate: 0 },
+    };
+  });
+
+  app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx)));
+  app.get('/booths.json', async () => ({ booths: boothList(ctx) }));
+
+  app.post<{ Body: { provider: IdentityProvider; account: string } }>(
+    '/identity',
+    {
+      schema: {
+        body: { type: 'object', required: ['provider', 'account'], properties: { provider: providerSchema, account: { type: 'string', maxLength: 40 } } },
+      },
+    },
+    async (request) => issue(ctx, request.body.provider, request.body.account),
+  );
+
+  app.get('/identity/accounts', async () => ({
+    accounts: DEMO_IDENTITY_ACCOUNTS.map(({ provider, account, email, displayName }) => ({ provider, account, email, displayName })),
+  }));
+
+  app.get<{ Querystring: { provider: IdentityProvider; redirect: string } }>(
+    '/identity',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['provider', 'redirect'], properties: { provider: providerSchema, redirect: { type: 'string', maxLength: 2000 } } },
+      },
+    },
+    async (request, reply) => {
+      const { provider, redirect } = request.query;
+      if (!redirectAllowed(ctx, redirect)) throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
+      const label = provider === 'google' ? 'Google' : 'Apple';
+      const choose = (account: string) =>
+        `/__sandbox/identity/choose?provider=${provider}&account=${encodeURIComponent(account)}&redirect=${encodeURIComponent(redirect)}`;
+      const accounts = DEMO_IDENTITY_ACCOUNTS.filter((a) => a.provider === provider)
+        .map(
+          (a) =>
+            `<li><a data-testid="sandbox-identity.${escapeHtml(a.account)}" href="${escapeHtml(choose(a.account))}"><b>${escapeHtml(a.displayName)}</b><br><small>${escapeHtml(a.email)}</small></a></li>`,
+        )
+        .join('');
+      return html(
+        reply,
+        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Sandbox ${label} sign-in</title>
+<style>body{font-family:system-ui,sans-serif;max-width:420px;margin:32px auto;padding:0 16px;color:#222}
+h1{font-size:20px}ul{list-style:none;padding:0}li a{display:block;padding:12px 16px;margin:8px 0;border:1px solid #ccc;border-radius:10px;text-decoration:none;color:inherit}
+li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%}button{padding:8px 12px}</style></head>
+<body><h1>Sandbox ${label} sign-in</h1><p>Choose a demo account. This page exists only in the local environment.</p>
+<ul>${accounts}</ul>
+<form method="get" action="/__sandbox/identity/choose"><input type="hidden" name="provider" value="${provider}">
+<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">
+<label>Or a new account: <input name="account" pattern="${ACCOUNT_NAME_PATTERN.source}" required placeholder="new-visitor"></label>
+<button type="submit" data-testid="sandbox-identity.new">Continue</button></form></body></html>`,
+      );
+    },
+  );
+
+  app.get<{ Querystring: { provider: IdentityProvider; account: string; redirect: string } }>(
+    '/identity/choose',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['provider', 'account', 'redirect'],
+          properties: { provider: providerSchema, account: { type: 'string', maxLength: 40 }, redirect: { type: 'string', maxLength: 2000 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { provider, account, redirect } = request.query;
+      if (!redirectAllowed(ctx, redirect)) throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
+      const issued = issue(ctx, provider, account);
+      const target = new URL(redirect);
+      for (const key of ['idToken', 'providerKey', 'email', 'displayName', 'provider'] as const) {
+        target.searchParams.set(key, issued[key]);
+      }
+      return reply.header('cache-control', 'no-store').redirect(target.toString(), 302);
+    },
+  );
+
+  app.post<{ Body: { isActive: boolean; typeValue?: string | null } }>(
+    '/special-event',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['isActive'],
+          properties: { isActive: { type: 'boolean' }, typeValue: { type: ['string', 'null'], maxLength: 2000 } },
+        },
+      },
+    },
+    async (request) => {
+      const current = getSetting(ctx, 'specialEvent');
+      const next = { ...current, isActive: request.body.isActive, ...(request.body.typeValue !== undefined ? { typeValue: request.body.typeValue } : {}) };
+      putSetting(ctx, 'specialEvent', next);
+      return next;
+    },
+  );
+
+  app.post<{ Body: { targetVersion?: string; isShowChatIcon?: boolean; isEnableDeleteAccount?: boolean; isSkipRegisterEnable?: boolean } }>(
+    '/mobile-config',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            targetVersion: { type: 'string', maxLength: 20, pattern: '^[0-9A-Za-z.]*$' },
+            isShowChatIcon: { type: 'boolean' },
+            isEnableDeleteAccount: { type: 'boolean' },
+            isSkipRegisterEnable: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const current = getSetting(ctx, 'forceUpdate');
+      const { targetVersion, ...switches } = request.body ?? {};
+      const next = {
+        ...current,
+        ...switches,
+        ...(targetVersion !== undefined
+          ? { android: { ...current.android, targetVersion }, ios: { ...current.ios, targetVersion } }
+          : {}),
+      };
+      putSetting(ctx, 'forceUpdate', next);
+      return next;
+    },
+  );
+}

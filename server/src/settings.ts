@@ -1,0 +1,59 @@
+import type { StandInContext } from './context';
+
+/** Documents the organisers publish (configuration, popup advertisement, special event, bonus). */
+export interface ForceUpdateSettings {
+  android: { messageEn: string; messageTh: string; targetVersion: string };
+  ios: { messageEn: string; messageTh: string; targetVersion: string };
+  isShowChatIcon: boolean;
+  isEnableDeleteAccount: boolean;
+  isSkipRegisterEnable: boolean;
+}
+
+export interface PopupAdSettings {
+  id: string;
+  name: string;
+  imagePath: string;
+  /** Absolute link, or a path on the event listener's origin (starting with "/"). */
+  externalUrl: string;
+  startDate: string;
+  endDate: string;
+  isActive: boolean;
+}
+
+export interface SpecialEventSettings {
+  isActive: boolean;
+  name: string;
+  type: string;
+  typeValue: string | null;
+  imagePath: string;
+  startDate: string;
+  endDate: string;
+}
+
+export interface DailyBonusSettings {
+  isActive: boolean;
+  /** Points of a bonus day by weekday, Sunday first, so a day's points never change. */
+  pointsByWeekday: number[];
+  /** Days shown before and after today. */
+  daysBefore: number;
+  daysAfter: number;
+}
+
+export interface SettingsMap {
+  forceUpdate: ForceUpdateSettings;
+  popupAd: PopupAdSettings | null;
+  specialEvent: SpecialEventSettings;
+  dailyBonus: DailyBonusSettings;
+}
+
+export function getSetting<K extends keyof SettingsMap>(ctx: StandInContext, key: K): SettingsMap[K] {
+  const row = ctx.db.prepare('SELECT value_json FROM settings WHERE key = ?').get(key) as { value_json: string } | undefined;
+  if (!row) throw new Error(`setting ${key} is missing; was the database seeded?`);
+  return JSON.parse(row.value_json) as SettingsMap[K];
+}
+
+export function putSetting<K extends keyof SettingsMap>(ctx: StandInContext, key: K, value: SettingsMap[K]): void {
+  ctx.db
+    .prepare('INSERT INTO settings (key, value_json) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value_json = excluded.value_json')
+    .run(key, JSON.stringify(value));
+}

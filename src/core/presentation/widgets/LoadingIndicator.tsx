@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/config/theme/colors';
+
+export interface LoadingIndicatorProps {
+  /** White unless the button behind it is light. */
+  color?: string;
+}
+
+/** The busy figure of a submit button: a small spinner in a 24 x 24 box. */
+export function LoadingIndicator({ color = AppColors.white }: LoadingIndicatorProps) {
+  return (
+    <View style={styles.box} testID="LoadingIndicator">
+      <ActivityIndicator size="small" color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 24, height: 24, padding: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { BaseCubit } from '@/core/logical/cubits/baseCubit';
+import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
+import { DataSuccess } from '@/utils/resources/dataState';
+import { SubmitDailyBonus } from '../../domain/models/submitDailyBonus';
+import type { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+
+const states = defineRemoteStates<SubmitDailyBonus>('RemoteSubmitDailyBonus');
+export const RemoteSubmitDailyBonusState = states.State;
+export type RemoteSubmitDailyBonusState = InstanceType<typeof states.State>;
+export const RemoteSubmitDailyBonusLoading = states.Loading;
+export const RemoteSubmitDailyBonusSuccess = states.Success;
+export const RemoteSubmitDailyBonusFailed = states.Failed;
+
+/**
+ * The collect of the daily-bonus dialog (one holder per dialog). Success and failure both end the
+ * dialog, so no Loading is emitted first. A second collect while one is on its way sends nothing: a
+ * double tap lands before the button has redrawn as disabled, and this request gives out points.
+ */
+export class RemoteSubmitDailyBonusCubit extends BaseCubit<RemoteSubmitDailyBonusState, SubmitDailyBonus> {
+  constructor(private readonly repository: LayoutApiRepository) {
+    super(new RemoteSubmitDailyBonusLoading(SubmitDailyBonus.empty), SubmitDailyBonus.empty);
+  }
+
+  submitDailyBonus(): Promise<void> {
+    return this.run(async () => {
+      const result = await this.settle(() => this.repository.submitDailyBonus());
+      if (result instanceof DataSuccess) {
+        this.emit(new RemoteSubmitDailyBonusSuccess(result.data.data ?? SubmitDailyBonus.empty));
+      } else {
+        this.emit(new RemoteSubmitDailyBonusFailed(SubmitDailyBonus.empty, result.error, result.errorResponse));
+      }
+    });
+  }
+}
