@@ -11,6 +11,10 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
       'import/no-unresolved': 'off',
+      // A repository interface and its registry token share one name on purpose (type and value).
+      '@typescript-eslint/no-redeclare': 'off',
+      // axios and i18next are used through their default instances on purpose.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {

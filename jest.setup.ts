@@ -1,8 +1,11 @@
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
+import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { registerPorts } from '@/platform/ports';
+import { FakePushMessaging } from '@/platform/push/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { AppConfig } from '@/config/app/appConfig';
 import { testEnvironments } from '@/testing/environments';
 
@@ -13,6 +16,9 @@ beforeEach(() => {
     flavor: new FakeFlavorChannel('dev'),
     appInfo: new FakeAppInfo(),
     browser: new FakeInAppBrowser(),
+    socialSignIn: new FakeSocialSignIn(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
   });
   AppConfig.useEnvironments(testEnvironments());
 });

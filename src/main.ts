@@ -9,9 +9,10 @@ import type { LocalNotifications } from '@/platform/localNotifications/port';
 import { AppConfig } from './config/app/appConfig';
 import { initialApplication } from './config/app/initialApplication';
 import { initializeAssets } from './config/app/initializeAssets';
-import { initializeDependencies } from './config/app/initializeDependencies';
+import { initializeDependencies, LocalNotificationComponent } from './config/app/initializeDependencies';
 import { initializeTranslations } from './config/app/i18n';
 import { App } from './config/app/App';
+import { LocalNotificationService } from './utils/helpers/pushNotifications/localNotificationService';
 
 export interface StartupAdapters {
   ports: Ports;
@@ -36,6 +37,12 @@ export async function main(adapters: StartupAdapters): Promise<void> {
     firebase: adapters.firebase,
     localNotifications: adapters.localNotifications,
     logRequests: typeof __DEV__ !== 'undefined' && __DEV__,
+  });
+  const notifications = locator.get(LocalNotificationComponent);
+  await LocalNotificationService.initialize(notifications);
+  await LocalNotificationService.firebaseMessaging(notifications, {
+    push: adapters.ports.push,
+    initializeFirebase: () => adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions),
   });
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // The web preview cannot lock the orientation; phones can.

@@ -8,7 +8,7 @@ import type { StandInContext } from './context';
 import { installErrorHandler, installJsonParser } from './http/errors';
 import { requireMember } from './http/auth';
 import { appleCallbackRoutes } from './http/appleCallback';
-import { isReserved, webBuildRoutes, webRootUsable } from './http/web';
+import { webBuildRoutes, webRootUsable } from './http/web';
 import { fcmTokenRoute, signInRoutes } from './routes/signIn';
 import { profileRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
@@ -79,7 +79,6 @@ function baseServer(ctx: StandInContext, logger: boolean | undefined): FastifyIn
     bodyLimit: 262_144,
     // Bodies are validated as sent: a number is not silently turned into the text a PIN needs.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-    disableRequestLogging: !logger,
   });
   installJsonParser(app);
   installErrorHandler(app);
@@ -156,9 +155,6 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   if (webRoot) await event.register(async (scope) => webBuildRoutes(scope, webRoot));
   event.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (webRoot && (request.method === 'GET' || request.method === 'HEAD') && !isReserved(path)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webRoot);
-    }
     return reply.status(404).send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${path}` });
   });
 

@@ -1,8 +1,11 @@
 import { appInfo } from './appInfo';
 import { inAppBrowser } from './browser';
 import { flavorChannel } from './flavor';
+import { localNotifications } from './localNotifications';
 import type { Ports } from './ports';
+import { pushMessaging } from './push';
 import { secureStore } from './secureStore';
+import { socialSignIn } from './socialSignIn';
 
 /** The real adapters; on web Metro picks each port's `.web.ts` file. */
 export const platformAdapters: Ports = {
@@ -10,4 +13,7 @@ export const platformAdapters: Ports = {
   flavor: flavorChannel,
   appInfo,
   browser: inAppBrowser,
+  socialSignIn,
+  push: pushMessaging,
+  localNotifications,
 };

@@ -1,7 +1,10 @@
 import type { AppInfo } from './appInfo/port';
 import type { InAppBrowser } from './browser/port';
 import type { FlavorChannel } from './flavor/port';
+import type { LocalNotifications } from './localNotifications/port';
+import type { PushMessaging } from './push/port';
 import type { SecureStore } from './secureStore/port';
+import type { SocialSignIn } from './socialSignIn/port';
 
 /**
  * The platform interfaces the app talks to. `main` registers the real adapters; tests register the
@@ -12,6 +15,9 @@ export interface Ports {
   flavor: FlavorChannel;
   appInfo: AppInfo;
   browser: InAppBrowser;
+  socialSignIn: SocialSignIn;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 const registered: Partial<Ports> = {};

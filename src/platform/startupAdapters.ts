@@ -8,7 +8,7 @@ export const startupAdapters: Omit<StartupAdapters, 'runApp'> = {
   ports: platformAdapters,
   analyticsClient: createAnalyticsClient,
   firebase: firebasePlatform,
-  localNotifications: { kind: 'localNotifications' },
+  localNotifications: platformAdapters.localNotifications,
   icons: {
     'images/orvo-icon-normal.svg': require('../../assets/images/orvo-icon-normal.svg'),
     'images/orvo-icon-active.svg': require('../../assets/images/orvo-icon-active.svg'),

@@ -88,7 +88,7 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
           activityId: survey.activity_id,
           name: survey.name,
           desc: survey.description_html,
-          questions: surveyQuestionsJson(survey),
+          questions: surveyQuestionsJson(ctx, survey),
           isCompleted: Boolean(done),
         },
       };

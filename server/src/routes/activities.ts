@@ -171,9 +171,16 @@ export function registerSurvey(ctx: StandInContext): SurveyRow {
   return row;
 }
 
-export function surveyQuestionsJson(survey: SurveyRow) {
+export function surveyQuestionsJson(ctx: StandInContext, survey: SurveyRow) {
   const questions = JSON.parse(survey.questions_json) as SurveyQuestion[];
-  return questions.map((q) => ({ ...q, choices: q.choices.map((c) => ({ value: c.value, isSelected: null })) }));
+  return questions.map((q) => ({
+    index: q.index,
+    title: q.title,
+    titleImage: link(ctx, q.titleImage) ?? '',
+    type: q.type,
+    mode: q.mode,
+    choices: q.choices.map((c) => ({ value: c.value, isSelected: null })),
+  }));
 }
 
 /** Activity history, the registration survey and the booth scan. */
@@ -209,7 +216,7 @@ export async function activityRoutes(app: FastifyInstance, ctx: StandInContext):
         name: survey.name,
         internalUrl,
         desc: survey.description_html,
-        questions: surveyQuestionsJson(survey),
+        questions: surveyQuestionsJson(ctx, survey),
         isCompleted: completed,
       },
     };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
+import { absolute } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember } from '../http/auth';
 import { idParamsSchema, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
@@ -16,7 +17,7 @@ interface NotificationRow {
   readed: number;
 }
 
-function notificationJson(n: NotificationRow) {
+function notificationJson(ctx: StandInContext, n: NotificationRow) {
   return {
     id: n.id,
     createDate: n.create_date,
@@ -26,7 +27,7 @@ function notificationJson(n: NotificationRow) {
     notificationTitle: n.title,
     notificationDescription: n.description,
     notificationHtml: n.html,
-    url: n.url,
+    url: n.url !== null && n.url.startsWith('/') ? absolute(ctx, n.url) : n.url,
   };
 }
 
@@ -39,7 +40,7 @@ export async function inboxRoutes(app: FastifyInstance, ctx: StandInContext): Pr
     const rows = ctx.db
       .prepare('SELECT * FROM notifications WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
       .all(member.id, limit, offset) as NotificationRow[];
-    return { data: { total, results: rows.map(notificationJson) } };
+    return { data: { total, results: rows.map((n) => notificationJson(ctx, n)) } };
   });
 
   const own = (memberId: string, id: string) => {
@@ -50,7 +51,7 @@ export async function inboxRoutes(app: FastifyInstance, ctx: StandInContext): Pr
 
   app.get<{ Params: { id: string } }>('/users/notification/:id', { schema: { params: idParamsSchema } }, async (request) => {
     const member = currentMember(request);
-    return { data: notificationJson(own(member.id, request.params.id)) };
+    return { data: notificationJson(ctx, own(member.id, request.params.id)) };
   });
 
   app.put<{ Params: { id: string } }>('/users/notification/:id/read', { schema: { params: idParamsSchema } }, async (request) => {

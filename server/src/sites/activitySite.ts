@@ -4,7 +4,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
 import { byId, HUB_SURVEYS, PRE_REGISTRATIONS, SITE_SURVEYS, type Survey } from './catalogue';
-import { ERRORS, errorUrl, finishActivity, hasCompleted, readSubmission, sendOutcome, type ActivityRecords } from './completion';
+import {
+  ERRORS,
+  errorUrl,
+  finishActivity,
+  hasCompleted,
+  readSubmission,
+  sendOutcome,
+  type ActivityRecords,
+} from './completion';
 import { registerFallback, resultPage } from './fallbackPages';
 import {
   buildUrl,
@@ -39,30 +47,55 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
   const siteUrl = (path: string, pairs: Array<[string, string | undefined]> = []): string =>
     buildUrl(`${ctx.origin()}${BASE}${path}`, pairs);
   const surveyBase = (id: string): string => `${ctx.origin()}${BASE}/survey/${id}`;
-  const answerUrl = (id: string): string => siteUrl('/answer', [['activity_id', id], ['isPreRegister', 'false']]);
+  const answerUrl = (id: string): string =>
+    siteUrl('/answer', [
+      ['activity_id', id],
+      ['isPreRegister', 'false'],
+    ]);
 
   const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml, script = false): FastifyReply =>
     sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS, withScript: script }));
 
   const siteBar = (lang: Lang): SafeHtml =>
-    html`<div class="sitebar" data-testid="site-bar">${t(lang, 'ศูนย์กิจกรรม ORVO Expo', 'ORVO Expo Activity Centre')}<a href="${siteUrl('', [['lang', lang]])}">${t(lang, 'กิจกรรมทั้งหมด', 'All surveys')}</a></div>`;
+    html`<div class="sitebar" data-testid="site-bar">
+      ${t(lang, 'ศูนย์กิจกรรม ORVO Expo', 'ORVO Expo Activity Centre')}<a href="${siteUrl('', [['lang', lang]])}"
+        >${t(lang, 'กิจกรรมทั้งหมด', 'All surveys')}</a
+      >
+    </div>`;
 
   app.get(BASE, async (request, reply) => {
     const v = readVisitor(request, reply, true);
     const lang = v.lang;
     const card = (s: Survey): SafeHtml =>
-      html`<a class="card" data-testid="site-survey-${s.id}" href="${siteUrl(`/survey/${s.id}`, [['lang', lang], ['userId', v.userId]])}">${icon(s.partner ? 'partner' : 'survey')}<div><h3>${pick(lang, s.title)}</h3><div class="meta">${s.partner ? `${s.partner.name} · ` : ''}${s.points > 0 ? t(lang, `${s.points} คะแนน`, `${s.points} points`) : t(lang, 'ไม่มีคะแนน', 'No points')}</div></div><span class="go">›</span></a>`;
+      html`<a
+        class="card"
+        data-testid="site-survey-${s.id}"
+        href="${siteUrl(`/survey/${s.id}`, [
+          ['lang', lang],
+          ['userId', v.userId],
+        ])}"
+        >${icon(s.partner ? 'partner' : 'survey')}
+        <div>
+          <h3>${pick(lang, s.title)}</h3>
+          <div class="meta">
+            ${s.partner ? `${s.partner.name} · ` : ''}${s.points > 0 ? t(lang, `${s.points} คะแนน`, `${s.points} points`) : t(lang, 'ไม่มีคะแนน', 'No points')}
+          </div>
+        </div>
+        <span class="go">›</span></a
+      >`;
     return send(
       reply,
       v,
       t(lang, 'ศูนย์กิจกรรม', 'Activity Centre'),
       html`${siteBar(lang)}
-<h1>${t(lang, 'แบบสอบถามในงาน', 'Surveys at the fair')}</h1>
-<p class="lead">${t(lang, 'สแกนคิวอาร์โค้ดที่บูธเพื่อเปิดแบบสอบถามของบูธนั้น หรือเลือกจากรายการนี้', 'Scan the QR code at a booth to open its survey, or pick one below.')}</p>
-<h2>${t(lang, 'บูธ', 'Booths')}</h2>
-${SITE_SURVEYS.filter((s) => !s.partner && s.points > 0).map(card)}
-<h2>${t(lang, 'พันธมิตร', 'Partners')}</h2>
-${SITE_SURVEYS.filter((s) => s.partner).map(card)}`,
+        <h1>${t(lang, 'แบบสอบถามในงาน', 'Surveys at the fair')}</h1>
+        <p class="lead">
+          ${t(lang, 'สแกนคิวอาร์โค้ดที่บูธเพื่อเปิดแบบสอบถามของบูธนั้น หรือเลือกจากรายการนี้', 'Scan the QR code at a booth to open its survey, or pick one below.')}
+        </p>
+        <h2>${t(lang, 'บูธ', 'Booths')}</h2>
+        ${SITE_SURVEYS.filter((s) => !s.partner && s.points > 0).map(card)}
+        <h2>${t(lang, 'พันธมิตร', 'Partners')}</h2>
+        ${SITE_SURVEYS.filter((s) => s.partner).map(card)}`,
     );
   });
 
@@ -88,17 +121,33 @@ ${SITE_SURVEYS.filter((s) => s.partner).map(card)}`,
       v,
       pick(lang, s.title),
       html`${banner(s.partner ? '#163970' : '#E76607', s.partner ? 'partner' : 'survey', pick(lang, s.title))}
-<h1>${pick(lang, s.title)}</h1>
-<div class="row">${s.points > 0 ? html`<span class="pill">+${s.points} ${t(lang, 'คะแนน', 'points')}</span>` : ''}${s.partner ? html`<span class="meta">${t(lang, 'โดย', 'by')} ${s.partner.name}</span>` : ''}</div>
-<p>${pick(lang, s.summary)}</p>
-${answered
-  ? html`<p class="notice" data-testid="status-done">${t(lang, 'คุณตอบแบบสอบถามนี้แล้ว ขอบคุณมาก', 'You have answered this survey. Thank you!')}</p>
-<a class="btn secondary" data-testid="survey-view-answers" href="${answerUrl(s.id)}">${t(lang, 'ดูคำตอบของคุณ', 'See your answers')}</a>`
-  : html`<form data-complete="${base}/complete" data-user="${v.userId}" data-lang="${lang}" data-offline="${errorUrl(base, lang, ERRORS.offline)}" data-testid="survey-form">
-${surveyFields(lang, s)}
-${v.userId === '' ? html`<p class="notice" data-testid="guest-notice">${t(lang, 'เข้าสู่ระบบในแอปเพื่อรับคะแนน', 'Sign in to the app to collect the points.')}</p>` : ''}
-<button type="submit" class="btn" data-testid="survey-submit">${t(lang, 'ส่งคำตอบ', 'Send answers')}</button>
-</form>`}`,
+        <h1>${pick(lang, s.title)}</h1>
+        <div class="row">
+          ${s.points > 0 ? html`<span class="pill">+${s.points} ${t(lang, 'คะแนน', 'points')}</span>` : ''}${s.partner ? html`<span class="meta">${t(lang, 'โดย', 'by')} ${s.partner.name}</span>` : ''}
+        </div>
+        <p>${pick(lang, s.summary)}</p>
+        ${
+          answered
+            ? html`<p class="notice" data-testid="status-done">
+                  ${t(lang, 'คุณตอบแบบสอบถามนี้แล้ว ขอบคุณมาก', 'You have answered this survey. Thank you!')}
+                </p>
+                <a class="btn secondary" data-testid="survey-view-answers" href="${answerUrl(s.id)}"
+                  >${t(lang, 'ดูคำตอบของคุณ', 'See your answers')}</a
+                >`
+            : html`<form
+                data-complete="${base}/complete"
+                data-user="${v.userId}"
+                data-lang="${lang}"
+                data-offline="${errorUrl(base, lang, ERRORS.offline)}"
+                data-testid="survey-form"
+              >
+                ${surveyFields(lang, s)}
+                ${v.userId === '' ? html`<p class="notice" data-testid="guest-notice">${t(lang, 'เข้าสู่ระบบในแอปเพื่อรับคะแนน', 'Sign in to the app to collect the points.')}</p>` : ''}
+                <button type="submit" class="btn" data-testid="survey-submit">
+                  ${t(lang, 'ส่งคำตอบ', 'Send answers')}
+                </button>
+              </form>`
+        }`,
       true,
     );
   });
@@ -132,26 +181,47 @@ ${v.userId === '' ? html`<p class="notice" data-testid="guest-notice">${t(lang, 
     const inApp = query.isOpenAsWebview === 'true';
     const isPreRegister = query.isPreRegister === 'true';
     const top = inApp ? html`` : siteBar(lang);
-    const marker = html`<span hidden data-testid="answer-mode" data-in-app="${inApp ? 'true' : 'false'}" data-pre-register="${isPreRegister ? 'true' : 'false'}"></span>`;
+    const marker = html`<span
+      hidden
+      data-testid="answer-mode"
+      data-in-app="${inApp ? 'true' : 'false'}"
+      data-pre-register="${isPreRegister ? 'true' : 'false'}"
+    ></span>`;
     const message = (heading: string, text: string, link?: { href: string; label: string }): FastifyReply =>
       send(
         reply,
         v,
         heading,
-        html`${top}${marker}<div class="card" style="text-align:center;margin-top:32px">${icon('survey')}<h1 data-testid="answer-heading">${heading}</h1><p class="lead">${text}</p>
-${link ? html`<a class="btn" data-testid="answer-start" href="${link.href}">${link.label}</a>` : ''}</div>`,
+        html`${top}${marker}
+          <div class="card" style="text-align:center;margin-top:32px">
+            ${icon('survey')}
+            <h1 data-testid="answer-heading">${heading}</h1>
+            <p class="lead">${text}</p>
+            ${link ? html`<a class="btn" data-testid="answer-start" href="${link.href}">${link.label}</a>` : ''}
+          </div>`,
       );
 
     if (isPreRegister) {
       const p = byId(PRE_REGISTRATIONS, activityId);
-      if (!p) return message(t(lang, 'ไม่พบการลงทะเบียน', 'Registration not found'), t(lang, 'ลิงก์นี้ไม่มีรหัสกิจกรรมที่ถูกต้อง', 'This link does not name a known event.'));
+      if (!p)
+        return message(
+          t(lang, 'ไม่พบการลงทะเบียน', 'Registration not found'),
+          t(lang, 'ลิงก์นี้ไม่มีรหัสกิจกรรมที่ถูกต้อง', 'This link does not name a known event.'),
+        );
       const mine = v.userId === '' ? undefined : records.answersOf(v.userId, p.id);
-      const detail = buildUrl(`${ctx.origin()}/webview/activities/pre-registers/${p.id}`, [['lang', lang], ['userId', v.userId]]);
+      const detail = buildUrl(`${ctx.origin()}/webview/activities/pre-registers/${p.id}`, [
+        ['lang', lang],
+        ['userId', v.userId],
+      ]);
       if (!mine) {
-        return message(pick(lang, p.title), t(lang, 'คุณยังไม่ได้ลงทะเบียนกิจกรรมนี้', 'You have not registered for this event yet.'), {
-          href: detail,
-          label: t(lang, 'ไปที่หน้าลงทะเบียน', 'Go to registration'),
-        });
+        return message(
+          pick(lang, p.title),
+          t(lang, 'คุณยังไม่ได้ลงทะเบียนกิจกรรมนี้', 'You have not registered for this event yet.'),
+          {
+            href: detail,
+            label: t(lang, 'ไปที่หน้าลงทะเบียน', 'Go to registration'),
+          },
+        );
       }
       const slot = p.slots.find((s) => s.id === mine.slot);
       const reference = createHash('sha256').update(`${v.userId}:${p.id}`).digest('hex').slice(0, 8).toUpperCase();
@@ -161,39 +231,76 @@ ${link ? html`<a class="btn" data-testid="answer-start" href="${link.href}">${li
         v,
         pick(lang, p.title),
         html`${top}${marker}${banner('#BB880B', 'ticket', pick(lang, p.title))}
-<h1 data-testid="answer-heading">${t(lang, 'การลงทะเบียนของคุณ', 'Your registration')}</h1>
-<div class="card" data-testid="answer-registration"><h2 style="margin-top:0">${pick(lang, p.title)}</h2>
-<dl class="facts">
-<dt>${t(lang, 'เลขที่อ้างอิง', 'Reference')}</dt><dd data-testid="answer-reference">ORVO-${reference}</dd>
-${one('name') ? html`<dt>${t(lang, 'ชื่อ', 'Name')}</dt><dd>${one('name')}</dd>` : ''}
-${one('email') ? html`<dt>${t(lang, 'อีเมล', 'Email')}</dt><dd>${one('email')}</dd>` : ''}
-${one('code') ? html`<dt>${t(lang, 'รหัสเชิญ', 'Invitation code')}</dt><dd>${one('code')}</dd>` : ''}
-<dt>${t(lang, 'รอบ', 'Session')}</dt><dd>${slot ? formatSlot(lang, slot.start, slot.end) : '–'}</dd>
-<dt>${t(lang, 'สถานที่', 'Where')}</dt><dd>${pick(lang, p.venue)}</dd>
-</dl></div>
-<p class="meta">${t(lang, 'แสดงหน้านี้ที่ทางเข้า ทีมงานจะสแกนเลขที่อ้างอิงของคุณ', 'Show this page at the entrance; our staff will check your reference.')}</p>`,
+          <h1 data-testid="answer-heading">${t(lang, 'การลงทะเบียนของคุณ', 'Your registration')}</h1>
+          <div class="card" data-testid="answer-registration">
+            <h2 style="margin-top:0">${pick(lang, p.title)}</h2>
+            <dl class="facts">
+              <dt>${t(lang, 'เลขที่อ้างอิง', 'Reference')}</dt>
+              <dd data-testid="answer-reference">ORVO-${reference}</dd>
+              ${
+                one('name')
+                  ? html`<dt>${t(lang, 'ชื่อ', 'Name')}</dt>
+                      <dd>${one('name')}</dd>`
+                  : ''
+              }
+              ${
+                one('email')
+                  ? html`<dt>${t(lang, 'อีเมล', 'Email')}</dt>
+                      <dd>${one('email')}</dd>`
+                  : ''
+              }
+              ${
+                one('code')
+                  ? html`<dt>${t(lang, 'รหัสเชิญ', 'Invitation code')}</dt>
+                      <dd>${one('code')}</dd>`
+                  : ''
+              }
+              <dt>${t(lang, 'รอบ', 'Session')}</dt>
+              <dd>${slot ? formatSlot(lang, slot.start, slot.end) : '–'}</dd>
+              <dt>${t(lang, 'สถานที่', 'Where')}</dt>
+              <dd>${pick(lang, p.venue)}</dd>
+            </dl>
+          </div>
+          <p class="meta">
+            ${t(lang, 'แสดงหน้านี้ที่ทางเข้า ทีมงานจะสแกนเลขที่อ้างอิงของคุณ', 'Show this page at the entrance; our staff will check your reference.')}
+          </p>`,
       );
     }
 
     const survey = byId(SITE_SURVEYS, activityId) ?? byId(HUB_SURVEYS, activityId);
-    if (!survey) return message(t(lang, 'ไม่พบแบบสอบถาม', 'Survey not found'), t(lang, 'ลิงก์นี้ไม่มีรหัสแบบสอบถามที่ถูกต้อง', 'This link does not name a known survey.'));
+    if (!survey)
+      return message(
+        t(lang, 'ไม่พบแบบสอบถาม', 'Survey not found'),
+        t(lang, 'ลิงก์นี้ไม่มีรหัสแบบสอบถามที่ถูกต้อง', 'This link does not name a known survey.'),
+      );
     const mine = v.userId === '' ? undefined : records.answersOf(v.userId, survey.id);
     const start = SITE_SURVEYS.includes(survey)
-      ? siteUrl(`/survey/${survey.id}`, [['lang', lang], ['userId', v.userId]])
-      : buildUrl(`${ctx.origin()}/webview/activities/surveys/${survey.id}`, [['lang', lang], ['userId', v.userId]]);
+      ? siteUrl(`/survey/${survey.id}`, [
+          ['lang', lang],
+          ['userId', v.userId],
+        ])
+      : buildUrl(`${ctx.origin()}/webview/activities/surveys/${survey.id}`, [
+          ['lang', lang],
+          ['userId', v.userId],
+        ]);
     if (!mine) {
-      return message(pick(lang, survey.title), t(lang, 'ยังไม่มีคำตอบของคุณสำหรับแบบสอบถามนี้', 'We have no answers from you for this survey yet.'), {
-        href: start,
-        label: t(lang, 'ตอบแบบสอบถาม', 'Answer the survey'),
-      });
+      return message(
+        pick(lang, survey.title),
+        t(lang, 'ยังไม่มีคำตอบของคุณสำหรับแบบสอบถามนี้', 'We have no answers from you for this survey yet.'),
+        {
+          href: start,
+          label: t(lang, 'ตอบแบบสอบถาม', 'Answer the survey'),
+        },
+      );
     }
     return send(
       reply,
       v,
       pick(lang, survey.title),
-      html`${top}${marker}<h1 data-testid="answer-heading">${t(lang, 'คำตอบของคุณ', 'Your answers')}</h1>
-<p class="lead">${pick(lang, survey.title)}</p>
-<div class="card">${answerSummary(lang, survey, mine)}</div>`,
+      html`${top}${marker}
+        <h1 data-testid="answer-heading">${t(lang, 'คำตอบของคุณ', 'Your answers')}</h1>
+        <p class="lead">${pick(lang, survey.title)}</p>
+        <div class="card">${answerSummary(lang, survey, mine)}</div>`,
     );
   });
 

@@ -164,7 +164,6 @@ export const MISSIONS: Mission[] = [
   },
 ];
 
-
 export const QUIZZES: Quiz[] = [
   {
     id: 'quiz-smart-living',
@@ -288,7 +287,12 @@ export const HUB_SURVEYS: Survey[] = [
     points: 20,
     minutes: 2,
     questions: [
-      { id: 'overall', kind: 'rating', text: { th: 'ความพึงพอใจโดยรวม', en: 'Overall, how satisfied are you?' }, required: true },
+      {
+        id: 'overall',
+        kind: 'rating',
+        text: { th: 'ความพึงพอใจโดยรวม', en: 'Overall, how satisfied are you?' },
+        required: true,
+      },
       {
         id: 'zone',
         kind: 'single',
@@ -330,7 +334,12 @@ export const SITE_SURVEYS: Survey[] = [
     points: 15,
     minutes: 1,
     questions: [
-      { id: 'demo', kind: 'rating', text: { th: 'การสาธิตน่าสนใจแค่ไหน', en: 'How useful was the demo?' }, required: true },
+      {
+        id: 'demo',
+        kind: 'rating',
+        text: { th: 'การสาธิตน่าสนใจแค่ไหน', en: 'How useful was the demo?' },
+        required: true,
+      },
       {
         id: 'products',
         kind: 'multi',
@@ -403,7 +412,12 @@ export const SITE_SURVEYS: Survey[] = [
         ],
         required: true,
       },
-      { id: 'interest', kind: 'rating', text: { th: 'สนใจติดตั้งโซลาร์แค่ไหน', en: 'How interested are you in rooftop solar?' }, required: true },
+      {
+        id: 'interest',
+        kind: 'rating',
+        text: { th: 'สนใจติดตั้งโซลาร์แค่ไหน', en: 'How interested are you in rooftop solar?' },
+        required: true,
+      },
       {
         id: 'why',
         kind: 'multi',
@@ -446,7 +460,12 @@ export const SITE_SURVEYS: Survey[] = [
         ],
         required: true,
       },
-      { id: 'ease', kind: 'rating', text: { th: 'การเดินทางมางานสะดวกแค่ไหน', en: 'How easy was it to get here?' }, required: true },
+      {
+        id: 'ease',
+        kind: 'rating',
+        text: { th: 'การเดินทางมางานสะดวกแค่ไหน', en: 'How easy was it to get here?' },
+        required: true,
+      },
     ],
   },
   {
@@ -486,9 +505,7 @@ export const PRE_REGISTRATIONS: PreRegistration[] = [
     },
     venue: { th: 'ฮอลล์ 1 · เมนเธียเตอร์', en: 'Hall 1 · Main Theatre' },
     points: 20,
-    slots: [
-      { id: 'keynote', start: '2027-03-27T10:00:00+07:00', end: '2027-03-27T11:30:00+07:00', seatsLeft: 84 },
-    ],
+    slots: [{ id: 'keynote', start: '2027-03-27T10:00:00+07:00', end: '2027-03-27T11:30:00+07:00', seatsLeft: 84 }],
     codes: ['ORVO-PLN-2411'],
   },
   {
@@ -628,7 +645,10 @@ export const PLENARIES: Plenary[] = [
   {
     id: 'plenary-future-of-food',
     title: { th: 'อนาคตอาหารไทย', en: 'The Future of Thai Food' },
-    speakers: { th: 'เชฟมิชลิน เกษตรกรรุ่นใหม่ และนักวิทยาศาสตร์อาหาร', en: 'A starred chef, a young farmer and a food scientist' },
+    speakers: {
+      th: 'เชฟมิชลิน เกษตรกรรุ่นใหม่ และนักวิทยาศาสตร์อาหาร',
+      en: 'A starred chef, a young farmer and a food scientist',
+    },
     summary: {
       th: 'จากแปลงผักสู่จาน ความยั่งยืนของอาหารไทยในอีกสิบปีข้างหน้า',
       en: 'From field to plate: keeping Thai food sustainable for the next ten years.',

@@ -2,7 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon, type IconName } from './artwork';
 import { registerFallback } from './fallbackPages';
-import { buildUrl, html, pick, queryOf, readVisitor, registerFonts, renderPage, sendPage, trusted, type Bi, type Lang, type SafeHtml } from './pageKit';
+import {
+  buildUrl,
+  html,
+  pick,
+  queryOf,
+  readVisitor,
+  registerFonts,
+  renderPage,
+  sendPage,
+  trusted,
+  type Bi,
+  type Lang,
+  type SafeHtml,
+} from './pageKit';
 import type { SiteContext } from './types';
 
 /** The content site: the home tab's page, the side menu's zone pages and the visitor guide. */
@@ -42,7 +55,10 @@ export const ZONE_PAGES: Record<string, ZonePage> = {
       {
         title: { th: 'นิทรรศการ 12 เรื่องเล่า', en: 'Twelve Stories exhibition' },
         where: { th: 'ฮอลล์ 2', en: 'Hall 2' },
-        text: { th: 'ภาพถ่ายและเสียงเล่าจากเกษตรกร ครู และเจ้าของร้านเล็ก ๆ', en: 'Photos and voices of farmers, teachers and small shop owners.' },
+        text: {
+          th: 'ภาพถ่ายและเสียงเล่าจากเกษตรกร ครู และเจ้าของร้านเล็ก ๆ',
+          en: 'Photos and voices of farmers, teachers and small shop owners.',
+        },
       },
       {
         title: { th: 'เวทีแรงบันดาลใจ', en: 'Inspiration Stage' },
@@ -68,7 +84,10 @@ export const ZONE_PAGES: Record<string, ZonePage> = {
       {
         title: { th: 'ตรวจสุขภาพเบื้องต้นฟรี', en: 'Free health check' },
         where: { th: 'ฮอลล์ 3 · H3-01', en: 'Hall 3 · H3-01' },
-        text: { th: 'วัดความดัน น้ำตาล และมวลกล้ามเนื้อ ใช้เวลา 10 นาที', en: 'Blood pressure, sugar and muscle mass in ten minutes.' },
+        text: {
+          th: 'วัดความดัน น้ำตาล และมวลกล้ามเนื้อ ใช้เวลา 10 นาที',
+          en: 'Blood pressure, sugar and muscle mass in ten minutes.',
+        },
       },
       {
         title: { th: 'คลาสโยคะยามเช้า', en: 'Morning yoga class' },
@@ -198,7 +217,10 @@ export const ZONE_PAGES: Record<string, ZonePage> = {
       {
         title: { th: 'ถนนอาหาร 4 ภาค', en: 'Four Regions food street' },
         where: { th: 'ลานกลางแจ้ง', en: 'Outdoor plaza' },
-        text: { th: 'ข้าวซอย ส้มตำ ต้มยำ แกงเหลือง ครบในที่เดียว', en: 'Khao soi, som tam, tom yum and kaeng lueang in one street.' },
+        text: {
+          th: 'ข้าวซอย ส้มตำ ต้มยำ แกงเหลือง ครบในที่เดียว',
+          en: 'Khao soi, som tam, tom yum and kaeng lueang in one street.',
+        },
       },
       {
         title: { th: 'ครัวสาธิต', en: 'Demo kitchen' },
@@ -250,11 +272,25 @@ function receivedPanel(request: FastifyRequest, lang: Lang): SafeHtml {
   const query = queryOf(request);
   const keys = Object.keys(query);
   return html`<footer data-testid="page-context">
-<span>${t(lang, 'ภาษา', 'Language')}: <span data-testid="page-lang" data-present="${query.lang !== undefined ? 'true' : 'false'}">${query.lang ?? ''}</span></span> ·
-<span>${t(lang, 'รหัสสมาชิก', 'Member ID')}: <span data-testid="page-user-id" data-present="${query.userId !== undefined ? 'true' : 'false'}">${query.userId ?? ''}</span></span>
-<div>${t(lang, 'ข้อมูลที่ได้รับ', 'Received')}: <span data-testid="page-query-keys">${keys.join(', ')}</span>
-· ${t(lang, 'เข้าสู่ระบบ', 'Signed in')}: <span data-testid="page-signed-in">${(query.accessToken ?? '') !== '' ? 'yes' : 'no'}</span></div>
-</footer>`;
+    <span
+      >${t(lang, 'ภาษา', 'Language')}:
+      <span data-testid="page-lang" data-present="${query.lang !== undefined ? 'true' : 'false'}"
+        >${query.lang ?? ''}</span
+      ></span
+    >
+    ·
+    <span
+      >${t(lang, 'รหัสสมาชิก', 'Member ID')}:
+      <span data-testid="page-user-id" data-present="${query.userId !== undefined ? 'true' : 'false'}"
+        >${query.userId ?? ''}</span
+      ></span
+    >
+    <div>
+      ${t(lang, 'ข้อมูลที่ได้รับ', 'Received')}: <span data-testid="page-query-keys">${keys.join(', ')}</span> ·
+      ${t(lang, 'เข้าสู่ระบบ', 'Signed in')}:
+      <span data-testid="page-signed-in">${(query.accessToken ?? '') !== '' ? 'yes' : 'no'}</span>
+    </div>
+  </footer>`;
 }
 
 export function registerContentSite(app: FastifyInstance, ctx: SiteContext): void {
@@ -272,22 +308,88 @@ export function registerContentSite(app: FastifyInstance, ctx: SiteContext): voi
       lang,
       'ORVO Expo',
       html`<nav class="row" style="justify-content:flex-end" aria-label="${t(lang, 'ภาษา', 'Language')}">
-<a data-testid="home-lang-th" href="${contentUrl('', [['lang', 'th'], ['userId', v.userId]])}">ไทย</a> ·
-<a data-testid="home-lang-en" href="${contentUrl('', [['lang', 'en'], ['userId', v.userId]])}">English</a></nav>
-${banner(GOLD, 'spark', 'ORVO Expo')}
-<h1 data-testid="home-title">${t(lang, 'ยินดีต้อนรับสู่ ORVO Expo', 'Welcome to ORVO Expo')}</h1>
-<p class="lead">${t(lang, '26 มี.ค. – 4 เม.ย. · 10:00–21:00 น. · ศูนย์นิทรรศการออร์โว กรุงเทพฯ เข้าชมฟรี', '26 Mar – 4 Apr · 10:00–21:00 · ORVO Expo Centre, Bangkok. Free entry.')}</p>
-<a class="card" data-testid="home-visitor-guide" href="${contentUrl('/visitor-guide', [['lang', lang], ['userId', v.userId], ['from', 'home']])}">${icon('map', BLUE)}<div><h3>${t(lang, 'คู่มือผู้เข้าชม', 'Visitor guide')}</h3><div class="meta">${t(lang, 'การเดินทาง ผังงาน และสิ่งอำนวยความสะดวก', 'Getting here, the floor plan and facilities')}</div></div><span class="go">›</span></a>
-${lang === 'th' ? html`<a class="btn quiet" data-testid="home-visitor-guide-en" href="${contentUrl('/visitor-guide', [['lang', 'en']])}">Visitor guide in English</a>` : ''}
-<h2>${t(lang, 'โซนในงาน', 'Zones')}</h2>
-<div class="grid">${zones.map(
-        ([slug, zone]) => html`<a class="card" data-testid="home-zone-${slug}" href="${contentUrl(`/${slug}`, [['lang', lang], ['userId', v.userId], ['from', 'home']])}">${icon(zone.motif, zone.colour)}<h3 style="color:${zone.colour}">${zone.title}</h3></a>`,
-      )}</div>
-<a class="card" data-testid="home-exhibitors" href="${contentUrl('/exhibitors', [['lang', lang], ['hall', '5']])}">${icon('shop', ORANGE)}<div><h3>${t(lang, 'รายชื่อผู้ออกบูธ', 'Exhibitor directory')}</h3><div class="meta">${t(lang, 'ค้นหาบูธตามฮอลล์', 'Find booths hall by hall')}</div></div><span class="go">›</span></a>
-<div class="card"><h3>${t(lang, 'ซื้อบัตรเวิร์กช็อปพิเศษ', 'Special workshop tickets')}</h3>
-<p class="meta">${t(lang, 'บัตรเวิร์กช็อปพิเศษจำหน่ายผ่านพันธมิตรด้านการจำหน่ายบัตร', 'Special workshop tickets are sold by our ticketing partner.')}</p>
-<a class="btn secondary" data-testid="home-external" href="https://example.com/" rel="noopener">${t(lang, 'ไปยังเว็บไซต์พันธมิตร', 'Go to the partner’s website')}</a></div>
-${receivedPanel(request, lang)}`,
+          <a
+            data-testid="home-lang-th"
+            href="${contentUrl('', [
+              ['lang', 'th'],
+              ['userId', v.userId],
+            ])}"
+            >ไทย</a
+          >
+          ·
+          <a
+            data-testid="home-lang-en"
+            href="${contentUrl('', [
+              ['lang', 'en'],
+              ['userId', v.userId],
+            ])}"
+            >English</a
+          >
+        </nav>
+        ${banner(GOLD, 'spark', 'ORVO Expo')}
+        <h1 data-testid="home-title">${t(lang, 'ยินดีต้อนรับสู่ ORVO Expo', 'Welcome to ORVO Expo')}</h1>
+        <p class="lead">
+          ${t(lang, '26 มี.ค. – 4 เม.ย. · 10:00–21:00 น. · ศูนย์นิทรรศการออร์โว กรุงเทพฯ เข้าชมฟรี', '26 Mar – 4 Apr · 10:00–21:00 · ORVO Expo Centre, Bangkok. Free entry.')}
+        </p>
+        <a
+          class="card"
+          data-testid="home-visitor-guide"
+          href="${contentUrl('/visitor-guide', [
+            ['lang', lang],
+            ['userId', v.userId],
+            ['from', 'home'],
+          ])}"
+          >${icon('map', BLUE)}
+          <div>
+            <h3>${t(lang, 'คู่มือผู้เข้าชม', 'Visitor guide')}</h3>
+            <div class="meta">
+              ${t(lang, 'การเดินทาง ผังงาน และสิ่งอำนวยความสะดวก', 'Getting here, the floor plan and facilities')}
+            </div>
+          </div>
+          <span class="go">›</span></a
+        >
+        ${lang === 'th' ? html`<a class="btn quiet" data-testid="home-visitor-guide-en" href="${contentUrl('/visitor-guide', [['lang', 'en']])}">Visitor guide in English</a>` : ''}
+        <h2>${t(lang, 'โซนในงาน', 'Zones')}</h2>
+        <div class="grid">
+          ${zones.map(
+            ([slug, zone]) =>
+              html`<a
+                class="card"
+                data-testid="home-zone-${slug}"
+                href="${contentUrl(`/${slug}`, [
+                  ['lang', lang],
+                  ['userId', v.userId],
+                  ['from', 'home'],
+                ])}"
+                >${icon(zone.motif, zone.colour)}
+                <h3 style="color:${zone.colour}">${zone.title}</h3></a
+              >`,
+          )}
+        </div>
+        <a
+          class="card"
+          data-testid="home-exhibitors"
+          href="${contentUrl('/exhibitors', [
+            ['lang', lang],
+            ['hall', '5'],
+          ])}"
+          >${icon('shop', ORANGE)}
+          <div>
+            <h3>${t(lang, 'รายชื่อผู้ออกบูธ', 'Exhibitor directory')}</h3>
+            <div class="meta">${t(lang, 'ค้นหาบูธตามฮอลล์', 'Find booths hall by hall')}</div>
+          </div>
+          <span class="go">›</span></a
+        >
+        <div class="card">
+          <h3>${t(lang, 'ซื้อบัตรเวิร์กช็อปพิเศษ', 'Special workshop tickets')}</h3>
+          <p class="meta">
+            ${t(lang, 'บัตรเวิร์กช็อปพิเศษจำหน่ายผ่านพันธมิตรด้านการจำหน่ายบัตร', 'Special workshop tickets are sold by our ticketing partner.')}
+          </p>
+          <a class="btn secondary" data-testid="home-external" href="https://example.com/" rel="noopener"
+            >${t(lang, 'ไปยังเว็บไซต์พันธมิตร', 'Go to the partner’s website')}</a
+          >
+        </div>
+        ${receivedPanel(request, lang)}`,
     );
   };
   app.get(BASE, home);
@@ -301,12 +403,17 @@ ${receivedPanel(request, lang)}`,
         lang,
         zone.title,
         html`${banner(zone.colour, zone.motif, zone.title)}
-<h1 style="color:${zone.colour}" data-testid="zone-title">${zone.title}</h1>
-<p class="lead">${pick(lang, zone.intro)}</p>
-${zone.highlights.map(
-  (h) => html`<div class="card"><h3>${pick(lang, h.title)}</h3><div class="meta">${pick(lang, h.where)}</div><p>${pick(lang, h.text)}</p></div>`,
-)}
-${receivedPanel(request, lang)}`,
+          <h1 style="color:${zone.colour}" data-testid="zone-title">${zone.title}</h1>
+          <p class="lead">${pick(lang, zone.intro)}</p>
+          ${zone.highlights.map(
+            (h) =>
+              html`<div class="card">
+                <h3>${pick(lang, h.title)}</h3>
+                <div class="meta">${pick(lang, h.where)}</div>
+                <p>${pick(lang, h.text)}</p>
+              </div>`,
+          )}
+          ${receivedPanel(request, lang)}`,
       );
     });
   }
@@ -314,12 +421,30 @@ ${receivedPanel(request, lang)}`,
   app.get(`${BASE}/visitor-guide`, async (request, reply) => {
     const lang = readVisitor(request, reply, false).lang;
     const rows: Array<[Bi, Bi]> = [
-      [{ th: 'เวลาเปิด', en: 'Opening hours' }, { th: 'ทุกวัน 10:00–21:00 น. (ลานอาหารถึง 22:00 น.)', en: 'Daily 10:00–21:00 (food plaza until 22:00)' }],
-      [{ th: 'รถไฟฟ้า', en: 'By train' }, { th: 'สถานีศูนย์นิทรรศการ ทางออก 2 เดิน 3 นาที', en: 'Expo Centre station, exit 2, a three-minute walk' }],
-      [{ th: 'ที่จอดรถ', en: 'Parking' }, { th: 'อาคารจอดรถ P1–P3 ชั่วโมงแรกฟรี', en: 'Car parks P1–P3, first hour free' }],
-      [{ th: 'จุดปฐมพยาบาล', en: 'First aid' }, { th: 'ฮอลล์ 1 และฮอลล์ 6', en: 'Halls 1 and 6' }],
-      [{ th: 'ห้องให้นมบุตร', en: 'Nursing rooms' }, { th: 'ฮอลล์ 3 และฮอลล์ 7', en: 'Halls 3 and 7' }],
-      [{ th: 'จุดบริการข้อมูล', en: 'Information desk' }, { th: 'ทางเข้าหลัก ประตู 1', en: 'Main entrance, Gate 1' }],
+      [
+        { th: 'เวลาเปิด', en: 'Opening hours' },
+        { th: 'ทุกวัน 10:00–21:00 น. (ลานอาหารถึง 22:00 น.)', en: 'Daily 10:00–21:00 (food plaza until 22:00)' },
+      ],
+      [
+        { th: 'รถไฟฟ้า', en: 'By train' },
+        { th: 'สถานีศูนย์นิทรรศการ ทางออก 2 เดิน 3 นาที', en: 'Expo Centre station, exit 2, a three-minute walk' },
+      ],
+      [
+        { th: 'ที่จอดรถ', en: 'Parking' },
+        { th: 'อาคารจอดรถ P1–P3 ชั่วโมงแรกฟรี', en: 'Car parks P1–P3, first hour free' },
+      ],
+      [
+        { th: 'จุดปฐมพยาบาล', en: 'First aid' },
+        { th: 'ฮอลล์ 1 และฮอลล์ 6', en: 'Halls 1 and 6' },
+      ],
+      [
+        { th: 'ห้องให้นมบุตร', en: 'Nursing rooms' },
+        { th: 'ฮอลล์ 3 และฮอลล์ 7', en: 'Halls 3 and 7' },
+      ],
+      [
+        { th: 'จุดบริการข้อมูล', en: 'Information desk' },
+        { th: 'ทางเข้าหลัก ประตู 1', en: 'Main entrance, Gate 1' },
+      ],
     ];
     const halls: Array<[string, Bi]> = [
       ['1', { th: 'เวทีใหญ่', en: 'Grand plenaries' }],
@@ -343,10 +468,16 @@ ${receivedPanel(request, lang)}`,
       lang,
       t(lang, 'คู่มือผู้เข้าชม', 'Visitor guide'),
       html`<h1>${t(lang, 'คู่มือผู้เข้าชม', 'Visitor guide')}</h1>
-<p class="lead">${t(lang, 'ทุกอย่างที่ต้องรู้ก่อนมางาน', 'Everything to know before you come.')}</p>
-<div class="hero" style="background:#f6f4fa">${trustedPlan(plan, t(lang, 'ผังฮอลล์', 'Hall plan'))}</div>
-<dl class="facts card">${rows.map(([k, val]) => html`<dt>${pick(lang, k)}</dt><dd>${pick(lang, val)}</dd>`)}</dl>
-${receivedPanel(request, lang)}`,
+        <p class="lead">${t(lang, 'ทุกอย่างที่ต้องรู้ก่อนมางาน', 'Everything to know before you come.')}</p>
+        <div class="hero" style="background:#f6f4fa">${trustedPlan(plan, t(lang, 'ผังฮอลล์', 'Hall plan'))}</div>
+        <dl class="facts card">
+          ${rows.map(
+            ([k, val]) =>
+              html`<dt>${pick(lang, k)}</dt>
+                <dd>${pick(lang, val)}</dd>`,
+          )}
+        </dl>
+        ${receivedPanel(request, lang)}`,
     );
   });
 
@@ -367,11 +498,19 @@ ${receivedPanel(request, lang)}`,
       lang,
       t(lang, 'รายชื่อผู้ออกบูธ', 'Exhibitor directory'),
       html`<h1>${t(lang, 'รายชื่อผู้ออกบูธ', 'Exhibitor directory')}</h1>
-<p class="lead">${t(lang, 'เรียงตามหมายเลขบูธ', 'By booth number')}</p>
-<div class="card"><ul class="plain">${exhibitors.map(
-        ([booth, name, what]) => html`<li><strong>${name}</strong> <span class="pill">${booth}</span><div class="meta">${pick(lang, what)}</div></li>`,
-      )}</ul></div>
-${receivedPanel(request, lang)}`,
+        <p class="lead">${t(lang, 'เรียงตามหมายเลขบูธ', 'By booth number')}</p>
+        <div class="card">
+          <ul class="plain">
+            ${exhibitors.map(
+              ([booth, name, what]) =>
+                html`<li>
+                  <strong>${name}</strong> <span class="pill">${booth}</span>
+                  <div class="meta">${pick(lang, what)}</div>
+                </li>`,
+            )}
+          </ul>
+        </div>
+        ${receivedPanel(request, lang)}`,
     );
   });
 

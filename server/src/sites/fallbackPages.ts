@@ -54,16 +54,22 @@ export function registerFallback(app: FastifyInstance, prefix: string, assetBase
   });
 }
 
-export function resultPage(lang: Lang, assetBase: string, content: { heading: string; text: string; ok: boolean }): string {
+export function resultPage(
+  lang: Lang,
+  assetBase: string,
+  content: { heading: string; text: string; ok: boolean },
+): string {
   return renderPage({
     lang,
     assetBase,
     title: content.heading,
     tone: 'grey',
     body: html`<div class="card" style="text-align:center;margin-top:48px">
-<div style="display:flex;justify-content:center">${icon(content.ok ? 'star' : 'spark', content.ok ? '#1f8a4c' : '#BB880B')}</div>
-<h1 data-testid="result-heading">${content.heading}</h1>
-<p class="lead" data-testid="result-text">${content.text}</p>
-</div>`,
+      <div style="display:flex;justify-content:center">
+        ${icon(content.ok ? 'star' : 'spark', content.ok ? '#1f8a4c' : '#BB880B')}
+      </div>
+      <h1 data-testid="result-heading">${content.heading}</h1>
+      <p class="lead" data-testid="result-text">${content.text}</p>
+    </div>`,
   });
 }

@@ -229,6 +229,7 @@ a.card .go{margin-left:auto;color:var(--gold);font-size:1.4rem;line-height:1}
 .btn{display:block;width:100%;text-align:center;padding:12px 16px;border-radius:999px;background:var(--gold);color:#fff;border:0;font:inherit;font-weight:600;text-decoration:none;cursor:pointer;margin:10px 0}
 .btn.secondary{background:#fff;color:var(--gold);border:1.5px solid var(--gold)}
 .btn.quiet{background:transparent;color:var(--blue);border:0;text-decoration:underline;padding:8px}
+.btn.quiet .icon{width:24px;height:24px;flex:none;vertical-align:-7px;margin-right:2px}
 .btn[disabled],.btn.off{background:var(--gold-pale);color:#fff;cursor:default}
 .row{display:flex;gap:8px;align-items:center;flex-wrap:wrap}
 .pill{display:inline-block;font-size:.78rem;font-weight:600;padding:2px 10px;border-radius:999px;background:var(--gold-soft);color:var(--gold)}
@@ -288,21 +289,20 @@ document.querySelectorAll('form[data-complete]').forEach(function (form) {
 export function renderPage(options: PageOptions): string {
   const tone = options.tone ?? 'white';
   return html`<!doctype html>
-<html lang="${options.lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<title>${options.title}</title>
-<style>${trusted(styles(options.assetBase, options.accent ?? '#163970'))}</style>
-</head>
-<body class="tone-${tone}">
-<main>
-${options.body}
-</main>
-${options.withScript ? trusted(`<script>${FORM_SCRIPT}</script>`) : ''}
-</body>
-</html>
-`.value;
+    <html lang="${options.lang}">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
+        <title>${options.title}</title>
+        <style>
+          ${trusted(styles(options.assetBase, options.accent ?? '#163970'))}
+        </style>
+      </head>
+      <body class="tone-${tone}">
+        <main>${options.body}</main>
+        ${options.withScript ? trusted(`<script>${FORM_SCRIPT}</script>`) : ''}
+      </body>
+    </html> `.value;
 }
 
 export function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply {

@@ -146,19 +146,32 @@ const TERMS: Section[] = [
 ];
 
 function renderDocument(lang: Lang, kind: 'policy' | 'terms'): string {
-  const title = kind === 'policy' ? { th: 'นโยบายความเป็นส่วนตัว', en: 'Privacy policy' } : { th: 'ข้อกำหนดและเงื่อนไข', en: 'Terms and conditions' };
+  const title =
+    kind === 'policy'
+      ? { th: 'นโยบายความเป็นส่วนตัว', en: 'Privacy policy' }
+      : { th: 'ข้อกำหนดและเงื่อนไข', en: 'Terms and conditions' };
   const sections = kind === 'policy' ? POLICY : TERMS;
   const other = kind === 'policy' ? 'terms' : 'policy';
-  const otherTitle = kind === 'policy' ? { th: 'ข้อกำหนดและเงื่อนไข', en: 'Terms and conditions' } : { th: 'นโยบายความเป็นส่วนตัว', en: 'Privacy policy' };
+  const otherTitle =
+    kind === 'policy'
+      ? { th: 'ข้อกำหนดและเงื่อนไข', en: 'Terms and conditions' }
+      : { th: 'นโยบายความเป็นส่วนตัว', en: 'Privacy policy' };
   return renderPage({
     lang,
     assetBase: ASSETS,
     title: pick(lang, title),
     accent: '#BB880B',
     body: html`<h1 data-testid="policy-title">${pick(lang, title)}</h1>
-<p class="meta">${lang === 'th' ? 'โครงการสมาชิก ORVO Expo · ปรับปรุงล่าสุด' : 'ORVO Expo member programme · last updated'} ${pick(lang, UPDATED)}</p>
-${sections.map((s) => html`<h2>${pick(lang, s.heading)}</h2>${s.paragraphs.map((p) => html`<p>${pick(lang, p)}</p>`)}`)}
-<p><a data-testid="policy-other" href="/privacy/${lang}/${other}">${pick(lang, otherTitle)}</a></p>`,
+      <p class="meta">
+        ${lang === 'th' ? 'โครงการสมาชิก ORVO Expo · ปรับปรุงล่าสุด' : 'ORVO Expo member programme · last updated'}
+        ${pick(lang, UPDATED)}
+      </p>
+      ${sections.map(
+        (s) =>
+          html`<h2>${pick(lang, s.heading)}</h2>
+            ${s.paragraphs.map((p) => html`<p>${pick(lang, p)}</p>`)}`,
+      )}
+      <p><a data-testid="policy-other" href="/privacy/${lang}/${other}">${pick(lang, otherTitle)}</a></p>`,
   });
 }
 

@@ -15,24 +15,52 @@ function questionField(lang: Lang, question: SurveyQuestion): SafeHtml {
   switch (question.kind) {
     case 'rating':
       return html`<fieldset data-testid="question-${question.id}">
-<legend>${pick(lang, question.text)}${mark}</legend>
-<div class="stars">${[1, 2, 3, 4, 5].map(
-        (n) => html`<label><input type="radio" name="${name}" value="${n}" data-testid="answer-${question.id}-${n}"${question.required ? html` required` : ''}>${n}<br><span class="meta">${RATING_WORDS[lang][n - 1]}</span></label>`,
-      )}</div>
-</fieldset>`;
+        <legend>${pick(lang, question.text)}${mark}</legend>
+        <div class="stars">
+          ${[1, 2, 3, 4, 5].map(
+            (n) =>
+              html`<label
+                ><input
+                  type="radio"
+                  name="${name}"
+                  value="${n}"
+                  data-testid="answer-${question.id}-${n}"
+                  ${question.required ? html` required` : ''}
+                />${n}<br /><span class="meta">${RATING_WORDS[lang][n - 1]}</span></label
+              >`,
+          )}
+        </div>
+      </fieldset>`;
     case 'single':
     case 'multi': {
       const type = question.kind === 'single' ? 'radio' : 'checkbox';
       return html`<fieldset data-testid="question-${question.id}">
-<legend>${pick(lang, question.text)}${mark}${question.kind === 'multi' ? html` <span class="meta">${lang === 'th' ? '(เลือกได้หลายข้อ)' : '(pick any)'}</span>` : ''}</legend>
-${question.choices.map(
-  (choice, i) => html`<label class="choice"><input type="${type}" name="${name}" value="${i}" data-testid="answer-${question.id}-${i}"${question.required && type === 'radio' ? html` required` : ''}><span>${pick(lang, choice)}</span></label>`,
-)}
-</fieldset>`;
+        <legend>
+          ${pick(lang, question.text)}${mark}${question.kind === 'multi' ? html` <span class="meta">${lang === 'th' ? '(เลือกได้หลายข้อ)' : '(pick any)'}</span>` : ''}
+        </legend>
+        ${question.choices.map(
+          (choice, i) =>
+            html`<label class="choice"
+              ><input
+                type="${type}"
+                name="${name}"
+                value="${i}"
+                data-testid="answer-${question.id}-${i}"
+                ${question.required && type === 'radio' ? html` required` : ''}
+              /><span>${pick(lang, choice)}</span></label
+            >`,
+        )}
+      </fieldset>`;
     }
     case 'text':
       return html`<label class="field" for="${name}">${pick(lang, question.text)}${mark}</label>
-<textarea id="${name}" name="${name}" maxlength="500" data-testid="answer-${question.id}"${question.required ? html` required` : ''}></textarea>`;
+        <textarea
+          id="${name}"
+          name="${name}"
+          maxlength="500"
+          data-testid="answer-${question.id}"
+          ${question.required ? html` required` : ''}
+        ></textarea>`;
   }
 }
 
@@ -67,14 +95,20 @@ export function checkSurveyAnswers(survey: Survey, answers: Answers): { answers:
 /** The member's answers in words, for the answer page. */
 export function answerSummary(lang: Lang, survey: Survey, answers: Answers): SafeHtml {
   const none = lang === 'th' ? 'ไม่ได้ตอบ' : 'No answer';
-  return html`<ul class="plain" data-testid="answer-list">${survey.questions.map((question) => {
-    const raw = answers[question.id];
-    const given = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-    let words: string;
-    if (given.length === 0) words = none;
-    else if (question.kind === 'rating') words = `${given[0]} / 5 · ${RATING_WORDS[lang][Number(given[0]) - 1] ?? ''}`;
-    else if (question.kind === 'text') words = given[0];
-    else words = given.map((i) => pick(lang, question.choices[Number(i)] ?? { th: '', en: '' })).join(', ');
-    return html`<li><div class="meta">${pick(lang, question.text)}</div><div>${words}</div></li>`;
-  })}</ul>`;
+  return html`<ul class="plain" data-testid="answer-list">
+    ${survey.questions.map((question) => {
+      const raw = answers[question.id];
+      const given = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+      let words: string;
+      if (given.length === 0) words = none;
+      else if (question.kind === 'rating')
+        words = `${given[0]} / 5 · ${RATING_WORDS[lang][Number(given[0]) - 1] ?? ''}`;
+      else if (question.kind === 'text') words = given[0];
+      else words = given.map((i) => pick(lang, question.choices[Number(i)] ?? { th: '', en: '' })).join(', ');
+      return html`<li>
+        <div class="meta">${pick(lang, question.text)}</div>
+        <div>${words}</div>
+      </li>`;
+    })}
+  </ul>`;
 }

@@ -2,6 +2,12 @@ import { ForceUpdateConfigCubit } from '@/core/presentation/cubits/forceUpdateCo
 import { RegisterSignInConfigCubit } from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { LayoutApiRepository } from '@/feature/layout/domain/repositories/layoutApiRepository';
+import { RemoteDailyBonusCubit } from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
+import { RemotePopupAdsCubit } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';
+import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
+import { RemoteNotificationsCubit } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
+import { RemoteSetNotificationStatusCubit } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import type { Locator } from '@/locator';
 
@@ -34,5 +40,24 @@ export class AppHolders {
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {
     return this.lazy('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));
+  }
+
+  get remoteNotificationsCubit(): RemoteNotificationsCubit {
+    return this.lazy('RemoteNotificationsCubit', () => new RemoteNotificationsCubit(this.locator.get(NotificationApiRepository)));
+  }
+
+  get remoteSetNotificationStatusCubit(): RemoteSetNotificationStatusCubit {
+    return this.lazy(
+      'RemoteSetNotificationStatusCubit',
+      () => new RemoteSetNotificationStatusCubit(this.locator.get(NotificationApiRepository)),
+    );
+  }
+
+  get remoteDailyBonusCubit(): RemoteDailyBonusCubit {
+    return this.lazy('RemoteDailyBonusCubit', () => new RemoteDailyBonusCubit(this.locator.get(LayoutApiRepository)));
+  }
+
+  get remotePopupAdsCubit(): RemotePopupAdsCubit {
+    return this.lazy('RemotePopupAdsCubit', () => new RemotePopupAdsCubit(this.locator.get(LayoutApiRepository)));
   }
 }

@@ -9,6 +9,7 @@ import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeFirebasePlatform } from '@/platform/firebase/fake';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
+import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import { AppConfig } from './appConfig';
 import { initialApplication } from './initialApplication';
@@ -47,7 +48,7 @@ describe('initializeDependencies', () => {
     await initializeDependencies(locator, {
       analyticsClient: (o) => new RecordingAnalyticsClient(o),
       firebase: new FakeFirebasePlatform(),
-      localNotifications: { kind: 'localNotifications' },
+      localNotifications: new FakeLocalNotifications(),
       logRequests: false,
     });
     expect(locator.names()).toEqual([

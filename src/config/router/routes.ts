@@ -244,16 +244,64 @@ export type ConfirmResetPinRouteArgs = RouteArgsMap['ConfirmResetPinRoute'];
 export type RewardCodeRouteArgs = RouteArgsMap['RewardCodeRoute'];
 export type NotificationDetailRouteArgs = RouteArgsMap['NotificationDetailRoute'];
 
-/** One route to show: its name in the route table and its filled argument record. */
-export interface PageRouteInfo<N extends RouteName = RouteName> {
-  readonly name: N;
-  readonly args: RouteArgsMap[N];
+/** What a caller may pass for each route: the required fields, any defaulted ones, the identity key. */
+type InputFor<N extends RouteName> = N extends keyof InputMap ? InputMap[N] : undefined;
+type HasRequired<N extends RouteName> = N extends keyof RequiredInput ? true : false;
+
+/**
+ * One route to show: its name in the route table and its argument record. The factories below give
+ * the filled record; a plain `{ name }` works for routes whose record needs nothing, and the router
+ * fills the defaults (and refuses a record missing a required field).
+ */
+export type PageRouteInfo<N extends RouteName = RouteName> = N extends RouteName
+  ? RouteArgsMap[N] extends undefined
+    ? { readonly name: N; readonly args?: undefined }
+    : HasRequired<N> extends true
+      ? { readonly name: N; readonly args: InputFor<N> }
+      : { readonly name: N; readonly args?: InputFor<N> }
+  : never;
+
+interface InputMap {
+  LoginRoute: Input<typeof LoginRouteArgs>;
+  PreLoginRoute: Input<typeof PreLoginRouteArgs>;
+  EnterPinRoute: Input<typeof EnterPinRouteArgs>;
+  EnterOtpRoute: Input<typeof EnterOtpRouteArgs>;
+  RegisterRoute: Input<typeof RegisterRouteArgs>;
+  CommonWebRoute: Input<typeof CommonWebRouteArgs>;
+  LandingRoute: Input<typeof LandingRouteArgs>;
+  AuthorizedLayoutRoute: Input<typeof AuthorizedLayoutRouteArgs>;
+  CouponDetailRoute: Input<typeof CouponDetailRouteArgs>;
+  ProfileRoute: Input<typeof ProfileRouteArgs>;
+  UpdateProfileRoute: Input<typeof UpdateProfileRouteArgs>;
+  PrivilegeDetailRoute: Input<typeof PrivilegeDetailRouteArgs>;
+  ResetPinRoute: Input<typeof ResetPinRouteArgs>;
+  ConfirmResetPinRoute: Input<typeof ConfirmResetPinRouteArgs>;
+  RewardCodeRoute: Input<typeof RewardCodeRouteArgs>;
+  NotificationDetailRoute: Input<typeof NotificationDetailRouteArgs>;
+}
+
+/** Routes whose record has a field without a default. */
+type RequiredInput = Pick<
+  InputMap,
+  | 'PreLoginRoute'
+  | 'EnterPinRoute'
+  | 'EnterOtpRoute'
+  | 'CommonWebRoute'
+  | 'CouponDetailRoute'
+  | 'PrivilegeDetailRoute'
+  | 'ConfirmResetPinRoute'
+  | 'RewardCodeRoute'
+  | 'NotificationDetailRoute'
+>;
+
+/** The filled argument record of a route: defaults applied, required fields checked. */
+export function fillRouteArgs<N extends RouteName>(name: N, input: unknown): RouteArgsMap[N] {
+  const definition = routeEntry(name).args;
+  return (definition ? definition.fill(input as never) : undefined) as RouteArgsMap[N];
 }
 
 function routeOf<N extends RouteName>(name: N, input?: unknown): PageRouteInfo<N> {
-  const definition = routeEntry(name).args;
-  const args = (definition ? definition.fill(input as never) : undefined) as RouteArgsMap[N];
-  return Object.freeze({ name, args });
+  return Object.freeze({ name, args: fillRouteArgs(name, input) }) as unknown as PageRouteInfo<N>;
 }
 
 type Input<D> = D extends RouteArgsDefinition<infer L> ? ArgsInput<L> : never;

@@ -3,6 +3,8 @@ export interface PushMessage {
   readonly messageId?: string;
   readonly notification?: { readonly title?: string | null; readonly body?: string | null } | null;
   readonly data?: Readonly<Record<string, string>>;
+  /** iOS: the thread the notification is grouped under. */
+  readonly threadId?: string | null;
 }
 
 /** The push service (device token, foreground, background, launch and opened messages). */

@@ -13,7 +13,7 @@ export interface ScrollEndsOptions {
 }
 
 // Offsets and sizes arrive in fractional points that do not always add up exactly at the end.
-const ROUNDING = 1;
+const ROUNDING = 0.5;
 
 /** How far the list is scrolled and how far it can scroll, along its axis. */
 function extents(e: NativeScrollEvent, horizontal: boolean): { position: number; max: number } {

@@ -44,7 +44,10 @@ export type LogSink = (line: string) => void;
  * Prints every request, reply and error to the developer log, JSON pretty-printed, with tokens, PINs,
  * passwords, OTPs and authorization headers masked. Installed in development builds only.
  */
-export function installConsoleLogger(client: AxiosInstance, sink: LogSink = (l) => console.log(l)): void {
+// eslint-disable-next-line no-console -- the developer log is this logger's whole purpose
+const developerLog: LogSink = (line) => console.log(line);
+
+export function installConsoleLogger(client: AxiosInstance, sink: LogSink = developerLog): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sink(
       `→ ${(config.method ?? 'get').toUpperCase()} ${config.url}\n` +

@@ -84,7 +84,6 @@ export interface ModelDef<M> {
   copyWith(model: M, changes: Partial<M>): M;
 }
 
-type FieldsOf<M> = { [K in keyof M]: Field<M[K]> };
 export type ModelOf<F> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
 function describe(error: z.core.$ZodError): string {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** The holder's current state; the component redraws on every change. */
@@ -12,9 +12,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /** Runs a side effect for every state the holder emits from now on (dialogs, navigation, snack bars). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state) => onState(state)), [cubit]);
 }
 
 /**
@@ -22,10 +21,8 @@ export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => voi
  * development double-mount (unmount and mount again at once) keeps the same live holder.
  */
 export function useScreenCubit<C extends Cubit<any>>(create: () => C): C {
-  const ref = useRef<C | null>(null);
+  const [cubit] = useState(create);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
   useEffect(() => {
     if (closing.current) clearTimeout(closing.current);
     closing.current = null;

@@ -25,14 +25,6 @@ function piecesOf(url: string): UrlPieces {
 
 const AUTHORITY = /^([a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i;
 
-/** "https://host:8080" of an absolute URL, lower-cased; null for anything else. */
-export function originOf(url: string): string | null {
-  const m = AUTHORITY.exec(url.trim());
-  if (!m || !m[1]) return null;
-  const authority = m[2].slice(m[2].lastIndexOf('@') + 1);
-  return authority === '' ? null : `${m[1]}//${authority}`.toLowerCase();
-}
-
 /** The path of an absolute URL ("" when it has none). */
 export function pathOf(url: string): string {
   const { head } = piecesOf(url);

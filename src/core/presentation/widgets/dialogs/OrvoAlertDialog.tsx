@@ -56,8 +56,7 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
       dialog.close();
     };
     try {
-      const done = action.onPressed(dialog);
-      if (done) done.catch(fail);
+      Promise.resolve(action.onPressed(dialog)).catch(fail);
     } catch (error) {
       fail(error);
     }

@@ -1,6 +1,9 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { SpecialEventResponse } from '../models/responses/specialEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface LandingApiRepository {}
+export interface LandingApiRepository {
+  getSpecialEvent(): Promise<DataState<SpecialEventResponse>>;
+}
 
 export const LandingApiRepository = token<LandingApiRepository>('LandingApiRepository');

@@ -1,6 +1,15 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { RegisterRequest, UpdatePINRequest, UpdateProfileRequest } from '../models/requests/profileRequests';
+import type { ProfileResponse } from '../models/responses/profile';
+import type { DeleteProfileResponse, UpdateProfileResponse } from '../models/responses/updateProfile';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProfileApiRepository {}
+export interface ProfileApiRepository {
+  getProfile(): Promise<DataState<ProfileResponse>>;
+  register(request: RegisterRequest): Promise<DataState<UpdateProfileResponse>>;
+  updateProfile(request: UpdateProfileRequest): Promise<DataState<UpdateProfileResponse>>;
+  updatePIN(request: UpdatePINRequest): Promise<DataState<UpdateProfileResponse>>;
+  deleteProfile(): Promise<DataState<DeleteProfileResponse>>;
+}
 
 export const ProfileApiRepository = token<ProfileApiRepository>('ProfileApiRepository');

@@ -1,4 +1,5 @@
 import { BaseApiRepository } from '@/core/data/datasources/remote/baseApiRepository';
+import type { RegisterSurveySubmitRequest } from '../../../domain/models/requests/registerSurveySubmitRequest';
 import type { ActivityApiRepository } from '../../../domain/repositories/activityApiRepository';
 import type { ActivityApiService } from './activityApiService';
 import type { LoyaltyActivityApiService } from './loyaltyActivityApiService';
@@ -9,5 +10,17 @@ export class ActivityApiRepositoryImpl extends BaseApiRepository implements Acti
     readonly loyaltyActivityApiService: LoyaltyActivityApiService,
   ) {
     super();
+  }
+
+  getActivityLog(page: number) {
+    return this.getStateOf(() => this.activityApiService.getActivityLog(page));
+  }
+
+  getRegisterSurvey() {
+    return this.getStateOf(() => this.activityApiService.getRegisterSurvey());
+  }
+
+  submitRegisterSurvey(accessToken: string, request: RegisterSurveySubmitRequest) {
+    return this.getStateOf(() => this.loyaltyActivityApiService.submitRegisterSurvey(accessToken, request));
   }
 }

@@ -1,4 +1,21 @@
 import { ApiService } from '@/core/data/datasources/remote/apiService';
+import { ActivityLogResponse } from '../../../domain/models/responses/activityLog';
+import { RegisterSurveyResponse } from '../../../domain/models/responses/registerSurvey';
 
-/** Endpoints of this backend area; each operation is one `send` declaration. */
-export class ActivityApiService extends ApiService {}
+export const ACTIVITY_LOG_PAGE_SIZE = 20;
+
+/** The event backend's activity endpoints: the member's history and the register survey. */
+export class ActivityApiService extends ApiService {
+  getActivityLog(page: number) {
+    return this.send({
+      method: 'GET',
+      path: '/user/logs',
+      query: { page, limit: ACTIVITY_LOG_PAGE_SIZE },
+      decode: ActivityLogResponse.fromMap,
+    });
+  }
+
+  getRegisterSurvey() {
+    return this.send({ method: 'GET', path: '/survey/register', decode: RegisterSurveyResponse.fromMap });
+  }
+}

@@ -8,4 +8,8 @@ export class LandingApiRepositoryImpl extends BaseApiRepository implements Landi
   ) {
     super();
   }
+
+  getSpecialEvent() {
+    return this.getStateOf(() => this.specialEventApiService.getSpecialEvent());
+  }
 }

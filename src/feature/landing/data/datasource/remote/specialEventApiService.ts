@@ -1,4 +1,8 @@
 import { ApiService } from '@/core/data/datasources/remote/apiService';
+import { SpecialEventResponse } from '../../../domain/models/responses/specialEvent';
 
-/** Endpoints of this backend area; each operation is one `send` declaration. */
-export class SpecialEventApiService extends ApiService {}
+export class SpecialEventApiService extends ApiService {
+  getSpecialEvent() {
+    return this.send({ method: 'GET', path: '/special-event', decode: SpecialEventResponse.fromMap });
+  }
+}

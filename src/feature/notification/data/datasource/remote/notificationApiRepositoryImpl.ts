@@ -1,4 +1,5 @@
 import { BaseApiRepository } from '@/core/data/datasources/remote/baseApiRepository';
+import type { NotificationSettingRequest } from '../../../domain/models/requests/notificationSettingRequest';
 import type { NotificationApiRepository } from '../../../domain/repositories/notificationApiRepository';
 import type { NotificationService } from './notificationService';
 
@@ -7,5 +8,21 @@ export class NotificationApiRepositoryImpl extends BaseApiRepository implements 
     readonly notificationService: NotificationService,
   ) {
     super();
+  }
+
+  getNotifications(page: number) {
+    return this.getStateOf(() => this.notificationService.getNotifications(page));
+  }
+
+  getNotification(id: string) {
+    return this.getStateOf(() => this.notificationService.getNotification(id));
+  }
+
+  readNotification(id: string) {
+    return this.getStateOf(() => this.notificationService.readNotification(id));
+  }
+
+  setNotificationStatus(request: NotificationSettingRequest) {
+    return this.getStateOf(() => this.notificationService.setNotificationStatus(request));
   }
 }

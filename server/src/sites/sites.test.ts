@@ -1,0 +1,544 @@
+import fastify from 'fastify';
+
+import { registerSites } from './index';
+import type { SiteContext } from './types';
+
+const ORIGIN = 'http://localhost:8787';
+
+interface Reply {
+  status: number;
+  headers: Headers;
+  body: string;
+}
+
+/** A running copy of the sites, spoken to over real HTTP as the app's web view does. */
+interface Client {
+  inject(
+    request: string | { url: string; method?: 'GET' | 'POST'; payload?: unknown; headers?: Record<string, string> },
+  ): Promise<Reply>;
+}
+
+interface Harness {
+  app: Client;
+  /** Every crediting call the sites made, in order. */
+  calls: Array<Parameters<SiteContext['completeActivity']>[0]>;
+}
+
+/** A backend that credits each activity once per known member, as the real one does. */
+async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
+  const calls: Harness['calls'] = [];
+  const credited = new Set<string>();
+  const app = fastify();
+  await registerSites(app, {
+    origin: () => ORIGIN,
+    completeActivity: (input) => {
+      calls.push(input);
+      const key = `${input.userId}/${input.activityId}`;
+      if (input.userId === 'ghost' || credited.has(key)) return { credited: false };
+      credited.add(key);
+      return { credited: true };
+    },
+    ...extra,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  running.push(app);
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const client: Client = {
+    async inject(request) {
+      const r = typeof request === 'string' ? { url: request } : request;
+      const res = await fetch(base + r.url, {
+        method: r.method ?? 'GET',
+        headers: { ...(r.payload === undefined ? {} : { 'content-type': 'application/json' }), ...r.headers },
+        body: r.payload === undefined ? undefined : JSON.stringify(r.payload),
+      });
+      return { status: res.status, headers: res.headers, body: await res.text() };
+    },
+  };
+  return { app: client, calls };
+}
+
+const running: Array<{ close(): Promise<unknown> }> = [];
+afterAll(async () => {
+  await Promise.all(running.map((app) => app.close()));
+});
+
+const decode = (s: string): string =>
+  s
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** The href of the element with this test id. */
+function hrefOf(body: string, testId: string): URL {
+  const tag = body.match(new RegExp(`<a [^>]*data-testid="${testId}"[^>]*>`))?.[0];
+  const href = tag?.match(/href="([^"]*)"/)?.[1];
+  if (href === undefined) throw new Error(`no link ${testId}`);
+  return new URL(decode(href));
+}
+
+function allLinks(body: string): URL[] {
+  return [...body.matchAll(/href="([^"]*)"/g)].map((m) => new URL(decode(m[1]), ORIGIN));
+}
+
+const params = (url: URL): string[][] => [...url.searchParams];
+
+/** The first finishing form of a page: where it posts and for whom. */
+function formOf(body: string): { endpoint: string; user: string; lang: string; offline: string } {
+  const tag = body.match(/<form [^>]*data-complete="[^"]*"[^>]*>/)?.[0];
+  if (!tag) throw new Error('no finishing form');
+  const attr = (name: string): string => decode(tag.match(new RegExp(`data-${name}="([^"]*)"`))?.[1] ?? '');
+  return { endpoint: attr('complete'), user: attr('user'), lang: attr('lang'), offline: attr('offline') };
+}
+
+/** Posts the page's own form the way the page script does. */
+async function finish(app: Client, pageUrl: string, answers: Record<string, string | string[]>) {
+  const page = await app.inject(pageUrl);
+  const form = formOf(page.body);
+  const res = await app.inject({
+    method: 'POST',
+    url: new URL(form.endpoint).pathname,
+    payload: { userId: form.user, lang: form.lang, answers },
+  });
+  return JSON.parse(res.body) as {
+    credited: boolean;
+    next: string;
+    storage?: { activity_id: string | null; name: string | null };
+  };
+}
+
+const cookiesOf = (res: Reply): string =>
+  res.headers
+    .getSetCookie()
+    .map((c) => c.split(';')[0])
+    .join('; ');
+
+describe('every page answers in Thai and in English', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+
+  const pages = [
+    '/web-mobile?lang=LANG&userId=M1',
+    '/web-mobile/inspiration?lang=LANG&userId=M1',
+    '/web-mobile/visitor-guide?lang=LANG',
+    '/web-mobile/exhibitors?lang=LANG',
+    '/webview/activities?lang=LANG&userId=M1&username=Suda&accessToken=SECRET-TOKEN',
+    '/webview/activities/highlights?lang=LANG&userId=M1',
+    '/webview/activities/missions?lang=LANG&userId=M1',
+    '/webview/activities/missions/mission-green-trail?lang=LANG&userId=M1',
+    '/webview/activities/quizzes?lang=LANG&userId=M1',
+    '/webview/activities/quizzes/quiz-smart-living?lang=LANG&userId=M1',
+    '/webview/activities/surveys?lang=LANG&userId=M1',
+    '/webview/activities/surveys/survey-visitor-experience?lang=LANG&userId=M1',
+    '/webview/activities/exsurveys/partner-clean-energy?lang=LANG&userId=M1',
+    '/webview/activities/workshops?lang=LANG&userId=M1',
+    '/webview/activities/workshops/workshop-upcycled-tote?lang=LANG&userId=M1',
+    '/webview/activities/talk-stages?lang=LANG&userId=M1',
+    '/webview/activities/grand-plenaries?lang=LANG&userId=M1',
+    '/webview/activities/pre-registers?lang=LANG&userId=M1',
+    '/webview/activities/pre-registers/code?lang=LANG&userId=M1&back=false',
+    '/webview/activities/pre-registers/prereg-plenary-cities?lang=LANG&userId=M1',
+    '/webview/activities/pre-registers/prereg-plenary-cities/form?lang=LANG&userId=M1',
+    '/centralize?lang=LANG',
+    '/centralize/survey/booth-smart-home?lang=LANG&userId=M1',
+    '/centralize/answer?activity_id=booth-smart-home&isPreRegister=false&lang=LANG',
+    '/privacy/LANG/policy',
+    '/privacy/LANG/terms',
+  ];
+  const thai = /[\u0E00-\u0E7F]/;
+
+  it.each(pages)('%s', async (template) => {
+    const [th, en, other] = await Promise.all(
+      ['th', 'en', 'jp'].map((lang) => h.app.inject(template.replace('LANG', lang))),
+    );
+    for (const res of [th, en, other]) {
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      // No page pulls anything from another origin.
+      expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
+      expect(res.body).not.toMatch(/(src|href)="https?:\/\/(?!localhost:8787|example\.com)/);
+      expect(res.body).not.toContain('SECRET-TOKEN');
+    }
+    expect(th.body).toContain('<html lang="th">');
+    expect(th.body).toMatch(thai);
+    expect(en.body).toContain('<html lang="en">');
+    // The only Thai an English page may show is the name of the Thai language switch.
+    expect(en.body.replace(/ไทย/g, '')).not.toMatch(thai);
+    // Content pages report the raw "lang" they received at their foot; the rest is the English page.
+    const withoutFoot = (body: string): string =>
+      body.replace(/<footer data-testid="page-context">[\s\S]*?<\/footer>/, '');
+    expect(withoutFoot(other.body)).toBe(withoutFoot(en.body));
+  });
+
+  it('serves the Thai font from its own origin', async () => {
+    const res = await h.app.inject('/privacy/assets/fonts/IBMPlexSansThai-Regular.ttf');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('font/ttf');
+    expect((await h.app.inject('/privacy/assets/fonts/..%2F..%2Fpackage.json')).status).toBe(404);
+  });
+});
+
+describe('content site', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+
+  const menuPages = [
+    'inspiration',
+    'betterme',
+    'betterliving',
+    'bettercommunity',
+    'betterworld',
+    'kidszone',
+    'foodfest',
+    'marketplace',
+  ];
+
+  it.each(menuPages)('/%s shows exactly the query it was opened with', async (slug) => {
+    const fromMenu = await h.app.inject(`/web-mobile/${slug}?lang=en&userId=M-42`);
+    expect(fromMenu.body).toMatch(/data-testid="page-lang" data-present="true">en</);
+    expect(fromMenu.body).toMatch(/data-testid="page-user-id" data-present="true">M-42</);
+    expect(fromMenu.body).toMatch(/data-testid="page-query-keys">lang, userId</);
+
+    const fromHome = await h.app.inject(`/web-mobile/${slug}?lang=th&accessToken=tok-123`);
+    expect(fromHome.body).toMatch(/data-testid="page-user-id" data-present="false"></);
+    expect(fromHome.body).toMatch(/data-testid="page-query-keys">lang, accessToken</);
+    expect(fromHome.body).toMatch(/data-testid="page-signed-in">yes</);
+    expect(fromHome.body).not.toContain('tok-123');
+  });
+
+  it('home links to other content paths, to itself and to another host', async () => {
+    const body = (await h.app.inject('/web-mobile?lang=th&userId=M1')).body;
+    const links = allLinks(body);
+    const contentPaths = links.filter((u) => u.origin === ORIGIN).map((u) => u.pathname);
+    expect(contentPaths).toEqual(expect.arrayContaining(menuPages.map((slug) => `/web-mobile/${slug}`)));
+    // Opened pages get their own query from the app; the home page's extra parameters are dropped.
+    expect(params(hrefOf(body, 'home-zone-betterme'))).toEqual([
+      ['lang', 'th'],
+      ['userId', 'M1'],
+      ['from', 'home'],
+    ]);
+    // A link that asks for English keeps it even on the Thai home page.
+    expect(params(hrefOf(body, 'home-visitor-guide-en'))).toEqual([['lang', 'en']]);
+    expect(hrefOf(body, 'home-lang-en').pathname).toBe('/web-mobile');
+    expect(hrefOf(body, 'home-external').origin).toBe('https://example.com');
+  });
+});
+
+describe('activity hub', () => {
+  it('opens missions and talks full screen and keeps the highlights in the tab', async () => {
+    const h = await harness();
+    const body = (await h.app.inject('/webview/activities?lang=en&userId=M1&username=Suda&accessToken=SECRET-TOKEN'))
+      .body;
+
+    const missions = hrefOf(body, 'hub-missions');
+    expect(missions.pathname).toBe('/webview/activities/missions');
+    expect(params(missions)).toEqual([
+      ['lang', 'en'],
+      ['userId', 'M1'],
+      ['username', 'Suda'],
+      ['pushScreen', 'true'],
+      ['pageTitle', 'Missions'],
+    ]);
+    const talks = hrefOf(body, 'hub-talk-stages');
+    expect(talks.pathname).toBe('/webview/activities/talk-stages');
+    expect(talks.searchParams.get('pushScreen')).toBe('true');
+
+    const highlights = hrefOf(body, 'hub-highlights');
+    expect(highlights.searchParams.get('pageTitle')).toBe('Highlights');
+    expect(highlights.searchParams.has('pushScreen')).toBe(false);
+
+    expect(allLinks(body).some((u) => u.searchParams.has('accessToken'))).toBe(false);
+    expect(body).toContain('Hello, Suda');
+  });
+});
+
+describe('finishing an activity', () => {
+  const web = `${ORIGIN}/webview/activities`;
+  const cases: Array<{
+    name: string;
+    page: string;
+    answers: Record<string, string | string[]>;
+    next: string;
+    credits?: { activityId: string; points: number };
+    storage?: { activity_id: string; name: string };
+  }> = [
+    {
+      name: 'a mission with every stop ticked',
+      page: '/webview/activities/missions/mission-green-trail?lang=en&userId=M1',
+      answers: { step: ['0', '1', '2', '3'] },
+      next: `${web}/missions/mission-green-trail/success?point=50&missionId=mission-green-trail`,
+      credits: { activityId: 'mission-green-trail', points: 50 },
+    },
+    {
+      name: 'a mission with a stop missing',
+      page: '/webview/activities/missions/mission-green-trail?lang=en&userId=M1',
+      answers: { step: ['0', '1', '3'] },
+      next: `${web}/missions/mission-green-trail/error?code=007&title=Not%20quite%20finished&message=Please%20answer%20every%20question%20marked%20*.`,
+    },
+    {
+      name: 'a quiz at the pass mark',
+      page: '/webview/activities/quizzes/quiz-smart-living?lang=en&userId=M1',
+      answers: { 'q-q1': '0', 'q-q2': '1', 'q-q3': '0' },
+      next: `${web}/quizzes/quiz-smart-living/success?point=30`,
+      credits: { activityId: 'quiz-smart-living', points: 30 },
+    },
+    {
+      name: 'a quiz below the pass mark, in Thai',
+      page: '/webview/activities/quizzes/quiz-smart-living?lang=th&userId=M1',
+      answers: { 'q-q1': '0', 'q-q2': '2', 'q-q3': '0' },
+      next: `${web}/quizzes/quiz-smart-living/error?code=004&title=${encodeURIComponent('เกือบแล้ว!')}&message=${encodeURIComponent('คุณตอบถูก 1 จาก 3 ข้อ ต้องตอบถูก 2 ข้อจึงจะได้คะแนน ลองอีกครั้งนะ')}`,
+    },
+    {
+      name: 'a hub survey',
+      page: '/webview/activities/surveys/survey-visitor-experience?lang=en&userId=M1',
+      answers: { 'q-overall': '5', 'q-zone': '3', 'q-comment': '' },
+      next: `${web}/surveys/survey-visitor-experience/success?point=20`,
+      credits: { activityId: 'survey-visitor-experience', points: 20 },
+    },
+    {
+      name: 'a booth survey of the activity site',
+      page: '/centralize/survey/booth-smart-home?lang=en&userId=M1',
+      answers: { 'q-demo': '4', 'q-products': ['0', '2'] },
+      next: `${ORIGIN}/centralize/survey/booth-smart-home/success?point=15`,
+      credits: { activityId: 'booth-smart-home', points: 15 },
+    },
+    {
+      name: 'a booth survey with a required question left blank',
+      page: '/centralize/survey/booth-smart-home?lang=en&userId=M1',
+      answers: { 'q-demo': '4' },
+      next: `${ORIGIN}/centralize/survey/booth-smart-home/error?code=007&title=Not%20quite%20finished&message=Please%20answer%20every%20question%20marked%20*.`,
+    },
+    {
+      name: 'a pre-registration form',
+      page: '/webview/activities/pre-registers/prereg-night-food-walk/form?lang=en&userId=M1&username=Suda',
+      answers: { name: 'Suda', email: '', slot: 'sat' },
+      next: `${web}/pre-registers/prereg-night-food-walk/success?point=20&isPreRegister=true`,
+      credits: { activityId: 'prereg-night-food-walk', points: 20 },
+      storage: { activity_id: 'prereg-night-food-walk', name: 'Night Market Food Walk' },
+    },
+    {
+      name: 'an invitation code, typed in lower case',
+      page: '/webview/activities/pre-registers/code?lang=th&userId=M1',
+      answers: { code: ' orvo-pln-2411 ' },
+      next: `${web}/pre-registers/code/success?point=20&isPreRegister=true`,
+      credits: { activityId: 'prereg-plenary-cities', points: 20 },
+      storage: { activity_id: 'prereg-plenary-cities', name: 'เวทีใหญ่: เมืองสำหรับทุกคน' },
+    },
+    {
+      name: 'an unknown invitation code',
+      page: '/webview/activities/pre-registers/code?lang=en&userId=M1',
+      answers: { code: 'ORVO-0000' },
+      next: `${web}/pre-registers/code/error?code=005&title=Code%20not%20recognised&message=Check%20the%20invitation%20code%20on%20your%20ticket%20and%20try%20again.`,
+    },
+    {
+      name: 'a workshop booking, which earns no points',
+      page: '/webview/activities/workshops/workshop-upcycled-tote?lang=en&userId=M1',
+      answers: { session: 's1' },
+      next: `${web}/workshops/workshop-upcycled-tote/success?point=0`,
+    },
+    {
+      name: 'a guest, sent back to the app’s home',
+      page: '/webview/activities/missions/mission-kids-explorer?lang=en',
+      answers: { step: ['0', '1', '2'] },
+      next: `${web}/missions/mission-kids-explorer/error?code=003&title=Please%20sign%20in&message=Sign%20in%20to%20the%20ORVO%20app%20to%20take%20part%20and%20collect%20points.&isPopUntilRoot=true`,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ page, answers, next, credits, storage }) => {
+    const h = await harness();
+    const outcome = await finish(h.app, page, answers);
+    expect(outcome.next).toBe(next);
+    expect(outcome.storage).toEqual(storage);
+    expect(h.calls.map(({ activityId, points }) => ({ activityId, points }))).toEqual(credits ? [credits] : []);
+  });
+
+  it('credits a mission once and says so on the second finish', async () => {
+    const h = await harness();
+    const page = '/webview/activities/missions/mission-food-passport?lang=en&userId=M1';
+    const first = await finish(h.app, page, { step: ['0', '1', '2', '3'] });
+    const second = await finish(h.app, page, { step: ['0', '1', '2', '3'] });
+    expect(first).toMatchObject({
+      credited: true,
+      next: expect.stringContaining('/success?point=40&missionId=mission-food-passport'),
+    });
+    expect(second).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=001&') });
+    expect(h.calls).toEqual([
+      { userId: 'M1', activityId: 'mission-food-passport', activityName: 'Food Festival Passport', points: 40 },
+      { userId: 'M1', activityId: 'mission-food-passport', activityName: 'Food Festival Passport', points: 40 },
+    ]);
+    expect((await h.app.inject(page)).body).toContain('data-testid="status-done"');
+  });
+
+  it('marks finished activities by the backend’s record when it has one', async () => {
+    const h = await harness({ hasCompletedActivity: ({ activityId }) => activityId === 'quiz-climate-facts' });
+    const body = (await h.app.inject('/webview/activities/quizzes?lang=en&userId=M1')).body;
+    expect(body.match(/data-testid="quiz-[^"]+"[\s\S]*?<\/a>/g)?.map((card) => card.includes('status-done'))).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('every finishing page carries the script that follows the reply', async () => {
+    const h = await harness();
+    const body = (await h.app.inject('/webview/activities/pre-registers/prereg-night-food-walk/form?lang=en&userId=M1'))
+      .body;
+    expect(body).toContain('localStorage.setItem("survey", JSON.stringify(result.storage))');
+    expect(body).toContain('location.href = result.next');
+    expect(formOf(body).offline).toBe(
+      `${web}/pre-registers/prereg-night-food-walk/error?title=Connection%20problem&message=We%20could%20not%20reach%20the%20fair%E2%80%99s%20server.%20Please%20try%20again.`,
+    );
+  });
+});
+
+describe('result, answer and calendar addresses reached by links', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+  const get = async (url: string): Promise<string> => (await h.app.inject(url)).body;
+
+  it.each([
+    [
+      'an ended mission',
+      '/webview/activities/missions?lang=en&userId=M1',
+      'mission-mission-lantern-hunt',
+      '/webview/activities/missions/mission-lantern-hunt/error',
+      ['002', 'true'],
+    ],
+    [
+      'a closed survey',
+      '/webview/activities/surveys?lang=en&userId=M1',
+      'survey-survey-early-bird',
+      '/webview/activities/surveys/survey-early-bird/error',
+      ['002', null],
+    ],
+    [
+      'a full workshop session',
+      '/webview/activities/workshops/workshop-upcycled-tote?lang=en&userId=M1',
+      'workshop-book-s2',
+      '/webview/activities/workshops/workshop-upcycled-tote/error',
+      ['006', null],
+    ],
+  ])('%s links to its error', async (_name, page, testId, path, [code, pop]) => {
+    const url = hrefOf(await get(page), testId);
+    expect(url.origin + url.pathname).toBe(ORIGIN + path);
+    expect(url.searchParams.get('code')).toBe(code);
+    expect(url.searchParams.get('title')).not.toBe('');
+    expect(url.searchParams.get('message')).not.toBe('');
+    expect(url.searchParams.get('isPopUntilRoot')).toBe(pop);
+  });
+
+  it('calendar links carry the event’s texts and Bangkok times', async () => {
+    const url = hrefOf(await get('/webview/activities/talk-stages?lang=en'), 'calendar-talk-slow-mornings');
+    expect(url.origin + url.pathname).toBe(`${ORIGIN}/webview/add-event-to-calendar`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      title: 'Slower Mornings, Better Days',
+      description: 'Dr Priya Srisuk, psychologist',
+      location: 'Inspiration Stage · Hall 2',
+      start: '2027-03-27T11:00:00+07:00',
+      end: '2027-03-27T11:45:00+07:00',
+    });
+    const ics = await h.app.inject(url.pathname + url.search);
+    expect(ics.headers.get('content-type')).toMatch(/^text\/calendar/);
+    expect(ics.body).toContain('DTSTART:20270327T040000Z');
+    expect((await h.app.inject('/webview/add-event-to-calendar?title=x&start=soon')).status).toBe(400);
+  });
+
+  it('pre-registration codes leave the app unless the page says back=true', async () => {
+    expect(
+      hrefOf(await get('/webview/activities?lang=en&userId=M1'), 'hub-invitation-code').searchParams.has('back'),
+    ).toBe(false);
+    expect(
+      hrefOf(await get('/webview/activities/pre-registers?lang=en&userId=M1'), 'prereg-code-link').searchParams.get(
+        'back',
+      ),
+    ).toBe('true');
+  });
+
+  it('the detail page opened after a pre-registration shows it and links to its answer page', async () => {
+    const app = (await harness()).app;
+    const form = await app.inject('/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7');
+    await finish(app, '/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7', {
+      name: 'Niran',
+      slot: 'pm',
+    });
+    // The app opens the detail page without any query; the site remembers who the member is.
+    const cookie = cookiesOf(form);
+    const detail = await app.inject({
+      url: '/webview/activities/pre-registers/prereg-kids-science-show',
+      headers: { cookie },
+    });
+    expect(detail.body).toContain('data-testid="prereg-confirmation"');
+    const answer = hrefOf(detail.body, 'prereg-view-answer');
+    expect(answer.origin + answer.pathname).toBe(`${ORIGIN}/centralize/answer`);
+    expect(params(answer)).toEqual([
+      ['activity_id', 'prereg-kids-science-show'],
+      ['isPreRegister', 'true'],
+    ]);
+
+    // The app reloads answer pages with its own query; the page then drops its site bar.
+    const reloaded = await app.inject({
+      url: '/centralize/answer?isPreRegister=true&activity_id=prereg-kids-science-show&isOpenAsWebview=true',
+      headers: { cookie },
+    });
+    expect(reloaded.body).toContain('Niran');
+    expect(reloaded.body).not.toContain('data-testid="site-bar"');
+    const first = await app.inject({ url: answer.pathname + answer.search, headers: { cookie } });
+    expect(first.body).toContain('data-testid="site-bar"');
+  });
+
+  it('a booth survey answered once shows the answers instead of the form', async () => {
+    const app = (await harness()).app;
+    const page = '/centralize/survey/booth-food-innovation?lang=en&userId=M3';
+    const cookie = cookiesOf(await app.inject(page));
+    await finish(app, page, { 'q-taste': '5', 'q-buy': '1' });
+    const again = await app.inject({ url: '/centralize/survey/booth-food-innovation', headers: { cookie } });
+    expect(again.body).not.toContain('data-testid="survey-form"');
+    const answers = await app.inject({
+      url: '/centralize/answer?isPreRegister=false&activity_id&isOpenAsWebview=true',
+      headers: { cookie },
+    });
+    expect(answers.body).toContain('Survey not found');
+    const mine = await app.inject({
+      url: hrefOf(again.body, 'survey-view-answers').pathname + hrefOf(again.body, 'survey-view-answers').search,
+      headers: { cookie },
+    });
+    expect(mine.body).toContain('5 / 5');
+    expect(mine.body).toContain('Maybe');
+  });
+
+  it('result addresses opened outside the app get a page of their own', async () => {
+    const done = await h.app.inject('/webview/activities/quizzes/quiz-smart-living/success?point=30&lang=en');
+    expect(done.status).toBe(200);
+    expect(done.body).toContain('You earned 30 points');
+    const missing = await h.app.inject('/centralize/no-such-page');
+    expect(missing.status).toBe(404);
+  });
+});
+
+describe('query values never become markup', () => {
+  const evil = '"><script>alert(1)</script><b x=\'';
+  const q = encodeURIComponent(evil);
+
+  it.each([
+    `/webview/activities?lang=en&userId=${q}&username=${q}`,
+    `/webview/activities/pre-registers/prereg-plenary-cities/form?lang=en&userId=M1&username=${q}`,
+    `/webview/activities/missions/mission-green-trail?lang=${q}&userId=${q}`,
+    `/web-mobile/betterworld?lang=${q}&userId=${q}&${q}=1`,
+    `/web-mobile?lang=th&userId=${q}`,
+    `/webview/activities/missions/m1/error?title=${q}&message=${q}`,
+    `/centralize/answer?activity_id=${q}&isPreRegister=${q}`,
+    `/privacy/${q}/policy`,
+  ])('%s', async (url) => {
+    const h = await harness();
+    const res = await h.app.inject(url);
+    expect(res.body).not.toContain('<script>alert(1)');
+    expect(res.body).not.toContain("<b x='");
+  });
+});

@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTr } from '@/config/app/i18n';
+import { AppTextStyles } from '@/config/theme/textStyles';
+
+import { AppIcon } from './icons/AppIcon';
+import { AppImages } from './icons/appIcons';
+
+const ARROW_COLOR = '#BDBDBD';
+
+export interface SectionItemProps {
+  labelKey: string;
+  onPress: () => void;
+}
+
+/** A tappable row of a `SectionContainer`: its label and a forward arrow. */
+export function SectionItem({ labelKey, onPress }: SectionItemProps) {
+  const { tr } = useTr();
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={labelKey} accessibilityRole="button">
+      <Text style={styles.label}>{tr(labelKey)}</Text>
+      {/* The back chevron turned round: 16 high, in proportion. */}
+      <AppIcon glyph={AppImages.backIcon} width={9} height={16} color={ARROW_COLOR} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { ...AppTextStyles.bodyMedium, flexShrink: 1 },
+  arrow: { transform: [{ scaleX: -1 }], marginLeft: 8 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+export const SKELETON_BASE_COLOR = '#F5F5F5';
+const SWEEP_MS = 1500;
+
+export interface SkeletonWidgetProps {
+  /** Fills the space it is given when not set. */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  baseColor?: string;
+  testID?: string;
+}
+
+/** A placeholder for content still loading: a rounded box with a white shine sweeping left to right. */
+export function SkeletonWidget({ width, height, baseColor = SKELETON_BASE_COLOR, testID = 'SkeletonWidget' }: SkeletonWidgetProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (boxWidth === 0) return;
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [boxWidth, progress]);
+
+  const onLayout = (e: LayoutChangeEvent) => setBoxWidth(Math.round(e.nativeEvent.layout.width));
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+
+  return (
+    <View
+      style={[styles.box, { width, height, backgroundColor: baseColor }]}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole="progressbar"
+    >
+      {boxWidth > 0 ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { width: boxWidth, transform: [{ translateX }] }]}>
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="shine" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.8} />
+                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#shine)" />
+          </Svg>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, overflow: 'hidden' },
+});

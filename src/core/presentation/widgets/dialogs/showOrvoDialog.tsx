@@ -1,0 +1,60 @@
+import { tr } from '@/config/app/i18n';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+
+import { appNavigation } from '../appNavigation';
+import { openDialog } from './dialogStore';
+import { OrvoAlertDialog, type OrvoDialogActions } from './OrvoAlertDialog';
+
+export interface ShowOrvoDialogOptions<T> {
+  /** Already translated. */
+  title: string;
+  /** One line under the title, already translated. */
+  content?: string | null;
+  /** The primary action, and optionally a secondary one; each closes the dialog through its handle. */
+  actions: OrvoDialogActions<T>;
+}
+
+/**
+ * Opens an `OrvoAlertDialog` over every screen, from anywhere; completes with the result its action
+ * closed it with (`dialog.close(result)`), or undefined when closed without one.
+ */
+export function showOrvoDialog<T = void>({ title, content, actions }: ShowOrvoDialogOptions<T>): Promise<T | undefined> {
+  return openDialog<T>((dialog) => <OrvoAlertDialog title={title} content={content} actions={actions} dialog={dialog} />, {
+    label: title,
+  });
+}
+
+/**
+ * Asks a member who has not finished registration to do so. Confirming opens the registration
+ * form in place of the dialog; cancelling closes the dialog and `popCount - 1` screens under it
+ * (2 from the scanner, so that it closes too).
+ */
+export async function showIsNotRegisteredDialog(popCount: number): Promise<void> {
+  const analytics = locator.get(AnalyticsService);
+  const title = tr('err_msg.not_register.title');
+  const confirm = tr('err_msg.not_register.CTA.confirm');
+  const cancel = tr('err_msg.not_register.CTA.cancel');
+  analytics.emitPopupPrompt(title);
+  await showOrvoDialog({
+    title,
+    actions: [
+      {
+        text: confirm,
+        onPressed: (dialog) => {
+          analytics.emitClickEvent(confirm);
+          dialog.close();
+          appNavigation.openRegistration();
+        },
+      },
+      {
+        text: cancel,
+        onPressed: (dialog) => {
+          analytics.emitClickEvent(cancel);
+          dialog.close();
+          appNavigation.popScreens(popCount - 1);
+        },
+      },
+    ],
+  });
+}

@@ -1,0 +1,41 @@
+import { BaseCubit } from '@/core/logical/cubits/baseCubit';
+import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
+import { DataSuccess } from '@/utils/resources/dataState';
+import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
+import type { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
+
+const states = defineRemoteStates<RegisterSurvey | null>('RemoteRegisterSurvey');
+export const RemoteRegisterSurveyState = states.State;
+export type RemoteRegisterSurveyState = InstanceType<typeof states.State>;
+export const RemoteRegisterSurveyLoading = states.Loading;
+export const RemoteRegisterSurveySuccess = states.Success;
+export const RemoteRegisterSurveyFailed = states.Failed;
+
+/**
+ * The survey that follows registration, fetched ahead by the registration form so that the choice
+ * between survey and landing can be made the moment registration succeeds. One for the whole app.
+ */
+export class RemoteRegisterSurveyCubit extends BaseCubit<RemoteRegisterSurveyState, RegisterSurvey | null> {
+  constructor(private readonly repository: ActivityApiRepository) {
+    super(new RemoteRegisterSurveyLoading(null), null);
+  }
+
+  /** No Loading of its own: the form resets the holder first. */
+  getRegisterSurvey(): Promise<void> {
+    return this.run(async () => {
+      const result = await this.settle(() => this.repository.getRegisterSurvey());
+      if (result instanceof DataSuccess) this.emit(new RemoteRegisterSurveySuccess(result.data.data));
+      else this.emit(new RemoteRegisterSurveyFailed(null, result.error, result.errorResponse));
+    });
+  }
+
+  resetState(): void {
+    this.emit(new RemoteRegisterSurveyLoading(null));
+  }
+
+  /** The survey to show after registration: fetched, and not answered yet. */
+  get pendingSurvey(): RegisterSurvey | null {
+    const state = this.state;
+    return state instanceof RemoteRegisterSurveySuccess && state.data && state.data.isCompleted !== true ? state.data : null;
+  }
+}

@@ -1,0 +1,56 @@
+import { BaseCubit } from '@/core/logical/cubits/baseCubit';
+import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
+import { DataSuccess } from '@/utils/resources/dataState';
+import { FcmToken } from '../../domain/models/responses/updateFcmTokenResponse';
+import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { getMobileOs } from './mobileOs';
+
+const states = defineRemoteStates<FcmToken | null>('RemoteUpdateFcmToken');
+export const RemoteUpdateFcmTokenState = states.State;
+export type RemoteUpdateFcmTokenState = InstanceType<typeof states.State>;
+export const RemoteUpdateFcmTokenLoading = states.Loading;
+export const RemoteUpdateFcmTokenSuccess = states.Success;
+export const RemoteUpdateFcmTokenFailed = states.Failed;
+
+/** The phone's push token as the push service gives it; null when there is none. */
+export type PushTokenSource = () => Promise<string | null>;
+
+/** A push service that never answers (no APNs registration, say) must not keep the holder busy. */
+const TOKEN_WAIT_MS = 15_000;
+
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The push service gave no token in time')), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Reports the phone's push token after a sign-in. It never rejects, and callers need not wait for
+ * it: a failed report is only a Failed state; a push service that fails or does not answer ends it
+ * quietly.
+ */
+export class RemoteUpdateFcmTokenCubit extends BaseCubit<RemoteUpdateFcmTokenState, FcmToken | null> {
+  constructor(
+    private readonly repository: SignInApiRepository,
+    private readonly pushToken: PushTokenSource,
+    private readonly mobileOs: () => string = getMobileOs,
+    private readonly tokenWaitMs = TOKEN_WAIT_MS,
+  ) {
+    super(new RemoteUpdateFcmTokenLoading(null), null);
+  }
+
+  async updateFcmToken(): Promise<void> {
+    try {
+      await this.run(async () => {
+        const fcmToken = (await withinTime(this.pushToken(), this.tokenWaitMs)) ?? '';
+        const result = await this.settle(() => this.repository.updateFcmToken({ fcmToken, mobileOs: this.mobileOs() }));
+        if (result instanceof DataSuccess) this.emit(new RemoteUpdateFcmTokenSuccess(result.data.data));
+        else this.emit(new RemoteUpdateFcmTokenFailed(null, result.error, result.errorResponse));
+      });
+    } catch {
+      // No token to report (no push service, no permission): the backend keeps what it had.
+    }
+  }
+}

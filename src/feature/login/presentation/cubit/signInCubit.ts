@@ -1,0 +1,125 @@
+import { BaseCubit } from '@/core/logical/cubits/baseCubit';
+import type { FirebaseAuthentication } from '@/platform/firebase/port';
+import { port } from '@/platform/ports';
+import { getExpiredTokenDate } from '@/utils/helpers/expiry';
+import { SessionKeys } from '@/utils/helpers/session';
+import { DataFailed, type DataState } from '@/utils/resources/dataState';
+import { TransportError } from '@/utils/resources/transportError';
+import type { ConfirmOtpRequest, SignInPinRequest, SocialProvider } from '../../domain/models/requests/signInRequests';
+import type { Access, SignInResponse } from '../../domain/models/responses/access';
+import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { generateNonce, sha256ofString } from './signInCrypto';
+import { SignInFailed, SignInLoading, SignInSuccess, type SignInState } from './signInState';
+import { appleIdentity, googleIdentity, type SocialIdentity } from './socialIdentity';
+
+export * from './signInState';
+
+/** The part of the analytics service sign-in reports to. */
+export interface SignInAnalytics {
+  emitAccountTypeEvent(eventName: string, accountType: string): unknown;
+}
+
+type SuccessFields = ConstructorParameters<typeof SignInSuccess>[0];
+
+/**
+ * Signs the member in by OTP, PIN, Google or Apple and stores the session. No Loading state and no
+ * busy guard: the screens show the global loading overlay around the call they await. A cancelled
+ * or failed Google/Apple step changes nothing; a backend refusal or an unreadable reply ends in
+ * `SignInFailed`, never in a session.
+ */
+export class SignInCubit extends BaseCubit<SignInState> {
+  constructor(
+    private readonly repository: SignInApiRepository,
+    private readonly auth: FirebaseAuthentication,
+    private readonly analytics: SignInAnalytics,
+  ) {
+    super(new SignInLoading(), undefined);
+  }
+
+  /** Confirms the OTP of `request` and signs in with it. */
+  signInWithOtp(request: ConfirmOtpRequest): Promise<void> {
+    return this.finish(() => this.repository.confirmOtp(request), { loginType: 'Phone', phoneNumber: request.phoneNumber });
+  }
+
+  signInWithPin(request: SignInPinRequest): Promise<void> {
+    return this.finish(() => this.repository.signInWithPin(request), { loginType: 'Phone', phoneNumber: request.phoneNumber });
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    let identity: SocialIdentity;
+    try {
+      const result = await port('socialSignIn').signInWithGoogle(this.auth);
+      if (!result) return;
+      identity = googleIdentity(result);
+    } catch {
+      return;
+    }
+    await this.signInWithSocial('Google', identity);
+  }
+
+  async signInWithApple(): Promise<void> {
+    let identity: SocialIdentity;
+    try {
+      const raw = generateNonce();
+      const result = await port('socialSignIn').signInWithApple(this.auth, { raw, hashed: await sha256ofString(raw) });
+      if (!result) return;
+      identity = appleIdentity(result);
+    } catch {
+      return;
+    }
+    await this.signInWithSocial('Apple', identity);
+  }
+
+  /** The session: its local expiry first, then the token, so a stored token always has an expiry. */
+  async storeToken(access: Access): Promise<void> {
+    const store = port('secureStore');
+    await store.write(SessionKeys.expiresIn, getExpiredTokenDate(access.expiresIn));
+    await store.write(SessionKeys.accessToken, access.accessToken);
+  }
+
+  resetState(): void {
+    this.emit(new SignInLoading());
+  }
+
+  private signInWithSocial(provider: SocialProvider, identity: SocialIdentity): Promise<void> {
+    const request = { provider, providerToken: identity.providerToken, providerKey: identity.providerKey };
+    return this.finish(() => this.repository.signInWithSocial(request), {
+      loginType: provider,
+      email: identity.email,
+      firstName: identity.firstName,
+      lastName: identity.lastName,
+    });
+  }
+
+  private async finish(call: () => Promise<DataState<SignInResponse>>, fields: Omit<SuccessFields, 'access'>): Promise<void> {
+    const result = await this.settle(call);
+    if (result instanceof DataFailed) {
+      this.emit(new SignInFailed(result.error));
+      return;
+    }
+    const access = result.data.data;
+    if (access.accessToken === '') {
+      // Well-formed but empty: storing it would make a session that every guard refuses at once.
+      this.emit(new SignInFailed(TransportError.decoding('the reply carries an empty access token')));
+      return;
+    }
+    try {
+      await this.storeToken(access);
+    } catch (error) {
+      const detail = error instanceof Error ? error.message : String(error);
+      this.emit(new SignInFailed(new TransportError('other', `The session could not be stored: ${detail}`)));
+      return;
+    }
+    this.emit(new SignInSuccess({ access, ...fields }));
+    this.report(fields.loginType);
+  }
+
+  /** Analytics never holds up or breaks a sign-in. */
+  private report(loginType: SuccessFields['loginType']): void {
+    try {
+      void Promise.resolve(this.analytics.emitAccountTypeEvent('User Login', loginType)).catch(() => undefined);
+    } catch {
+      // reported nowhere: the member is signed in all the same
+    }
+  }
+}

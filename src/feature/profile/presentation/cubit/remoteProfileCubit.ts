@@ -1,0 +1,76 @@
+import { BaseCubit } from '@/core/logical/cubits/baseCubit';
+import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
+import { DataSuccess } from '@/utils/resources/dataState';
+import type { Profile } from '../../domain/models/responses/profile';
+import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+
+const states = defineRemoteStates<Profile | null>('RemoteProfile');
+export const RemoteProfileState = states.State;
+export type RemoteProfileState = InstanceType<typeof states.State>;
+export const RemoteProfileLoading = states.Loading;
+export const RemoteProfileSuccess = states.Success;
+export const RemoteProfileFailed = states.Failed;
+
+/** Before the first fetch. Sign-out goes back to Loading, not here. */
+export class RemoteProfileInitial extends RemoteProfileState {
+  constructor() {
+    super(null);
+  }
+}
+
+/** The part of the analytics service the profile reports to. */
+export interface ProfileAnalytics {
+  emitIdentityEvent(profile: Profile, options?: { isActive?: boolean }): unknown;
+}
+
+/**
+ * The signed-in member's profile, one instance for the whole app, and the app's single answer to
+ * "is this member registered". Each successful fetch also identifies the member to analytics.
+ */
+export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | null> {
+  constructor(
+    private readonly repository: ProfileApiRepository,
+    private readonly analytics: ProfileAnalytics,
+  ) {
+    super(new RemoteProfileInitial(), null);
+  }
+
+  /** Loading at once, also while a fetch is already running (that fetch's answer is the one shown). */
+  getProfile(): Promise<void> {
+    this.emit(new RemoteProfileLoading(null));
+    return this.run(async () => {
+      const result = await this.settle(() => this.repository.getProfile());
+      if (!(result instanceof DataSuccess)) {
+        this.emit(new RemoteProfileFailed(null, result.error, result.errorResponse));
+        return;
+      }
+      const profile = result.data.data;
+      this.emit(new RemoteProfileSuccess(profile));
+      this.identify(profile);
+    });
+  }
+
+  /** Forgets the member (sign-out), so no data of the ended session is shown. */
+  resetState(): void {
+    this.emit(new RemoteProfileLoading(null));
+  }
+
+  get isRegistered(): boolean {
+    const state = this.state;
+    return state instanceof RemoteProfileSuccess && state.data?.isRegister === true;
+  }
+
+  /** The member number, or "" while no profile is loaded. */
+  get orvoId(): string {
+    const state = this.state;
+    return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : '';
+  }
+
+  private identify(profile: Profile): void {
+    try {
+      void Promise.resolve(this.analytics.emitIdentityEvent(profile)).catch(() => undefined);
+    } catch {
+      // analytics never gets in the way of showing the profile
+    }
+  }
+}

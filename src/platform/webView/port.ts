@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The answer to a navigation: let it load, or keep the current page. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/**
+ * How a navigation came about. Back/forward moves and reloads revisit pages that were already let
+ * through, so they are not offered to the page's navigation policy again.
+ */
+export type NavigationKind = 'click' | 'formsubmit' | 'other' | 'backforward' | 'reload';
+
+/** A navigation about to happen in the page's top frame. */
+export interface NavigationRequest {
+  readonly url: string;
+  readonly kind: NavigationKind;
+}
+
+/** The pages the web view has shown, oldest first, and where the user is in them. */
+export interface BackForwardList {
+  readonly entries: readonly { readonly url: string }[];
+  readonly currentIndex: number;
+}
+
+/** What a host may do with a shown page. */
+export interface WebViewController {
+  /** Navigates the page to the URL as if the page had done it (the navigation policy sees it). */
+  loadUrl(url: string): void;
+  reload(): void;
+  /** The address of the page shown, or null before the first page. */
+  getUrl(): string | null;
+  /** Runs a JavaScript expression in the page and resolves with its (JSON-representable) value. */
+  evaluateJavascript(expression: string): Promise<unknown>;
+  canGoBack(): boolean;
+  getBackForwardList(): BackForwardList | null;
+  /** Moves through the page's history: negative steps go back. */
+  goBackOrForward(steps: number): void;
+}
+
+/**
+ * The one web-view element of the app. Adapters: react-native-webview on the phones, an iframe on
+ * the web build (same-origin pages only, see index.web.tsx).
+ */
+export interface PlatformWebViewProps {
+  readonly uri: string;
+  /** Called once, when the web view exists. */
+  readonly onCreated: (controller: WebViewController) => void;
+  /**
+   * Asked before every top-frame navigation and answered at once: the phones' web views cannot wait.
+   * Work that needs time (dialogs, page scripts) runs after the answer.
+   */
+  readonly onShouldStartLoad: (request: NavigationRequest) => NavigationDecision;
+  /** Load progress of the page, 0 to 100. */
+  readonly onProgress?: (percent: number) => void;
+  readonly onLoadStop?: (url: string) => void;
+  readonly onLoadError?: (url: string, description: string) => void;
+  /** The user pulled to refresh; the web view reloads the page itself. */
+  readonly onRefresh?: () => void;
+  /** Whether a pull-to-refresh is still running (the indicator shows while true). */
+  readonly refreshing?: boolean;
+  readonly refreshColor?: string;
+  /** Origins ("https://host[:port]") whose pages may use the camera; every other page is refused it. */
+  readonly cameraOrigins: readonly string[];
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
