@@ -1,5 +1,6 @@
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
+import { FakeCalendar } from '@/platform/calendar/fake';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { registerPorts } from '@/platform/ports';
@@ -8,6 +9,11 @@ import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { AppConfig } from '@/config/app/appConfig';
 import { testEnvironments } from '@/testing/environments';
+
+// The translation component stores the chosen language in AsyncStorage; tests use its in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // Every test starts with fresh fakes behind every port and the test environments' settings.
 beforeEach(() => {
@@ -19,6 +25,7 @@ beforeEach(() => {
     socialSignIn: new FakeSocialSignIn(),
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    calendar: new FakeCalendar(),
   });
   AppConfig.useEnvironments(testEnvironments());
 });

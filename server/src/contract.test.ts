@@ -78,7 +78,7 @@ describe('event backend contract', () => {
   });
   afterAll(() => s.close());
 
-  it.each(CATALOGUE)('%s answers 200 in its envelope', async (_name, method, path, body, shape, check) => {
+  it.each(CATALOGUE.map((row) => [row[0], row] as const))('%s answers 200 in its envelope', async (_name, [, method, path, body, shape, check]) => {
     const reply = await s.call(method, path, { token, body });
     expect(reply.status).toBe(200);
     const { __item, ...envelope } = shape as Shape & { __item?: Shape };
@@ -112,7 +112,7 @@ describe('event backend contract', () => {
       s.advance(3601);
     });
 
-    it.each(memberRows)('%s', async (_name, method, path, body) => {
+    it.each(memberRows.map((row) => [row[0], row] as const))('%s', async (_name, [, method, path, body]) => {
       for (const [token, code] of [
         [undefined, 'AUTH_TOKEN_MISSING'],
         ['not-a-token', 'AUTH_TOKEN_INVALID'],

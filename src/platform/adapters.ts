@@ -1,5 +1,6 @@
 import { appInfo } from './appInfo';
 import { inAppBrowser } from './browser';
+import { calendar } from './calendar';
 import { flavorChannel } from './flavor';
 import { localNotifications } from './localNotifications';
 import type { Ports } from './ports';
@@ -16,4 +17,5 @@ export const platformAdapters: Ports = {
   socialSignIn,
   push: pushMessaging,
   localNotifications,
+  calendar,
 };

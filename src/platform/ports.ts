@@ -1,5 +1,6 @@
 import type { AppInfo } from './appInfo/port';
 import type { InAppBrowser } from './browser/port';
+import type { CalendarPort } from './calendar/port';
 import type { FlavorChannel } from './flavor/port';
 import type { LocalNotifications } from './localNotifications/port';
 import type { PushMessaging } from './push/port';
@@ -18,6 +19,7 @@ export interface Ports {
   socialSignIn: SocialSignIn;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  calendar: CalendarPort;
 }
 
 const registered: Partial<Ports> = {};

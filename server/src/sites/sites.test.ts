@@ -73,10 +73,30 @@ const decode = (s: string): string =>
 
 /** The href of the element with this test id. */
 function hrefOf(body: string, testId: string): URL {
-  const tag = body.match(new RegExp(`<a [^>]*data-testid="${testId}"[^>]*>`))?.[0];
-  const href = tag?.match(/href="([^"]*)"/)?.[1];
+  const href = attrOf(body, testId, 'href');
   if (href === undefined) throw new Error(`no link ${testId}`);
-  return new URL(decode(href));
+  return new URL(href);
+}
+
+/** The opening tag of the element with this test id. */
+function tagOf(body: string, testId: string): string {
+  const tag = body.match(new RegExp(`<[a-z][a-z0-9]*\\s[^>]*data-testid="${testId}"[^>]*>`))?.[0];
+  if (!tag) throw new Error(`no element ${testId}`);
+  return tag;
+}
+
+/** The text directly inside the element with this test id, whitespace collapsed. */
+function textOf(body: string, testId: string): string {
+  const at = body.indexOf(tagOf(body, testId));
+  const rest = body.slice(at + tagOf(body, testId).length);
+  return decode(rest.slice(0, rest.indexOf('<')))
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function attrOf(body: string, testId: string, name: string): string | undefined {
+  const value = tagOf(body, testId).match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+  return value === undefined ? undefined : decode(value);
 }
 
 function allLinks(body: string): URL[] {
@@ -87,7 +107,7 @@ const params = (url: URL): string[][] => [...url.searchParams];
 
 /** The first finishing form of a page: where it posts and for whom. */
 function formOf(body: string): { endpoint: string; user: string; lang: string; offline: string } {
-  const tag = body.match(/<form [^>]*data-complete="[^"]*"[^>]*>/)?.[0];
+  const tag = body.match(/<form\s[^>]*data-complete="[^"]*"[^>]*>/)?.[0];
   if (!tag) throw new Error('no finishing form');
   const attr = (name: string): string => decode(tag.match(new RegExp(`data-${name}="([^"]*)"`))?.[1] ?? '');
   return { endpoint: attr('complete'), user: attr('user'), lang: attr('lang'), offline: attr('offline') };
@@ -200,16 +220,16 @@ describe('content site', () => {
   ];
 
   it.each(menuPages)('/%s shows exactly the query it was opened with', async (slug) => {
-    const fromMenu = await h.app.inject(`/web-mobile/${slug}?lang=en&userId=M-42`);
-    expect(fromMenu.body).toMatch(/data-testid="page-lang" data-present="true">en</);
-    expect(fromMenu.body).toMatch(/data-testid="page-user-id" data-present="true">M-42</);
-    expect(fromMenu.body).toMatch(/data-testid="page-query-keys">lang, userId</);
+    const fromMenu = (await h.app.inject(`/web-mobile/${slug}?lang=en&userId=M-42`)).body;
+    expect(textOf(fromMenu, 'page-lang')).toBe('en');
+    expect(textOf(fromMenu, 'page-user-id')).toBe('M-42');
+    expect(textOf(fromMenu, 'page-query-keys')).toBe('lang, userId');
 
-    const fromHome = await h.app.inject(`/web-mobile/${slug}?lang=th&accessToken=tok-123`);
-    expect(fromHome.body).toMatch(/data-testid="page-user-id" data-present="false"></);
-    expect(fromHome.body).toMatch(/data-testid="page-query-keys">lang, accessToken</);
-    expect(fromHome.body).toMatch(/data-testid="page-signed-in">yes</);
-    expect(fromHome.body).not.toContain('tok-123');
+    const fromHome = (await h.app.inject(`/web-mobile/${slug}?lang=th&accessToken=tok-123`)).body;
+    expect(attrOf(fromHome, 'page-user-id', 'data-present')).toBe('false');
+    expect(textOf(fromHome, 'page-query-keys')).toBe('lang, accessToken');
+    expect(textOf(fromHome, 'page-signed-in')).toBe('yes');
+    expect(fromHome).not.toContain('tok-123');
   });
 
   it('home links to other content paths, to itself and to another host', async () => {
@@ -254,7 +274,7 @@ describe('activity hub', () => {
     expect(highlights.searchParams.has('pushScreen')).toBe(false);
 
     expect(allLinks(body).some((u) => u.searchParams.has('accessToken'))).toBe(false);
-    expect(body).toContain('Hello, Suda');
+    expect(textOf(body, 'hub-greeting')).toBe('Hello, Suda');
   });
 });
 
@@ -378,10 +398,9 @@ describe('finishing an activity', () => {
   it('marks finished activities by the backend’s record when it has one', async () => {
     const h = await harness({ hasCompletedActivity: ({ activityId }) => activityId === 'quiz-climate-facts' });
     const body = (await h.app.inject('/webview/activities/quizzes?lang=en&userId=M1')).body;
-    expect(body.match(/data-testid="quiz-[^"]+"[\s\S]*?<\/a>/g)?.map((card) => card.includes('status-done'))).toEqual([
-      false,
-      true,
-    ]);
+    expect(
+      body.match(/data-testid="quiz-[^"]+"[\s\S]*?<\/a\s*>/g)?.map((card) => card.includes('status-done')),
+    ).toEqual([false, true]);
   });
 
   it('every finishing page carries the script that follows the reply', async () => {

@@ -1,6 +1,8 @@
 import { ForceUpdateConfigCubit } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { RegisterSignInConfigCubit } from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
+import { RemoteRegisterSurveyCubit } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
 import { LayoutApiRepository } from '@/feature/layout/domain/repositories/layoutApiRepository';
 import { RemoteDailyBonusCubit } from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
@@ -8,6 +10,15 @@ import { RemotePopupAdsCubit } from '@/feature/layout/presentation/cubit/remoteP
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
 import { RemoteNotificationsCubit } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 import { RemoteSetNotificationStatusCubit } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
+import { SignInApiRepository } from '@/feature/login/domain/repositories/signInApiRepository';
+import { RemoteSignInOtpCubit } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
+import { RemoteUpdateFcmTokenCubit } from '@/feature/login/presentation/cubit/remoteUpdateFcmTokenCubit';
+import { SignInCubit } from '@/feature/login/presentation/cubit/signInCubit';
+import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
+import { RemoteProfileCubit } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { RemoteUpdateProfileCubit } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
+import { port } from '@/platform/ports';
+import { FirebaseAuth } from './initializeDependencies';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import type { Locator } from '@/locator';
 
@@ -36,6 +47,39 @@ export class AppHolders {
 
   get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
     return this.lazy('ForceUpdateConfigCubit', () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)));
+  }
+
+  get remoteSignInOtpCubit(): RemoteSignInOtpCubit {
+    return this.lazy('RemoteSignInOtpCubit', () => new RemoteSignInOtpCubit(this.locator.get(SignInApiRepository)));
+  }
+
+  get signInCubit(): SignInCubit {
+    return this.lazy(
+      'SignInCubit',
+      () => new SignInCubit(this.locator.get(SignInApiRepository), this.locator.get(FirebaseAuth), this.locator.get(AnalyticsService)),
+    );
+  }
+
+  get remoteUpdateFcmTokenCubit(): RemoteUpdateFcmTokenCubit {
+    return this.lazy(
+      'RemoteUpdateFcmTokenCubit',
+      () => new RemoteUpdateFcmTokenCubit(this.locator.get(SignInApiRepository), () => port('push').getToken()),
+    );
+  }
+
+  get remoteRegisterSurveyCubit(): RemoteRegisterSurveyCubit {
+    return this.lazy('RemoteRegisterSurveyCubit', () => new RemoteRegisterSurveyCubit(this.locator.get(ActivityApiRepository)));
+  }
+
+  get remoteProfileCubit(): RemoteProfileCubit {
+    return this.lazy(
+      'RemoteProfileCubit',
+      () => new RemoteProfileCubit(this.locator.get(ProfileApiRepository), this.locator.get(AnalyticsService)),
+    );
+  }
+
+  get remoteUpdateProfileCubit(): RemoteUpdateProfileCubit {
+    return this.lazy('RemoteUpdateProfileCubit', () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)));
   }
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {

@@ -69,8 +69,17 @@ export function getPathFromState(state: AnyState, options?: Parameters<typeof pa
   return pathFromState(withoutParams(state) as NavigationState, options);
 }
 
+/** The app's own scheme on phones; none where the build has no manifest (tests). */
+function appPrefixes(): string[] {
+  try {
+    return [createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [createURL('/')],
+  prefixes: appPrefixes(),
   config: { initialRouteName: INITIAL_ROUTE, screens: linkingScreens } as LinkingOptions<
     Record<string, object | undefined>
   >['config'],

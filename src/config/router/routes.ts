@@ -300,8 +300,14 @@ export function fillRouteArgs<N extends RouteName>(name: N, input: unknown): Rou
   return (definition ? definition.fill(input as never) : undefined) as RouteArgsMap[N];
 }
 
+/**
+ * A route value. The record is checked here, at the call; a route given no arguments carries none and
+ * takes its defaults when it is shown, so `LoginRoute()` equals `{ name: 'LoginRoute' }`.
+ */
 function routeOf<N extends RouteName>(name: N, input?: unknown): PageRouteInfo<N> {
-  return Object.freeze({ name, args: fillRouteArgs(name, input) }) as unknown as PageRouteInfo<N>;
+  const args = fillRouteArgs(name, input);
+  const given = input !== undefined && Object.keys(input as object).length > 0;
+  return Object.freeze(given ? { name, args } : { name }) as unknown as PageRouteInfo<N>;
 }
 
 type Input<D> = D extends RouteArgsDefinition<infer L> ? ArgsInput<L> : never;

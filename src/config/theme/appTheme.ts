@@ -1,33 +1,38 @@
 import type { TextStyle } from 'react-native';
+import { AppColors } from './colors';
+import { AppFonts } from './textStyles';
 
-/** The font files shipped with the app, one family per weight (native platforms pick files by family). */
-export const APP_FONTS = {
-  'IBMPlexSansThai-Regular': require('@expo-google-fonts/ibm-plex-sans-thai/400Regular/IBMPlexSansThai_400Regular.ttf'),
-  'IBMPlexSansThai-Medium': require('@expo-google-fonts/ibm-plex-sans-thai/500Medium/IBMPlexSansThai_500Medium.ttf'),
-  'IBMPlexSansThai-SemiBold': require('@expo-google-fonts/ibm-plex-sans-thai/600SemiBold/IBMPlexSansThai_600SemiBold.ttf'),
-  'IBMPlexSansThai-Bold': require('@expo-google-fonts/ibm-plex-sans-thai/700Bold/IBMPlexSansThai_700Bold.ttf'),
+/**
+ * The font files shipped with the app, registered under the family names of `AppFonts` (one family
+ * per weight: native platforms pick the file by family, not by weight). Loaded before the first frame.
+ */
+export const APP_FONT_FILES = {
+  [AppFonts.regular]: require('@expo-google-fonts/ibm-plex-sans-thai/400Regular/IBMPlexSansThai_400Regular.ttf'),
+  [AppFonts.medium]: require('@expo-google-fonts/ibm-plex-sans-thai/500Medium/IBMPlexSansThai_500Medium.ttf'),
+  [AppFonts.semiBold]: require('@expo-google-fonts/ibm-plex-sans-thai/600SemiBold/IBMPlexSansThai_600SemiBold.ttf'),
+  [AppFonts.bold]: require('@expo-google-fonts/ibm-plex-sans-thai/700Bold/IBMPlexSansThai_700Bold.ttf'),
 } as const;
 
-export type AppFontFamily = keyof typeof APP_FONTS;
+export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 
-/** The family that draws a weight: the app's font covers Thai and Latin in four weights. */
+/** The family that draws a weight. */
 export function fontFamilyFor(weight: TextStyle['fontWeight']): AppFontFamily {
   switch (String(weight ?? '400')) {
     case '500':
     case 'medium':
-      return 'IBMPlexSansThai-Medium';
+      return AppFonts.medium;
     case '600':
     case 'semibold':
-      return 'IBMPlexSansThai-SemiBold';
+      return AppFonts.semiBold;
     case '700':
     case '800':
     case '900':
     case 'bold':
     case 'heavy':
     case 'black':
-      return 'IBMPlexSansThai-Bold';
+      return AppFonts.bold;
     default:
-      return 'IBMPlexSansThai-Regular';
+      return AppFonts.regular;
   }
 }
 
@@ -51,18 +56,18 @@ export interface AppThemeData {
 }
 
 /** The app has one theme and always draws in light mode. */
-export const AppTheme = {
+export const AppTheme: { readonly light: AppThemeData } = {
   light: {
     colors: {
-      primary: '#BB880B',
-      primaryLight: '#FFEDCC',
-      text: '#414042',
-      error: '#F0261D',
-      background: '#FFFFFF',
-      surface: '#FFFFFF',
+      primary: AppColors.primary,
+      primaryLight: AppColors.lightPrimary,
+      text: AppColors.text,
+      error: AppColors.error,
+      background: AppColors.white,
+      surface: AppColors.white,
       splash: 'transparent',
     },
-    fontFamily: 'IBMPlexSansThai-Regular',
+    fontFamily: AppFonts.regular,
     dark: false,
-  } satisfies AppThemeData as AppThemeData,
+  },
 };

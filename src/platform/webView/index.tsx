@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  WebView,
-  type WebViewErrorEvent,
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-  type WebViewNavigationEvent,
-  type WebViewProgressEvent,
-  type WebViewScrollEvent,
-} from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { HistoryTracker } from './historyTracker';
 import { answerLoadRequest } from './nativeRequests';
@@ -17,7 +16,14 @@ import { PageEvaluations } from './pageEvaluations';
 import { cameraGuardScript, PAGE_SETTINGS_SCRIPT, readEvaluationAnswer } from './pageScripts';
 import type { PlatformWebViewProps, WebViewController } from './port';
 
-export type * from './port';
+export type {
+  BackForwardList,
+  NavigationDecision,
+  NavigationKind,
+  NavigationRequest,
+  PlatformWebViewProps,
+  WebViewController,
+} from './port';
 
 type CameraMode = 'deny' | 'grantIfSameHostElseDeny';
 
@@ -145,7 +151,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       allowsBackForwardNavigationGestures={false}
       pullToRefreshEnabled={Platform.OS === 'ios' && props.onRefresh !== undefined}
       nestedScrollEnabled
-      onScroll={(e: WebViewScrollEvent) => {
+      onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
         const top = e.nativeEvent.contentOffset.y <= 0;
         if (top !== atTop) setAtTop(top);
       }}

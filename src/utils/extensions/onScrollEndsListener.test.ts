@@ -1,6 +1,7 @@
+import { renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { onScrollEndsListener } from './onScrollEndsListener';
+import { onScrollEndsListener, useScrollEndsListener } from './onScrollEndsListener';
 
 /** A scroll event of a 600-high list window over content of the given height. */
 const scrolled = (offset: number, contentHeight: number, viewport = 600) =>
@@ -61,5 +62,20 @@ describe('onScrollEndsListener', () => {
     expect(callback).not.toHaveBeenCalled();
     onScroll(sideways(600));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its place across renders in a component and calls the latest callback', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { result, rerender } = renderHook(({ callback }) => useScrollEndsListener(callback), {
+      initialProps: { callback: first },
+    });
+    result.current.onScroll(scrolled(1400, 2000));
+    rerender({ callback: second });
+    // Still the same arrival after the redraw.
+    result.current.onScroll(scrolled(1400, 2000));
+    result.current.onScroll(scrolled(3400, 4000));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

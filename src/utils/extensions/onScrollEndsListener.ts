@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Scroll props for a FlatList, FlashList or ScrollView: spread them onto the list. */
@@ -14,6 +14,8 @@ export interface ScrollEndsOptions {
 
 // Offsets and sizes arrive in fractional points that do not always add up exactly at the end.
 const ROUNDING = 0.5;
+// About one event per frame.
+const SCROLL_EVENT_THROTTLE = 16;
 
 /** How far the list is scrolled and how far it can scroll, along its axis. */
 function extents(e: NativeScrollEvent, horizontal: boolean): { position: number; max: number } {
@@ -29,6 +31,21 @@ export function isAtScrollEnd(e: NativeScrollEvent, horizontal = false): boolean
 }
 
 /**
+ * One scroll event: whether it is a new arrival at the end, given the scroll range at which the
+ * callback last ran while the list stayed at its end (null when it has left the end since).
+ */
+function arrival(
+  e: NativeScrollEvent,
+  horizontal: boolean,
+  firedAt: number | null,
+): { fire: boolean; firedAt: number | null } {
+  if (!isAtScrollEnd(e, horizontal)) return { fire: false, firedAt: null };
+  const { max } = extents(e, horizontal);
+  if (firedAt !== null && Math.abs(firedAt - max) < ROUNDING) return { fire: false, firedAt };
+  return { fire: true, firedAt: max };
+}
+
+/**
  * Calls `callback` whenever the user scrolls to the very end of the list: the paged lists load
  * their next page from it. It calls once per arrival: further scroll events at the end (a bounce,
  * the list settling) do not repeat it, while leaving the end and coming back, or the list growing
@@ -39,28 +56,32 @@ export function isAtScrollEnd(e: NativeScrollEvent, horizontal = false): boolean
  */
 export function onScrollEndsListener(callback: () => void, options: ScrollEndsOptions = {}): ScrollEndsProps {
   const horizontal = options.horizontal ?? false;
-  // The scroll range at which the callback last ran while the list stayed at its end.
   let firedAt: number | null = null;
   return {
-    scrollEventThrottle: 16,
+    scrollEventThrottle: SCROLL_EVENT_THROTTLE,
     onScroll: (event) => {
-      const e = event.nativeEvent;
-      if (!isAtScrollEnd(e, horizontal)) {
-        firedAt = null;
-        return;
-      }
-      const { max } = extents(e, horizontal);
-      if (firedAt !== null && Math.abs(firedAt - max) < ROUNDING) return;
-      firedAt = max;
-      callback();
+      const next = arrival(event.nativeEvent, horizontal, firedAt);
+      firedAt = next.firedAt;
+      if (next.fire) callback();
     },
   };
 }
 
 /** `onScrollEndsListener` for a component: one listener for the component's life, calling the latest callback. */
 export function useScrollEndsListener(callback: () => void, options: ScrollEndsOptions = {}): ScrollEndsProps {
-  const latest = useRef(callback);
-  latest.current = callback;
   const horizontal = options.horizontal ?? false;
-  return useMemo(() => onScrollEndsListener(() => latest.current(), { horizontal }), [horizontal]);
+  const latest = useRef(callback);
+  const firedAt = useRef<number | null>(null);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = arrival(event.nativeEvent, horizontal, firedAt.current);
+      firedAt.current = next.firedAt;
+      if (next.fire) latest.current();
+    },
+    [horizontal],
+  );
+  return useMemo(() => ({ onScroll, scrollEventThrottle: SCROLL_EVENT_THROTTLE }), [onScroll]);
 }

@@ -1,11 +1,12 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 import { i18next, initializeTranslations } from '@/config/app/i18n';
 import { Localization } from '@/utils/helpers/localization';
 
 import { fallbackTr, isValidEmail, pointFormatter, toDateTime } from './stringExtension';
+
+// i18n stores the chosen language; the storage's native module is not there under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 beforeAll(() => initializeTranslations('en'));
 afterEach(() => i18next.changeLanguage('en'));

@@ -1,12 +1,13 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 import { i18next, initializeTranslations } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
 import { DATE_PATTERN, DATE_TIME_PATTERN, Localization } from './localization';
+
+// i18n stores the chosen language; the storage's native module is not there under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 beforeAll(() => initializeTranslations('en'));
 afterEach(() => i18next.changeLanguage('en'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,7 +16,7 @@ export interface SkeletonWidgetProps {
 /** A placeholder for content still loading: a rounded box with a white shine sweeping left to right. */
 export function SkeletonWidget({ width, height, baseColor = SKELETON_BASE_COLOR, testID = 'SkeletonWidget' }: SkeletonWidgetProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (boxWidth === 0) return;

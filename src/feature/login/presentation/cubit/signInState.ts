@@ -56,7 +56,6 @@ export class SignInSuccess extends SignInState {
 
 /** The backend refused, the network failed, or the reply could not be read (`error.kind` "decoding"). */
 export class SignInFailed extends SignInState {
-  declare readonly error: TransportError;
   constructor(error: TransportError) {
     super({ error });
   }

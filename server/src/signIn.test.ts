@@ -1,0 +1,176 @@
+import { SEED } from './db/seed';
+import { testStandIn, type TestStandIn } from './testSupport';
+
+const NEW_PHONE = '+66811112222';
+
+describe('one-time passwords', () => {
+  let s: TestStandIn;
+  beforeEach(async () => {
+    s = await testStandIn();
+  });
+  afterEach(() => s.close());
+
+  const confirm = (pin: string, otpToken: string, phoneNumber = NEW_PHONE) =>
+    s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber, pin, otpToken } });
+  const wrong = (otp: string) => (otp === '000000' ? '111111' : '000000');
+
+  it('issues a six-digit code that signs in once and opens an unregistered account', async () => {
+    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    expect(otp).toMatch(/^\d{6}$/);
+    const signedIn = await confirm(otp, otpToken);
+    expect(signedIn.status).toBe(200);
+    const profile = await s.call('GET', '/api/auth/userinfo', { token: signedIn.body.data.accessToken });
+    expect(profile.body.data).toMatchObject({ phoneNumber: NEW_PHONE, provider: 'Phone', isRegister: false, name: '' });
+    expect((await confirm(otp, otpToken)).body.code).toBe('OTP_INVALID');
+  });
+
+  it.each([
+    [299, 200, undefined],
+    [300, 400, 'OTP_EXPIRED'],
+  ])('a code confirmed %i s after it was sent answers %i', async (seconds, status, code) => {
+    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    s.advance(seconds);
+    const reply = await confirm(otp, otpToken);
+    expect(reply.status).toBe(status);
+    expect(reply.body.code).toBe(code);
+  });
+
+  it('allows five wrong codes, then refuses even the right one', async () => {
+    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    for (let i = 0; i < 5; i++) expect((await confirm(wrong(otp), otpToken)).body.code).toBe('OTP_INVALID');
+    const locked = await confirm(otp, otpToken);
+    expect(locked).toMatchObject({ status: 429, body: { code: 'OTP_ATTEMPTS_EXCEEDED' } });
+  });
+
+  it('accepts only the newest code of a number, and only for that number', async () => {
+    const first = await s.otp(NEW_PHONE);
+    const second = await s.otp(NEW_PHONE);
+    expect((await confirm(first.otp, first.otpToken)).status).toBe(400);
+    expect((await confirm(second.otp, second.otpToken, '+66819998888')).status).toBe(400);
+    expect((await confirm(second.otp, second.otpToken)).status).toBe(200);
+  });
+});
+
+describe('PIN and social sign-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await testStandIn();
+  });
+  afterAll(() => s.close());
+
+  const pinSignIn = (phoneNumber: string, pin: string) => s.call('POST', '/api/auth/login/pin', { body: { phoneNumber, pin } });
+
+  it('refuses a wrong PIN and an unknown number alike, without a 401', async () => {
+    const wrongPin = await pinSignIn(SEED.member.phoneNumber, '000000');
+    const unknown = await pinSignIn('+66800000000', SEED.member.pin);
+    expect(wrongPin).toMatchObject({ status: 400, body: { code: 'PIN_INVALID' } });
+    expect(unknown).toMatchObject({ status: 400, body: { code: 'PIN_INVALID' } });
+  });
+
+  it('locks the PIN after five wrong tries until the lock expires', async () => {
+    const phone = SEED.secondMember.phoneNumber;
+    for (let i = 0; i < 5; i++) await pinSignIn(phone, '000000');
+    expect((await pinSignIn(phone, SEED.secondMember.pin)).body.code).toBe('PIN_LOCKED');
+    s.advance(901);
+    expect((await pinSignIn(phone, SEED.secondMember.pin)).status).toBe(200);
+  });
+
+  it('signs in with a sandbox identity token and keeps one account per identity', async () => {
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).body;
+    const body = { provider: 'Google', providerToken: identity.idToken, providerKey: identity.providerKey };
+    const first = await s.call('POST', '/api/auth/login/social', { body });
+    const again = await s.call('POST', '/api/auth/login/social', { body });
+    const profiles = await Promise.all(
+      [first, again].map((r) => s.call('GET', '/api/auth/userinfo', { token: r.body.data.accessToken })),
+    );
+    expect(profiles[0].body.data).toMatchObject({ provider: 'Google', email: identity.email, isRegister: false, phoneNumber: '' });
+    expect(profiles[1].body.data.sub).toBe(profiles[0].body.data.sub);
+  });
+
+  it.each([
+    ['a forged signature', (t: string) => t.slice(0, -4) + 'AAAA', 'Google', undefined, 'SOCIAL_TOKEN_INVALID'],
+    ['the other provider', (t: string) => t, 'Apple', undefined, 'SOCIAL_PROVIDER_MISMATCH'],
+    ['someone else’s key', (t: string) => t, 'Google', 'google-ploy', 'SOCIAL_KEY_MISMATCH'],
+  ])('refuses %s', async (_name, tamper, provider, providerKey, code) => {
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).body;
+    const reply = await s.call('POST', '/api/auth/login/social', {
+      body: { provider, providerToken: tamper(identity.idToken), providerKey: providerKey ?? identity.providerKey },
+    });
+    expect(reply).toMatchObject({ status: 400, body: { code } });
+  });
+
+  it('refuses an identity token after it expires', async () => {
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'mali' } })).body;
+    s.advance(3600);
+    const reply = await s.call('POST', '/api/auth/login/social', { body: { provider: 'Apple', providerToken: identity.idToken, providerKey: '' } });
+    expect(reply.body.code).toBe('SOCIAL_TOKEN_INVALID');
+  });
+});
+
+describe('registration and the account lifecycle', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await testStandIn();
+  });
+  afterAll(() => s.close());
+
+  const registration = (over: Record<string, unknown> = {}) => ({
+    firstName: 'Kanya',
+    lastName: 'Srisuk',
+    phoneNumber: NEW_PHONE,
+    phoneNumberConfirmed: true,
+    password: '246810',
+    confirmPassword: '246810',
+    email: 'kanya@example.com',
+    birthDate: '1998-02-01T00:00:00.000',
+    ...over,
+  });
+
+  it('registers a phone account with its PIN, once', async () => {
+    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    const token = (await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: NEW_PHONE, pin: otp, otpToken } })).body.data.accessToken;
+    for (const [over, code] of [
+      [{ confirmPassword: '246811' }, 'PIN_MISMATCH'],
+      [{ phoneNumber: '+66819998888' }, 'PHONE_MISMATCH'],
+      [{ email: 'not-an-email' }, 'EMAIL_INVALID'],
+      [{ birthDate: '2090-01-01T00:00:00.000' }, 'BIRTH_DATE_INVALID'],
+    ] as const) {
+      expect((await s.call('POST', '/api/auth/register', { token, body: registration(over) })).body.code).toBe(code);
+    }
+    expect((await s.call('POST', '/api/auth/register', { token, body: registration() })).status).toBe(200);
+    expect((await s.call('POST', '/api/auth/register', { token, body: registration() })).body.code).toBe('ALREADY_REGISTERED');
+    const profile = (await s.call('GET', '/api/auth/userinfo', { token })).body.data;
+    expect(profile).toMatchObject({ isRegister: true, name: 'Kanya Srisuk', email: 'kanya@example.com', birthDate: '1998-02-01T00:00:00.000' });
+    expect(await s.signIn(NEW_PHONE, '246810')).toEqual(expect.any(String));
+  });
+
+  it('registers a social account without a PIN, and refuses it a PIN change', async () => {
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'arun' } })).body;
+    const token = (
+      await s.call('POST', '/api/auth/login/social', { body: { provider: 'Apple', providerToken: identity.idToken, providerKey: identity.providerKey } })
+    ).body.data.accessToken;
+    const reply = await s.call('POST', '/api/auth/register', { token, body: registration({ phoneNumber: '', password: '', confirmPassword: '' }) });
+    expect(reply.status).toBe(200);
+    expect((await s.call('POST', '/api/auth/change-pin', { token, body: { password: '111111', confirmPassword: '111111' } })).body.code).toBe('PIN_NOT_AVAILABLE');
+  });
+
+  it('changes the PIN: the old one stops working', async () => {
+    const token = await s.signIn();
+    await s.call('POST', '/api/auth/change-pin', { token, body: { password: '999999', confirmPassword: '999999' } });
+    expect((await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin } })).status).toBe(400);
+    expect(await s.signIn(SEED.member.phoneNumber, '999999')).toEqual(expect.any(String));
+  });
+
+  it('deletes the member’s data and every token', async () => {
+    const first = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+    const second = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+    expect((await s.call('DELETE', '/api/auth/profile', { token: first })).body.data.status).toBe('DELETED');
+    expect((await s.call('GET', '/api/users/points', { token: second })).status).toBe(401);
+    const db = s.standIn.db;
+    for (const table of ['members', 'point_transactions', 'notifications', 'activity_logs', 'access_tokens']) {
+      const column = table === 'members' ? 'id' : 'member_id';
+      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(SEED.secondMember.id)).toEqual({ n: 0 });
+    }
+    expect((await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.secondMember.phoneNumber, pin: SEED.secondMember.pin } })).status).toBe(400);
+  });
+});

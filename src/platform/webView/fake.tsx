@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type {
+  BackForwardList,
+  NavigationDecision,
+  NavigationKind,
+  PlatformWebViewProps,
+  WebViewController,
+} from './port';
+
+export type {
+  BackForwardList,
+  NavigationDecision,
+  NavigationKind,
+  NavigationRequest,
+  PlatformWebViewProps,
+  WebViewController,
+} from './port';
+
+/** A controller that records what it was asked to do; tests set what the page "contains". */
+export class FakeWebViewController implements WebViewController {
+  readonly loaded: string[] = [];
+  readonly evaluated: string[] = [];
+  readonly moves: number[] = [];
+  reloads = 0;
+  url: string | null = null;
+  history: BackForwardList | null = null;
+  /** What evaluating a script gives, by expression; an Error rejects. */
+  scriptResults = new Map<string, unknown>();
+
+  loadUrl(url: string): void {
+    this.loaded.push(url);
+  }
+  reload(): void {
+    this.reloads++;
+  }
+  getUrl(): string | null {
+    return this.url;
+  }
+  async evaluateJavascript(expression: string): Promise<unknown> {
+    this.evaluated.push(expression);
+    const result = this.scriptResults.has(expression) ? this.scriptResults.get(expression) : null;
+    if (result instanceof Error) throw result;
+    return result;
+  }
+  canGoBack(): boolean {
+    return (this.history?.currentIndex ?? 0) > 0;
+  }
+  getBackForwardList(): BackForwardList | null {
+    return this.history;
+  }
+  goBackOrForward(steps: number): void {
+    this.moves.push(steps);
+  }
+  /** Sets the history from URLs; the last one is the current page unless told otherwise. */
+  setHistory(urls: readonly string[], currentIndex = urls.length - 1): void {
+    this.history = { entries: urls.map((url) => ({ url })), currentIndex };
+    this.url = urls[currentIndex] ?? null;
+  }
+}
+
+/** One mounted fake web view and the means to play the page's part. */
+export interface FakeWebViewHandle {
+  readonly controller: FakeWebViewController;
+  props(): PlatformWebViewProps;
+  /** The page asks to navigate; returns the host's answer. */
+  navigate(url: string, kind?: NavigationKind): NavigationDecision;
+  progress(percent: number): void;
+  loadStop(url?: string): void;
+  loadError(url?: string): void;
+  pullToRefresh(): void;
+  readonly unmounted: boolean;
+}
+
+const mounted: FakeWebViewHandle[] = [];
+
+/** The fake web views of the current test, oldest first. */
+export const fakeWebViews = {
+  all: (): readonly FakeWebViewHandle[] => mounted,
+  last(): FakeWebViewHandle {
+    const handle = mounted[mounted.length - 1];
+    if (!handle) throw new Error('No web view has been shown');
+    return handle;
+  },
+  reset(): void {
+    mounted.length = 0;
+  },
+};
+
+/** Drop-in for the real adapters in component tests: `jest.mock('@/platform/webView', () => require('@/platform/webView/fake'))`. */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const handle = useRef<FakeWebViewHandle & { unmounted: boolean }>(null as never);
+  if (handle.current === null) {
+    const controller = new FakeWebViewController();
+    controller.url = props.uri;
+    handle.current = {
+      controller,
+      unmounted: false,
+      props: () => latest.current,
+      navigate: (url, kind = 'other') => latest.current.onShouldStartLoad({ url, kind }),
+      progress: (percent) => latest.current.onProgress?.(percent),
+      loadStop: (url = controller.url ?? latest.current.uri) => latest.current.onLoadStop?.(url),
+      loadError: (url = controller.url ?? latest.current.uri) => latest.current.onLoadError?.(url, 'failed'),
+      pullToRefresh: () => latest.current.onRefresh?.(),
+    };
+    mounted.push(handle.current);
+  }
+  useEffect(() => {
+    const h = handle.current;
+    latest.current.onCreated(h.controller);
+    return () => {
+      h.unmounted = true;
+    };
+  }, []);
+  return <View testID="CommonWebView.page" accessibilityHint={props.uri} />;
+}

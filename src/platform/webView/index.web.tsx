@@ -1,0 +1,279 @@
+import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HistoryTracker } from './historyTracker';
+import { originOf } from './origins';
+import type { NavigationKind, PlatformWebViewProps, WebViewController } from './port';
+
+export type {
+  BackForwardList,
+  NavigationDecision,
+  NavigationKind,
+  NavigationRequest,
+  PlatformWebViewProps,
+  WebViewController,
+} from './port';
+
+/**
+ * The web build's web view: an iframe. It is for the preview and the end-to-end tests, and it is
+ * weaker than the phones' web view:
+ *
+ * - Only pages of the app's own origin can be watched (the stand-in serves the event's sites on
+ *   the app's origin for this reason). For those we see link clicks, form submissions and script
+ *   location changes before they load (the browser's Navigation API; without it, clicks and form
+ *   submissions only, and a location change set by a script is caught once its page has loaded and
+ *   is then stepped back from), keep the history list, evaluate JavaScript and report progress.
+ * - A page of another origin loads and can be used, but the frame cannot see into it: its
+ *   navigations go unasked, its address, history and local storage are unknown, scripts cannot run
+ *   in it, and a failed load cannot be told from a good one (the frame reports "loaded" either way).
+ * - There is no pull-to-refresh: a browser has its own reload.
+ * - The camera goes by the frame's permission policy: only the listed origins may ask the browser
+ *   for it, and the browser asks the user.
+ *
+ * For tests the frame carries `data-testid="CommonWebView.frame"`, `data-state` ("loading" or
+ * "loaded") and `data-url` (the address of the page shown, once it has loaded).
+ */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { uri, cameraOrigins, style } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const history = useRef(new HistoryTracker()).current;
+  const [status, setStatus] = useState<{ state: 'loading' | 'loaded'; url: string }>({ state: 'loading', url: '' });
+
+  /** What the next page to arrive is, as told by the navigation that leads to it. */
+  const arriving = useRef<{ how: 'visit' | 'replace' | 'reload' | 'move'; steps?: number; url?: string } | null>(null);
+  const watched = useRef(new WeakSet<Document>());
+  const watching = useRef<number | null>(null);
+
+  /** The frame's window when its page is of our origin; null for any other page. */
+  const pageWindow = useCallback((): Window | null => {
+    const win = frame.current?.contentWindow ?? null;
+    try {
+      return win && win.document ? win : null;
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const startLoading = useCallback(() => {
+    setStatus((s) => (s.state === 'loading' ? s : { ...s, state: 'loading' }));
+    latest.current.onProgress?.(10);
+    watchForDocument();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ask = useCallback((url: string, kind: NavigationKind) => latest.current.onShouldStartLoad({ url, kind }), []);
+
+  /** Listens to a page of our origin as early as its document exists. */
+  const attach = useCallback(
+    (win: Window) => {
+      const doc = win.document;
+      if (watched.current.has(doc) || doc.URL === 'about:blank') return;
+      watched.current.add(doc);
+      if (doc.readyState !== 'complete') latest.current.onProgress?.(doc.readyState === 'interactive' ? 70 : 30);
+      doc.addEventListener('DOMContentLoaded', () => latest.current.onProgress?.(70));
+      win.addEventListener('pagehide', () => watchForDocument());
+
+      const navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
+      if (navigation) {
+        navigation.addEventListener('navigate', (event) => {
+          const url = event.destination.url;
+          if (event.navigationType === 'traverse') {
+            const from = navigation.currentEntry?.index ?? -1;
+            const steps = event.destination.index >= 0 && from >= 0 ? event.destination.index - from : 0;
+            ask(url, 'backforward');
+            if (event.destination.sameDocument) history.move(steps, url);
+            else {
+              arriving.current = { how: 'move', steps, url };
+              startLoading();
+            }
+            return;
+          }
+          if (event.navigationType === 'reload') {
+            ask(url, 'reload');
+            arriving.current = { how: 'reload' };
+            startLoading();
+            return;
+          }
+          if (event.destination.sameDocument) {
+            // Fragment and history-API changes stay on the page; they only add to the history.
+            if (event.navigationType === 'replace') history.replace(url);
+            else history.visit(url);
+            return;
+          }
+          const kind: NavigationKind = event.formData ? 'formsubmit' : event.userInitiated ? 'click' : 'other';
+          if (ask(url, kind) === 'cancel' && event.cancelable) {
+            event.preventDefault();
+            return;
+          }
+          arriving.current = { how: event.navigationType === 'replace' ? 'replace' : 'visit', url };
+          startLoading();
+        });
+        return;
+      }
+
+      // Without the Navigation API: links and forms that the page itself does not handle.
+      win.addEventListener('click', (event) => {
+        if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link || (link.target && link.target !== '_self') || link.hasAttribute('download')) return;
+        if (link.href.split('#')[0] === doc.URL.split('#')[0] && link.href.includes('#')) return;
+        if (ask(link.href, 'click') === 'cancel') event.preventDefault();
+        else {
+          arriving.current = { how: 'visit', url: link.href };
+          startLoading();
+        }
+      });
+      win.addEventListener('submit', (event) => {
+        if (event.defaultPrevented) return;
+        const form = event.target as HTMLFormElement;
+        const action = form.action || doc.URL;
+        const url =
+          form.method.toLowerCase() === 'get'
+            ? `${action.split('?')[0]}?${new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString()}`
+            : action;
+        if (ask(url, 'formsubmit') === 'cancel') event.preventDefault();
+        else {
+          arriving.current = { how: 'visit', url };
+          startLoading();
+        }
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ask, history, startLoading],
+  );
+
+  /** Between leaving a page and the next one's load event, looks for the new document each frame. */
+  function watchForDocument() {
+    if (watching.current !== null) return;
+    const started = Date.now();
+    const tick = () => {
+      const win = pageWindow();
+      if (win) attach(win);
+      watching.current = Date.now() - started < 30_000 ? requestAnimationFrame(tick) : null;
+    };
+    watching.current = requestAnimationFrame(tick);
+  }
+
+  const stopWatching = () => {
+    if (watching.current !== null) cancelAnimationFrame(watching.current);
+    watching.current = null;
+  };
+
+  const onLoad = () => {
+    stopWatching();
+    const win = pageWindow();
+    const told = arriving.current;
+    arriving.current = null;
+    let url: string;
+    if (win) {
+      url = win.location.href;
+      attach(win);
+      if (told === null && history.current() !== null && url !== history.current()) {
+        // A page we were not asked about (a script changed the location where the browser could
+        // not tell us first): ask now, and step back from it when it is refused.
+        if (ask(url, 'other') === 'cancel') {
+          win.history.back();
+          return;
+        }
+        history.visit(url);
+      } else if (told?.how === 'move') history.move(told.steps ?? 0, url);
+      else if (told?.how === 'replace') history.replace(url);
+      else if (told?.how !== 'reload') history.observe(url);
+    } else {
+      // Another origin: all we know is where we sent it.
+      url = told?.url ?? frame.current?.src ?? uri;
+      if (told?.how !== 'reload' && told?.how !== 'move') history.observe(url);
+    }
+    latest.current.onProgress?.(100);
+    latest.current.onLoadStop?.(url);
+    setStatus({ state: 'loaded', url });
+  };
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      loadUrl: (url) => {
+        const win = pageWindow();
+        if (win) win.location.assign(url);
+        else if (frame.current) {
+          arriving.current = { how: 'visit', url };
+          frame.current.src = url;
+          startLoading();
+        }
+      },
+      reload: () => {
+        const win = pageWindow();
+        if (win) win.location.reload();
+        else if (frame.current) {
+          arriving.current = { how: 'reload' };
+          frame.current.src = frame.current.src;
+        }
+      },
+      getUrl: () => pageWindow()?.location.href ?? history.current(),
+      evaluateJavascript: async (expression) => {
+        const win = pageWindow();
+        if (!win) throw new Error('Scripts can only run in pages of the app’s own origin');
+        const value = await (win as unknown as { eval(code: string): unknown }).eval(expression);
+        return value === undefined ? null : value;
+      },
+      canGoBack: () => history.canGoBack(),
+      getBackForwardList: () => history.list(),
+      goBackOrForward: (steps) => {
+        if (steps === 0) return;
+        history.expectMove(steps);
+        pageWindow()?.history.go(steps);
+      },
+    }),
+    [history, pageWindow, startLoading],
+  );
+
+  useEffect(() => {
+    latest.current.onCreated(controller);
+    latest.current.onProgress?.(10);
+    watchForDocument();
+    return stopWatching;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const allow = useMemo(() => {
+    const origins = cameraOrigins.map(originOf).filter((o): o is string => o !== null);
+    return origins.length > 0 ? `camera ${origins.join(' ')}` : "camera 'none'";
+  }, [cameraOrigins]);
+
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: uri,
+        allow,
+        onLoad,
+        'data-testid': 'CommonWebView.frame',
+        'data-state': status.state,
+        'data-url': status.url,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+/** The parts of the browser's Navigation API we use (not yet in TypeScript's DOM library). */
+interface NavigateEventLike {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly index: number; readonly sameDocument: boolean };
+  readonly cancelable: boolean;
+  readonly userInitiated: boolean;
+  readonly formData: FormData | null;
+  preventDefault(): void;
+}
+
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', display: 'block' };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
