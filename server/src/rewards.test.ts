@@ -50,8 +50,10 @@ describe('redemption', () => {
     expect((await redeem('PV004')).status).toBe(200);
     expect((await redeem('PV004')).body.code).toBe('LPPRV_LIMIT_USER_DAY');
     s.advance(24 * 3600);
+    token = await s.signIn();
     expect((await redeem('PV004')).status).toBe(200);
     s.advance(24 * 3600);
+    token = await s.signIn();
     expect((await redeem('PV004')).body.code).toBe('LPPRV_LIMIT_USER');
   });
 
@@ -124,6 +126,6 @@ describe('claiming a coupon', () => {
     const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
     expect((await claim('CPSEED0000002', other)).body.code).toBe('COUPON_NOT_FOUND');
     s.advance(31 * 24 * 3600);
-    expect((await claim('CPSEED0000002')).body.code).toBe('COUPON_EXPIRED');
+    expect((await claim('CPSEED0000002', await s.signIn())).body.code).toBe('COUPON_EXPIRED');
   });
 });

@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'ax
 import { AxiosError } from 'axios';
 import { createHttpClient } from '@/core/data/datasources/remote/httpClient';
 
-/** One request as it left the client. `body` keeps the JSON key order (`Object.keys(body)`). */
+/** One request as it left the client: header names in lower case, `body` in its JSON key order. */
 export interface WireRequest {
   readonly method: string;
   readonly url: string;
@@ -28,7 +28,7 @@ export function wireClient(reply: (request: WireRequest) => WireReply = () => ({
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
-      if (value !== undefined && value !== null) headers[name] = String(value);
+      if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
     }
     const raw = config.data;
     const body = typeof raw === 'string' && raw !== '' ? (JSON.parse(raw) as Record<string, unknown>) : undefined;

@@ -1,20 +1,30 @@
-import { useEffect, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useMemo } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { APP_FONT_FILES } from '@/config/theme/appTheme';
 import { locator } from '@/locator';
 import { AppHolders } from './appHolders';
 import { AppHoldersProvider } from './appHoldersContext';
+import { i18next } from './i18n';
+import { OrvoApplication } from './OrvoApplication';
 
-/** The root: the app-wide holders around the application. */
+/**
+ * The root: the translation component around the app-wide holders (each made on first lookup) around
+ * the application. Nothing is drawn until the app's font is loaded, so no text ever shows in another
+ * font first; a font that fails to load leaves the platform's font rather than a blank app.
+ */
 export function App() {
   const holders = useMemo(() => new AppHolders(locator), []);
-  useEffect(() => {
-    void holders.forceUpdateConfigCubit;
-  }, [holders]);
+  const [fontsLoaded, fontError] = useFonts(APP_FONT_FILES);
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <AppHoldersProvider holders={holders}>
-      <View testID="App.root">
-        <Text>Orvo</Text>
-      </View>
-    </AppHoldersProvider>
+    <I18nextProvider i18n={i18next}>
+      <SafeAreaProvider>
+        <AppHoldersProvider holders={holders}>
+          <OrvoApplication />
+        </AppHoldersProvider>
+      </SafeAreaProvider>
+    </I18nextProvider>
   );
 }

@@ -6,4 +6,8 @@
  * Screens behind sign-in may register a `React.lazy` component so that their code loads on demand.
  * Imported once by the shell before the navigator is drawn.
  */
-export {};
+import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
+
+import { registerRouteScreen } from './routeScreens';
+
+registerRouteScreen('CommonWebRoute', CommonWebRouteScreen);

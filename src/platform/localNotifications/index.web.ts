@@ -18,7 +18,13 @@ export const localNotifications: LocalNotifications = {
   async show(request) {
     const BrowserNotification = browserNotifications();
     if (!BrowserNotification || BrowserNotification.permission !== 'granted') return;
-    const shown = new BrowserNotification(request.title ?? '', { body: request.body ?? undefined, tag: request.id });
+    let shown: Notification;
+    try {
+      shown = new BrowserNotification(request.title ?? '', { body: request.body ?? undefined, tag: request.id });
+    } catch {
+      // Mobile browsers allow notifications from a service worker only: nothing is shown.
+      return;
+    }
     shown.onclick = () => {
       globalThis.focus?.();
       shown.close();

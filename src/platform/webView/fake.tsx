@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -73,7 +73,42 @@ export interface FakeWebViewHandle {
   readonly unmounted: boolean;
 }
 
-const mounted: FakeWebViewHandle[] = [];
+class MountedFake implements FakeWebViewHandle {
+  readonly controller = new FakeWebViewController();
+  unmounted = false;
+  private current: PlatformWebViewProps;
+
+  constructor(props: PlatformWebViewProps) {
+    this.current = props;
+    this.controller.url = props.uri;
+  }
+
+  /** Keeps the props of the latest render for the test's calls. */
+  update(props: PlatformWebViewProps): void {
+    this.current = props;
+  }
+
+  props(): PlatformWebViewProps {
+    return this.current;
+  }
+  navigate(url: string, kind: NavigationKind = 'other'): NavigationDecision {
+    return this.current.onShouldStartLoad({ url, kind });
+  }
+  progress(percent: number): void {
+    this.current.onProgress?.(percent);
+  }
+  loadStop(url: string = this.controller.url ?? this.current.uri): void {
+    this.current.onLoadStop?.(url);
+  }
+  loadError(url: string = this.controller.url ?? this.current.uri): void {
+    this.current.onLoadError?.(url, 'failed');
+  }
+  pullToRefresh(): void {
+    this.current.onRefresh?.();
+  }
+}
+
+const mounted: MountedFake[] = [];
 
 /** The fake web views of the current test, oldest first. */
 export const fakeWebViews = {
@@ -90,30 +125,17 @@ export const fakeWebViews = {
 
 /** Drop-in for the real adapters in component tests: `jest.mock('@/platform/webView', () => require('@/platform/webView/fake'))`. */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const handle = useRef<FakeWebViewHandle & { unmounted: boolean }>(null as never);
-  if (handle.current === null) {
-    const controller = new FakeWebViewController();
-    controller.url = props.uri;
-    handle.current = {
-      controller,
-      unmounted: false,
-      props: () => latest.current,
-      navigate: (url, kind = 'other') => latest.current.onShouldStartLoad({ url, kind }),
-      progress: (percent) => latest.current.onProgress?.(percent),
-      loadStop: (url = controller.url ?? latest.current.uri) => latest.current.onLoadStop?.(url),
-      loadError: (url = controller.url ?? latest.current.uri) => latest.current.onLoadError?.(url, 'failed'),
-      pullToRefresh: () => latest.current.onRefresh?.(),
-    };
-    mounted.push(handle.current);
-  }
+  const [handle] = useState(() => {
+    const created = new MountedFake(props);
+    mounted.push(created);
+    return created;
+  });
+  useLayoutEffect(() => handle.update(props));
   useEffect(() => {
-    const h = handle.current;
-    latest.current.onCreated(h.controller);
+    handle.props().onCreated(handle.controller);
     return () => {
-      h.unmounted = true;
+      handle.unmounted = true;
     };
-  }, []);
+  }, [handle]);
   return <View testID="CommonWebView.page" accessibilityHint={props.uri} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -44,9 +44,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const { uri, cameraOrigins, refreshing = false, refreshColor, style } = props;
   const webView = useRef<WebView>(null);
   const latest = useRef(props);
-  latest.current = props;
-  const history = useRef(new HistoryTracker()).current;
-  const evaluations = useRef(new PageEvaluations()).current;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [history] = useState(() => new HistoryTracker());
+  const [evaluations] = useState(() => new PageEvaluations());
   const state = useRef({ url: null as string | null, canGoBack: false });
   const [cameraMode, setCameraMode] = useState<CameraMode>('deny');
   const [atTop, setAtTop] = useState(true);

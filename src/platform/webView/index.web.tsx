@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HistoryTracker } from './historyTracker';
@@ -37,8 +37,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const { uri, cameraOrigins, style } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
-  latest.current = props;
-  const history = useRef(new HistoryTracker()).current;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [history] = useState(() => new HistoryTracker());
   const [status, setStatus] = useState<{ state: 'loading' | 'loaded'; url: string }>({ state: 'loading', url: '' });
 
   /** What the next page to arrive is, as told by the navigation that leads to it. */

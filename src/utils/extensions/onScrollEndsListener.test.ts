@@ -67,9 +67,12 @@ describe('onScrollEndsListener', () => {
   it('keeps its place across renders in a component and calls the latest callback', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ callback }) => useScrollEndsListener(callback), {
-      initialProps: { callback: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ callback }: { callback: () => void }) => useScrollEndsListener(callback),
+      {
+        initialProps: { callback: first },
+      },
+    );
     result.current.onScroll(scrolled(1400, 2000));
     rerender({ callback: second });
     // Still the same arrival after the redraw.

@@ -16,7 +16,10 @@ export function fallbackTr(key: string, fallbackKey: string, args?: readonly str
 }
 
 const INTEGER = /^[+-]?\d+$/;
-const groupThousands = (n: number) => Math.abs(n).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const groupThousands = (n: number) =>
+  Math.abs(n)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 /**
  * `value / unit` written with one decimal, rounding halves away from zero. Works on integers only,

@@ -45,7 +45,10 @@ describe('Localization.textTranslate', () => {
 describe('Localization.textLocaleButtonStyle', () => {
   it('highlights the current language only', async () => {
     await i18next.changeLanguage('th');
-    expect(Localization.textLocaleButtonStyle('th')).toEqual({ ...AppTextStyles.headlineSmall, color: AppColors.primary });
+    expect(Localization.textLocaleButtonStyle('th')).toEqual({
+      ...AppTextStyles.headlineSmall,
+      color: AppColors.primary,
+    });
     expect(Localization.textLocaleButtonStyle('en')).toEqual(AppTextStyles.titleSmall);
   });
 });

@@ -39,6 +39,8 @@ export const Localization = {
 
   /** The language switch's label style: the current language stands out in gold. */
   textLocaleButtonStyle(locale: string, language: AppLanguage = currentLanguage()): TextStyle {
-    return locale === language ? { ...AppTextStyles.headlineSmall, color: AppColors.primary } : AppTextStyles.titleSmall;
+    return locale === language
+      ? { ...AppTextStyles.headlineSmall, color: AppColors.primary }
+      : AppTextStyles.titleSmall;
   },
 };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { parseISO } from 'date-fns/parseISO';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/config/theme/AppText';
 import { useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -35,7 +36,15 @@ function dateLine(date: string | null | undefined, language: 'en' | 'th'): strin
  * One row of a point or activity history. Consecutive rows form one card: only the first has
  * rounded top corners and only the last rounded bottom ones.
  */
-export function HistoryListTileWidget({ index, count, title, date, extra, amount, testID }: HistoryListTileWidgetProps) {
+export function HistoryListTileWidget({
+  index,
+  count,
+  title,
+  date,
+  extra,
+  amount,
+  testID,
+}: HistoryListTileWidgetProps) {
   const { language } = useTr();
   const first = index === 0;
   const last = count === index + 1;
@@ -50,16 +59,16 @@ export function HistoryListTileWidget({ index, count, title, date, extra, amount
       ]}
     >
       <View style={styles.texts}>
-        <Text style={AppTextStyles.titleSmall}>{title}</Text>
+        <AppText style={AppTextStyles.titleSmall}>{title}</AppText>
         {when !== null ? (
-          <Text style={AppTextStyles.labelMedium} testID="HistoryListTileWidget.date">
+          <AppText style={AppTextStyles.labelMedium} testID="HistoryListTileWidget.date">
             {when}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <View style={styles.trailing}>
         {extra}
-        <Text
+        <AppText
           style={styles.amount}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -67,7 +76,7 @@ export function HistoryListTileWidget({ index, count, title, date, extra, amount
           testID="HistoryListTileWidget.amount"
         >
           {pointFormatter(String(Math.trunc(amount)))}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

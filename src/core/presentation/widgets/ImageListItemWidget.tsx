@@ -31,7 +31,12 @@ export function ImageListItemWidget({ imageUrl }: ImageListItemWidgetProps) {
 
 function Fallback() {
   return (
-    <Image source={AppImages.noSupportImg} style={StyleSheet.absoluteFill} contentFit="cover" testID="ImageListItemWidget.fallback" />
+    <Image
+      source={AppImages.noSupportImg}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      testID="ImageListItemWidget.fallback"
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppText } from '@/config/theme/AppText';
 import { useTr } from '@/config/app/i18n';
 
 import { LoadingIndicator } from './LoadingIndicator';
@@ -18,7 +19,11 @@ export function LoadingTextButton({ isLoading, labelKey, text, textStyle, testID
   const { tr } = useTr();
   return (
     <View style={styles.content} testID={testID}>
-      {isLoading ? <LoadingIndicator /> : <Text style={textStyle}>{labelKey !== undefined ? tr(labelKey) : text}</Text>}
+      {isLoading ? (
+        <LoadingIndicator />
+      ) : (
+        <AppText style={textStyle}>{labelKey !== undefined ? tr(labelKey) : text}</AppText>
+      )}
     </View>
   );
 }

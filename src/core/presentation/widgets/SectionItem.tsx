@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { AppText } from '@/config/theme/AppText';
 import { useTr } from '@/config/app/i18n';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
@@ -18,7 +19,7 @@ export function SectionItem({ labelKey, onPress }: SectionItemProps) {
   const { tr } = useTr();
   return (
     <Pressable style={styles.row} onPress={onPress} testID={labelKey} accessibilityRole="button">
-      <Text style={styles.label}>{tr(labelKey)}</Text>
+      <AppText style={styles.label}>{tr(labelKey)}</AppText>
       {/* The back chevron turned round: 16 high, in proportion. */}
       <AppIcon glyph={AppImages.backIcon} width={9} height={16} color={ARROW_COLOR} style={styles.arrow} />
     </Pressable>

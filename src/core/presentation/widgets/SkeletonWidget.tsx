@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export const SKELETON_BASE_COLOR = '#F5F5F5';
@@ -14,7 +22,12 @@ export interface SkeletonWidgetProps {
 }
 
 /** A placeholder for content still loading: a rounded box with a white shine sweeping left to right. */
-export function SkeletonWidget({ width, height, baseColor = SKELETON_BASE_COLOR, testID = 'SkeletonWidget' }: SkeletonWidgetProps) {
+export function SkeletonWidget({
+  width,
+  height,
+  baseColor = SKELETON_BASE_COLOR,
+  testID = 'SkeletonWidget',
+}: SkeletonWidgetProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppText } from '@/config/theme/AppText';
 import { useTr } from '@/config/app/i18n';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
@@ -11,9 +12,9 @@ export interface TitlePageWidgetProps {
 export function TitlePageWidget({ titleKey }: TitlePageWidgetProps) {
   const { tr } = useTr();
   return (
-    <Text style={styles.title} accessibilityRole="header" testID={titleKey}>
+    <AppText style={styles.title} accessibilityRole="header" testID={titleKey}>
       {tr(titleKey)}
-    </Text>
+    </AppText>
   );
 }
 

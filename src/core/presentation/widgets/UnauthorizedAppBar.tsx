@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/config/theme/AppText';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { setLanguage, useTr, type AppLanguage } from '@/config/app/i18n';
@@ -57,7 +58,7 @@ export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress
           <View style={styles.languages}>
             {LANGUAGES.map(({ code, label }, i) => (
               <View key={code} style={styles.languages}>
-                {i > 0 ? <Text style={AppTextStyles.titleSmall}>|</Text> : null}
+                {i > 0 ? <AppText style={AppTextStyles.titleSmall}>|</AppText> : null}
                 <Pressable
                   onPress={() => choose(code)}
                   style={styles.language}
@@ -65,7 +66,7 @@ export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress
                   accessibilityRole="button"
                   accessibilityState={{ selected: code === language }}
                 >
-                  <Text style={Localization.textLocaleButtonStyle(code, language)}>{label}</Text>
+                  <AppText style={Localization.textLocaleButtonStyle(code, language)}>{label}</AppText>
                 </Pressable>
               </View>
             ))}

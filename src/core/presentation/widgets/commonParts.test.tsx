@@ -27,6 +27,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 let client: RecordingAnalyticsClient;
 let router: AppRouter;
 
+// The first render loads the image and modal views, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 beforeAll(() => initializeTranslations('en'));
 beforeEach(() => {
   locator.reset();
@@ -46,7 +49,9 @@ const tracked = () => client.calls.filter((c) => c.type === 'track');
 
 describe('LoadingTextButton', () => {
   it('shows the translated label, or only the spinner while busy', () => {
-    const { rerender } = render(<LoadingTextButton isLoading={false} labelKey="daily_bonus.get_bonus" textStyle={{ color: 'red' }} />);
+    const { rerender } = render(
+      <LoadingTextButton isLoading={false} labelKey="daily_bonus.get_bonus" textStyle={{ color: 'red' }} />,
+    );
     expect(screen.getByText('Collect bonus')).toHaveStyle({ color: 'red' });
     expect(screen.queryByTestId('LoadingIndicator')).toBeNull();
 
@@ -129,7 +134,12 @@ describe('SkeletonWidget', () => {
     ['#FFEDCC', '#FFEDCC'],
   ])('with base colour %s is drawn in %s with rounded corners', (baseColor, expected) => {
     render(<SkeletonWidget width={120} height={40} baseColor={baseColor} />);
-    expect(screen.getByTestId('SkeletonWidget')).toHaveStyle({ backgroundColor: expected, width: 120, height: 40, borderRadius: 8 });
+    expect(screen.getByTestId('SkeletonWidget')).toHaveStyle({
+      backgroundColor: expected,
+      width: 120,
+      height: 40,
+      borderRadius: 8,
+    });
   });
 });
 

@@ -59,7 +59,7 @@ export function queryParameters(url: string): ReadonlyMap<string, string> {
  * The URL with its whole query replaced by these parameters, in order. A null value writes the key
  * alone, without "=". The fragment stays.
  */
-export function withQuery(url: string, parameters: ReadonlyArray<readonly [string, string | null]>): string {
+export function withQuery(url: string, parameters: readonly (readonly [string, string | null])[]): string {
   const { head, fragment } = piecesOf(url);
   const query = parameters
     .map(([key, value]) => (value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`))

@@ -35,13 +35,17 @@ export abstract class ApiService {
 
   protected async send<T>(op: Operation<T>): Promise<ApiReply<T>> {
     const url = buildRequestUrl(this.baseUrl, op.path, op.query);
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string | false> = {};
     for (const [name, value] of Object.entries(op.headers ?? {})) {
       if (value !== null && value !== undefined) headers[name] = value;
     }
+    const hasContentType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
     if (Object.keys(headers).length > 0 || op.body !== undefined) {
-      const hasContentType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
       if (!hasContentType) headers['Content-Type'] = 'application/json';
+    } else if (op.method !== 'GET' && op.method !== 'DELETE') {
+      // A POST or PUT without a body goes without a content type; axios would otherwise label the
+      // empty body as a form, which a strict backend refuses (415).
+      headers['Content-Type'] = false;
     }
     let response: RawReply;
     try {

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/config/theme/AppText';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
@@ -43,7 +44,7 @@ export function CommonAppBar({ onBack, bottomBar }: CommonAppBarProps) {
         <View style={[styles.part, styles.left]}>
           <Pressable onPress={onBack} style={styles.back} testID="utils.button.back" accessibilityRole="button">
             <AppIcon glyph={AppImages.backIcon} width={9.76} height={17.36} color={AppColors.white} />
-            <Text style={styles.backLabel}>{tr('utils.button.back')}</Text>
+            <AppText style={styles.backLabel}>{tr('utils.button.back')}</AppText>
           </Pressable>
         </View>
         <View style={styles.part}>

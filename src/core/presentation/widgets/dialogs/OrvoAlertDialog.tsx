@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
@@ -23,7 +24,8 @@ export interface OrvoDialogAction<T = void> {
 }
 
 /** The primary action, and optionally a secondary one below it. */
-export type OrvoDialogActions<T = void> = readonly [OrvoDialogAction<T>] | readonly [OrvoDialogAction<T>, OrvoDialogAction<T>];
+export type OrvoDialogActions<T = void> =
+  readonly [OrvoDialogAction<T>] | readonly [OrvoDialogAction<T>, OrvoDialogAction<T>];
 
 export interface OrvoAlertDialogProps<T = void> {
   /** Already translated. */
@@ -65,10 +67,10 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
   return (
     <View style={styles.dialog} testID="OrvoAlertDialog" accessibilityViewIsModal>
       <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" testID="OrvoAlertDialog.logo" />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      {content != null ? <Text style={styles.content}>{content}</Text> : null}
+      </AppText>
+      {content != null ? <AppText style={styles.content}>{content}</AppText> : null}
       <View style={styles.actions}>
         <Pressable
           testID="OrvoAlertDialog.primary"
@@ -78,7 +80,11 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
           onPress={() => press(primary)}
           style={({ pressed: down }) => [styles.primary, (down || busy) && styles.primaryDimmed]}
         >
-          <LoadingTextButton isLoading={busy} text={primary.text} textStyle={primary.textStyle ?? styles.primaryLabel} />
+          <LoadingTextButton
+            isLoading={busy}
+            text={primary.text}
+            textStyle={primary.textStyle ?? styles.primaryLabel}
+          />
         </Pressable>
         {secondary ? (
           <Pressable
@@ -89,7 +95,7 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
             onPress={() => press(secondary)}
             style={styles.secondary}
           >
-            <Text style={secondary.textStyle ?? styles.secondaryLabel}>{secondary.text}</Text>
+            <AppText style={secondary.textStyle ?? styles.secondaryLabel}>{secondary.text}</AppText>
           </Pressable>
         ) : null}
       </View>

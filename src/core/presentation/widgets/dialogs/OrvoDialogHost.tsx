@@ -18,12 +18,7 @@ export function OrvoDialogHost() {
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
       {entries.map((entry) => (
         // Each layer's barrier takes the taps outside its dialog and those meant for the dialogs below.
-        <View
-          key={entry.id}
-          style={styles.barrier}
-          testID="OrvoDialogHost.barrier"
-          onStartShouldSetResponder={swallow}
-        >
+        <View key={entry.id} style={styles.barrier} testID="OrvoDialogHost.barrier" onStartShouldSetResponder={swallow}>
           {entry.render()}
         </View>
       ))}

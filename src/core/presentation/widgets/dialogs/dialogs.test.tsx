@@ -13,6 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The first render loads the image and modal views, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 beforeAll(() => initializeTranslations('en'));
 afterEach(() => act(() => closeAllDialogs()));
 
@@ -179,7 +182,11 @@ describe('showIsNotRegisteredDialog', () => {
     expect(router.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'RegisterRoute' }));
     expect(router.pop).not.toHaveBeenCalled();
     expect(tracked()).toEqual([
-      { type: 'track', event: 'Popup Prompt', properties: { popupPromptMessage: 'Please register as a member to use this feature' } },
+      {
+        type: 'track',
+        event: 'Popup Prompt',
+        properties: { popupPromptMessage: 'Please register as a member to use this feature' },
+      },
       { type: 'track', event: 'Button Click', properties: { buttonScreen: 'ScanRoute', buttonName: 'Register' } },
     ]);
   });

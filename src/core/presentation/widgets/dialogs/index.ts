@@ -1,4 +1,9 @@
-export { OrvoAlertDialog, type OrvoAlertDialogProps, type OrvoDialogAction, type OrvoDialogActions } from './OrvoAlertDialog';
+export {
+  OrvoAlertDialog,
+  type OrvoAlertDialogProps,
+  type OrvoDialogAction,
+  type OrvoDialogActions,
+} from './OrvoAlertDialog';
 export { OrvoDialogHost } from './OrvoDialogHost';
 export { showIsNotRegisteredDialog, showOrvoDialog, type ShowOrvoDialogOptions } from './showOrvoDialog';
 export {

@@ -19,10 +19,17 @@ export interface ShowOrvoDialogOptions<T> {
  * Opens an `OrvoAlertDialog` over every screen, from anywhere; completes with the result its action
  * closed it with (`dialog.close(result)`), or undefined when closed without one.
  */
-export function showOrvoDialog<T = void>({ title, content, actions }: ShowOrvoDialogOptions<T>): Promise<T | undefined> {
-  return openDialog<T>((dialog) => <OrvoAlertDialog title={title} content={content} actions={actions} dialog={dialog} />, {
-    label: title,
-  });
+export function showOrvoDialog<T = void>({
+  title,
+  content,
+  actions,
+}: ShowOrvoDialogOptions<T>): Promise<T | undefined> {
+  return openDialog<T>(
+    (dialog) => <OrvoAlertDialog title={title} content={content} actions={actions} dialog={dialog} />,
+    {
+      label: title,
+    },
+  );
 }
 
 /**

@@ -11,7 +11,13 @@ export const LayoutTab = {
 } as const;
 
 /** The screen name analytics reports for each tab, by tab index. */
-export const TAB_SCREEN_NAMES = ['HomeRoute', 'ActivityRoute', 'ScanRoute', 'PrivilegeListRoute', 'NotificationRoute'] as const;
+export const TAB_SCREEN_NAMES = [
+  'HomeRoute',
+  'ActivityRoute',
+  'ScanRoute',
+  'PrivilegeListRoute',
+  'NotificationRoute',
+] as const;
 
 export abstract class IndexedNavigatorState {
   constructor(

@@ -1,17 +1,24 @@
+import { webcrypto } from 'node:crypto';
 import * as Crypto from 'expo-crypto';
 import { getMobileOs } from './mobileOs';
 import { generateNonce, sha256ofString } from './signInCrypto';
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('generateNonce', () => {
   it('maps each secure random byte onto the 64 characters without bias', () => {
     const bytes = Uint8Array.from({ length: 32 }, (_, i) => [0, 9, 10, 34, 35, 60, 61, 62, 63, 64, 127, 255][i % 12]);
-    const spy = jest.spyOn(Crypto, 'getRandomBytes').mockReturnValue(bytes);
-    expect(generateNonce().slice(0, 12)).toBe('09AZa-._0_._'.replace('-._0_._', 'z-._0_._').slice(0, 12));
-    expect(spy).toHaveBeenCalledWith(32);
-    spy.mockRestore();
+    const spy = jest.spyOn(Crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).set(bytes);
+      return array;
+    });
+    expect(generateNonce()).toBe('09AZaz-._0__'.repeat(3).slice(0, 32));
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it('is 32 characters of the nonce alphabet, different each time', () => {
+    // The test runner has no native generator; Node's secure one stands in for it.
+    jest.spyOn(Crypto, 'getRandomValues').mockImplementation((array) => webcrypto.getRandomValues(array as Uint8Array));
     const nonces = new Set(Array.from({ length: 50 }, () => generateNonce()));
     expect(nonces.size).toBe(50);
     for (const nonce of nonces) expect(nonce).toMatch(/^[0-9A-VX-Za-z._-]{32}$/);

@@ -12,12 +12,15 @@ import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { formatLocalIso, parseIsoTime } from '@/utils/helpers/expiry';
 import { SignInCubit, SignInFailed, SignInLoading, SignInSuccess } from './signInCubit';
 
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  // The test runner has no native digest; Node's gives the same SHA-256.
-  digestStringAsync: async (_algorithm: string, text: string) =>
-    jest.requireActual<typeof import('node:crypto')>('node:crypto').createHash('sha256').update(text, 'utf8').digest('hex'),
-}));
+jest.mock('expo-crypto', () => {
+  // The test runner has no native digest or generator; Node's stand in for them.
+  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    digestStringAsync: async (_algorithm: string, text: string) => node.createHash('sha256').update(text, 'utf8').digest('hex'),
+    getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
+  };
+});
 
 const NOW = new Date(2027, 2, 26, 10, 0, 0);
 const ACCESS = { accessToken: 'access-1', expiresIn: 3600, tokenType: 'Bearer', refreshToken: 'refresh-1', scope: 'member' };

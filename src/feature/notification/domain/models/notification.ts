@@ -1,6 +1,6 @@
 import { defineModel, f, type Field } from '@/core/domain/models/model';
 
-/** A flag that reads absent or null as false, and is always written. */
+/** A flag that reads absent or null as false, and is always written. Used as it stands (not re-keyed). */
 function flag(): Field<boolean> {
   const base = f.bool();
   return { ...base, fallback: false, fromWire: (v) => v === true, toWire: (v) => v } as Field<boolean>;

@@ -36,7 +36,7 @@ describe('sign-in endpoints on the wire', () => {
     const [sent] = requests;
     expect(sent.method).toBe('POST');
     expect(sent.url).toBe(BASE + path);
-    expect(sent.headers['Content-Type']).toBe('application/json');
+    expect(sent.headers['content-type']).toBe('application/json');
     expect(Object.keys(sent.body!)).toEqual(keys);
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import axios from 'axios';
 import { startStandIn, type RunningStandIn } from '../../../../../../server/src/testing';
 import { AppConfig } from '@/config/app/appConfig';
 import { createAppHttpClient } from '@/config/app/initializeDependencies';
@@ -23,19 +24,41 @@ import { NotificationService } from './notificationService';
 
 let standIn: RunningStandIn;
 
+/**
+ * jest-expo puts the native-module fetch on the global, which cannot run in Node; the stand-in's
+ * helpers use fetch, so they get a plain one over axios (only what they read: ok, status, json).
+ */
+function installNodeFetch() {
+  globalThis.fetch = (async (input: string | URL, init: RequestInit = {}) => {
+    const reply = await axios.request<string>({
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string> | undefined,
+      data: init.body,
+      responseType: 'text',
+      transformResponse: (text: string) => text,
+      validateStatus: () => true,
+    });
+    return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.data) };
+  }) as unknown as typeof fetch;
+}
+
 beforeAll(async () => {
+  installNodeFetch();
   standIn = await startStandIn();
+});
+beforeEach(() => {
+  AppConfig.useEnvironments({
+    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
+    uat: environmentSettings('uat'),
+    production: environmentSettings('production'),
+  });
 });
 afterAll(() => standIn.close());
 
 /** The app's real client and repositories against the stand-in, signed in as the seed member. */
 async function signedIn() {
   await standIn.reset();
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
-    uat: environmentSettings('uat'),
-    production: environmentSettings('production'),
-  });
   const locator = new Locator();
   locator.register(AppRouter, new AppRouter());
   const client = createAppHttpClient(locator, false);

@@ -1,0 +1,124 @@
+import { SEED } from './db/seed';
+import { signBoothCode } from './booth';
+import { testStandIn, type TestStandIn } from './testSupport';
+
+/** The scan request the app builds from a code's text. */
+function scanRequest(text: string) {
+  if (text.startsWith('{') && text.endsWith('}')) {
+    const p = JSON.parse(text);
+    return { activityId: p.activity_id ?? '', checkCondition: p.check_condition ?? '', signature: p.signature ?? '', type: p.type ?? '', rawQrCodeText: null };
+  }
+  return { activityId: null, checkCondition: null, signature: null, type: null, rawQrCodeText: text.replace(/"/g, '') };
+}
+
+describe('booth scanning', () => {
+  let s: TestStandIn;
+  let token: string;
+  let codes: Record<string, string>;
+  beforeAll(async () => {
+    s = await testStandIn();
+    token = await s.signIn();
+    const booths = (await s.call('GET', '/__sandbox/booths.json')).body.booths as { activityId: string; text: string; label: string }[];
+    codes = Object.fromEntries(booths.map((b) => [b.label, b.text]));
+  });
+  afterAll(() => s.close());
+
+  const scan = async (text: string, as = token) => (await s.call('POST', '/api/users/activities/scan', { token: as, body: scanRequest(text) })).body.data;
+
+  it.each([
+    ['a signed booth code', 'Smart City Pavilion', { code: '0000', activityPoint: 100, activityId: 'AC2001' }],
+    ['the same booth again', 'Smart City Pavilion', { code: '0003', activityPoint: 0 }],
+    ['a plain-text booth code', 'Robotics Arena', { code: '0000', activityPoint: 80 }],
+    ['a link code', 'Festival highlights', { code: '0000', activityType: 'open-link', url: 'http://localhost:8787/webview/activities/highlights' }],
+    ['a link code again (still opens)', 'Festival highlights', { code: '0000', activityType: 'open-link', activityPoint: 0 }],
+    ['an internal survey code', 'Smart Home Pavilion feedback', { code: '0001', url: '/booth-smart-home' }],
+    ['an external survey code', 'Clean energy partner survey', { code: '0002', url: 'http://localhost:8787/webview/activities/exsurveys/partner-clean-energy' }],
+    ['a forged code', 'Forged booth code', { code: '0005' }],
+    ['an unknown text', 'Unknown plain code', { code: '0004' }],
+    ['a closed activity', 'Opening-day booth', { code: '0006' }],
+  ])('%s', async (_name, label, expected) => {
+    expect(await scan(codes[label])).toMatchObject(expected);
+  });
+
+  it('asks for more booths with the number in the message, then pays out', async () => {
+    const goal = codes['Explorer stamp reward'];
+    // Two booths scanned so far (above); a third one unlocks the reward.
+    const pending = await scan(goal);
+    expect(pending.code).toBe('0018');
+    expect(pending.message.replace(/[^0-9]/g, '')).toBe('1');
+    await scan(codes['Green Energy Booth']);
+    expect(await scan(goal)).toMatchObject({ code: '0000', activityPoint: 200 });
+  });
+
+  it('credits points once and logs the activity', async () => {
+    const log = await s.call('GET', '/api/activity/user/logs?page=1&limit=20', { token });
+    expect(log.body.data.results.filter((r: { activityId: string }) => r.activityId === 'AC2001')).toHaveLength(1);
+    const balance = (await s.call('GET', '/api/users/points', { token })).body.data[0].balance;
+    expect(balance).toBe(SEED.member.balance + 100 + 80 + 20 + 50 + 200);
+  });
+
+  it('refuses a code signed with another key', async () => {
+    const other = { ...s.standIn.ctx, keys: { ...s.standIn.ctx.keys, booth: 'some-other-key' } };
+    const foreign = JSON.stringify(signBoothCode(other, 'AC2002', '', 'booth'));
+    expect((await scan(foreign)).code).toBe('0005');
+  });
+});
+
+describe('register survey', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await testStandIn();
+  });
+  afterAll(() => s.close());
+
+  const SUBMIT = '/api/loyalty-platform/activities/survey/submit';
+  const answers = (selected: boolean[]) => ({
+    activity_id: SEED.registerSurveyId,
+    answers: [
+      {
+        index: 0,
+        title: 'What brings you to the ORVO Expo?',
+        title_image: '',
+        type: 'choice',
+        mode: 'multiple',
+        choices: ['Technology and innovation', 'Food and drink', 'Art and culture'].map((value, i) => ({ value, is_selected: selected[i] })),
+      },
+    ],
+  });
+  const surveyOf = async (token: string) => (await s.call('GET', '/api/activity/survey/register', { token })).body.data;
+  const tokenOf = (survey: { internalUrl: string }) => new URL(survey.internalUrl).searchParams.get('token')!;
+
+  it('tells each member whether it is completed', async () => {
+    expect((await surveyOf(await s.signIn())).isCompleted).toBe(true);
+    expect((await surveyOf(await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin))).isCompleted).toBe(false);
+  });
+
+  it('takes answers only with the survey token as bearer, once', async () => {
+    const member = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+    const survey = await surveyOf(member);
+    const surveyToken = tokenOf(survey);
+    const tampered = `${surveyToken.split('.')[0]}.${'A'.repeat(43)}`;
+    for (const [credential, code] of [
+      [undefined, 'SURVEY_TOKEN_MISSING'],
+      [member, 'SURVEY_TOKEN_INVALID'],
+      [tampered, 'SURVEY_TOKEN_INVALID'],
+    ] as const) {
+      expect(await s.activityCall('POST', SUBMIT, { token: credential, body: answers([true, false, true]) })).toMatchObject({ status: 401, body: { code } });
+    }
+    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([false, false, false]) })).body.code).toBe('SURVEY_ANSWER_INVALID');
+    const ok = await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, false, true]) });
+    expect(ok.status).toBe(200);
+    expect(ok.body).toEqual({ code: '0000', message: expect.any(String), title: expect.any(String) });
+    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, false, false]) })).body.code).toBe('SURVEY_ALREADY_COMPLETED');
+    expect((await surveyOf(member)).isCompleted).toBe(true);
+  });
+
+  it('refuses a survey token after it expires', async () => {
+    const phone = '+66811114444';
+    const { otp, otpToken } = await s.otp(phone);
+    const member = (await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })).body.data.accessToken;
+    const surveyToken = tokenOf(await surveyOf(member));
+    s.advance(24 * 3600 + 1);
+    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, true, true]) })).body.code).toBe('SURVEY_TOKEN_INVALID');
+  });
+});

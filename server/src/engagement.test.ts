@@ -1,0 +1,136 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SEED } from './db/seed';
+import { testStandIn, type TestStandIn } from './testSupport';
+
+describe('daily bonus and inbox', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await testStandIn();
+  });
+  afterAll(() => s.close());
+
+  const calendar = async (token: string) => (await s.call('GET', '/api/activity/daily-bonus', { token })).body.data.points as { date: string; isReceived: boolean }[];
+
+  it('shows seven days around today and collects once a day', async () => {
+    let token = await s.signIn();
+    const today = '2027-03-26'; // 10:00 in Bangkok at the test's start
+    const days = await calendar(token);
+    expect(days.map((d) => d.date)).toEqual(['2027-03-23', '2027-03-24', '2027-03-25', today, '2027-03-27', '2027-03-28', '2027-03-29']);
+    expect(days.map((d) => d.isReceived)).toEqual([true, false, true, false, false, false, false]);
+    expect((await s.call('POST', '/api/users/daily-bonus', { token })).status).toBe(200);
+    expect((await s.call('POST', '/api/users/daily-bonus', { token })).body.code).toBe('DAILY_BONUS_ALREADY_RECEIVED');
+    expect((await calendar(token)).find((d) => d.date === today)!.isReceived).toBe(true);
+    s.advance(14 * 3600); // 00:00 the next day in Bangkok
+    token = await s.signIn();
+    expect((await s.call('POST', '/api/users/daily-bonus', { token })).status).toBe(200);
+  });
+
+  it('pages the inbox newest first and keeps the read state', async () => {
+    const token = await s.signIn();
+    const pages = await Promise.all([1, 2, 3].map((p) => s.call('GET', `/api/users/notification?page=${p}&limit=20`, { token })));
+    expect(pages.map((p) => p.body.data.results.length)).toEqual([20, 20, 5]);
+    const first = pages[0].body.data.results[0];
+    expect(first).toMatchObject({ id: 'NT0045', readed: false });
+    await s.call('PUT', `/api/users/notification/${first.id}/read`, { token });
+    expect((await s.call('GET', `/api/users/notification/${first.id}`, { token })).body.data.readed).toBe(true);
+    const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+    expect((await s.call('GET', `/api/users/notification/${first.id}`, { token: other })).status).toBe(404);
+  });
+
+  it('stores the push consent', async () => {
+    const token = await s.signIn();
+    await s.call('POST', '/api/users/notification/setting', { token, body: { isPushNotification: false } });
+    expect((await s.call('GET', '/api/users/setting', { token })).body.data.isPushNotification).toBe(false);
+  });
+});
+
+describe('sandbox', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await testStandIn();
+  });
+  afterAll(() => s.close());
+
+  it('keeps analytics in the order received, batches flattened', async () => {
+    await s.call('DELETE', '/__sandbox/analytics');
+    await s.call('POST', '/__sandbox/analytics', { body: { type: 'screen', name: 'Home' } });
+    await s.call('POST', '/__sandbox/analytics/v1/batch', {
+      body: JSON.stringify({ batch: [{ type: 'track', event: 'Reward Select' }, { type: 'identify', userId: 'OV10000001' }] }),
+      headers: { 'content-type': 'text/plain' },
+    });
+    const events = (await s.call('GET', '/__sandbox/analytics')).body.events.map((e: { event: { type: string } }) => e.event.type);
+    expect(events).toEqual(['screen', 'track', 'identify']);
+  });
+
+  it('resets the data to the seed', async () => {
+    const token = await s.signIn();
+    await s.call('POST', `/api/privilege/privileges/${SEED.privileges.collect}/redeem`, { token, body: { id: SEED.member.orvoId, pointID: `PP-${SEED.privileges.collect}` } });
+    await s.call('POST', '/__sandbox/reset', { body: {} });
+    expect((await s.call('GET', '/api/users/points', { token })).status).toBe(401);
+    expect((await s.call('GET', '/api/users/points', { token: await s.signIn() })).body.data[0].balance).toBe(SEED.member.balance);
+  });
+
+  it.each([
+    ['http://localhost:8081/auth/sandbox', 302],
+    ['orvo-dev://sign-in', 302],
+    ['https://attacker.example/steal', 400],
+    ['javascript:alert(1)', 400],
+  ])('the identity chooser returns to %s: %i', async (redirect, status) => {
+    const reply = await s.call('GET', `/__sandbox/identity/choose?provider=google&account=nok&redirect=${encodeURIComponent(redirect)}`);
+    expect(reply.status).toBe(status);
+    if (status === 302) {
+      const target = new URL(reply.headers.get('location')!);
+      expect(target.searchParams.get('email')).toBe('nok.sandbox@example.com');
+      expect(target.searchParams.get('idToken')).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    }
+  });
+
+  it('is absent without the sandbox', async () => {
+    const plain = await testStandIn({ sandbox: false });
+    try {
+      expect((await plain.call('GET', '/__sandbox/outbox?phoneNumber=%2B66812345678')).status).toBe(404);
+      expect((await plain.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('web build and CORS', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-web-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(root, '_expo'));
+    writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+    s = await testStandIn({ webRoot: root });
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['/', 200, '<title>app</title>'],
+    ['/_expo/app.js', 200, 'console.log(1)'],
+    ['/rewards/coupons', 200, '<title>app</title>'],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, '<title>app</title>'],
+    ['/api/unknown', 404, 'NOT_FOUND'],
+    ['/__sandbox/unknown', 404, 'NOT_FOUND'],
+  ])('GET %s', async (path, status, text) => {
+    const reply = await s.call('GET', path);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).toContain(text);
+  });
+
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['https://elsewhere.example', false],
+  ])('preflight from %s allowed: %s', async (origin, allowed) => {
+    const reply = await s.call('OPTIONS', '/api/users/points', {
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    if (allowed) expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+});

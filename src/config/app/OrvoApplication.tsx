@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { AppNavigator } from '@/config/router/AppNavigator';
+import { AppRouter } from '@/config/router/appRouter';
+import '@/config/router/registeredScreens';
+import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
+import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
+import { locator } from '@/locator';
+import { port } from '@/platform/ports';
+import type { PushMessage } from '@/platform/push/port';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { useAppHolders } from './appHoldersContext';
+import type { AppHolders } from './appHolders';
+import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
+
+export interface OrvoApplicationProps {
+  /** What a tapped push message does; tests may pass their own. */
+  onMessageOpened?: (holders: AppHolders, message: PushMessage) => void;
+}
+
+/**
+ * The application: the route stack with the forced-update layer over every route, the dialogs, and the
+ * global loading overlay over everything. Refreshes the forced-update configuration on every return
+ * to the foreground; after the first frame starts the analytics enrichment and handles the push
+ * message that launched the app.
+ */
+export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoApplicationProps) {
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const analytics = locator.get(AnalyticsService);
+  // Looking it up creates it, which starts the first fetch.
+  const forceUpdate = holders.forceUpdateConfigCubit;
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      analytics.initPlugin();
+      unsubscribe = setupInteractedMessage(port('push'), (message) => onMessageOpened(holders, message));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+    // Once for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') void forceUpdate.getForceUpdateConfig();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [forceUpdate]);
+
+  return (
+    <LoadingOverlayHost>
+      <View style={styles.root}>
+        <AppNavigator router={router} />
+        <ForceUpdateWidget />
+      </View>
+      <OrvoDialogHost />
+    </LoadingOverlayHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

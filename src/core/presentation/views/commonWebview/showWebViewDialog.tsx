@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTr } from '@/config/app/i18n';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
+import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+
+import { CommonWebView } from './CommonWebView';
+
+/**
+ * Shows the page at `url` in a dialog over every screen (terms and policy pages). Only its close
+ * button closes it; `onClose` runs after it has closed. Completes when the dialog is closed.
+ */
+export async function showWebViewDialog(onClose: () => void, url: string): Promise<void> {
+  await openDialog<void>((dialog) => <WebViewDialog url={url} dialog={dialog} />, { label: 'WebViewDialog' });
+  onClose();
+}
+
+function WebViewDialog({ url, dialog }: { url: string; dialog: DialogHandle<void> }) {
+  const { tr } = useTr();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.column, { width: width - 32 }]} testID="WebViewDialog">
+      <View style={[styles.page, { height: Math.round(height * 0.7) }]}>
+        <CommonWebView uri={url} backgroundColor={PageBackground.white} />
+      </View>
+      <Pressable
+        onPress={() => dialog.close()}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID="utils.button.close"
+      >
+        <Text style={styles.closeLabel}>{tr('utils.button.close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  page: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 16, overflow: 'hidden' },
+  close: {
+    marginTop: 16,
+    paddingHorizontal: 72,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  closeLabel: { ...AppTextStyles.titleSmall, color: AppColors.white },
+});

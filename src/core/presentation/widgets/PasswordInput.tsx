@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/config/theme/colors';
+import { AppFonts } from '@/config/theme/textStyles';
+
+import { FormGlyphs } from './formGlyphs';
+import { AppIcon } from './icons/AppIcon';
+
+export interface PasswordInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Already translated. */
+  placeholder?: string;
+  /** Digits beyond this many are dropped; a PIN has six. */
+  maxLength?: number;
+  editable?: boolean;
+  /** The input's id; the eye button is `<testID>.toggle`. */
+  testID?: string;
+}
+
+/** A digits-only secret field (the PIN of the registration form) with an eye that shows or hides it. */
+export function PasswordInput({ value, onChangeText, placeholder, maxLength = 6, editable = true, testID = 'PasswordInput' }: PasswordInputProps) {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <View style={[styles.field, !editable && styles.disabled]}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, maxLength))}
+        secureTextEntry={obscured}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={maxLength}
+        editable={editable}
+        autoComplete="off"
+        placeholder={placeholder}
+        placeholderTextColor="#9E9E9E"
+        style={styles.input}
+        testID={testID}
+      />
+      <Pressable
+        onPress={() => setObscured((o) => !o)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityState={{ checked: !obscured }}
+        testID={`${testID}.toggle`}
+      >
+        <AppIcon glyph={obscured ? FormGlyphs.eyeCrossed : FormGlyphs.eye} size={22} color="#9E9E9E" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  disabled: { backgroundColor: AppColors.lightPrimary },
+  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+});

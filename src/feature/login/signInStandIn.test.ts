@@ -1,0 +1,241 @@
+/** @jest-environment node */
+import axios from 'axios';
+import { startStandIn, SEED, type RunningStandIn } from '../../../server/src/testing';
+import { AppConfig } from '@/config/app/appConfig';
+import { AppHolders } from '@/config/app/appHolders';
+import { initializeDependencies } from '@/config/app/initializeDependencies';
+import { answerOf, registerSurveySubmitRequest } from '@/feature/activity/domain/models/requests/registerSurveySubmitRequest';
+import { surveyToken } from '@/feature/activity/domain/models/responses/registerSurvey';
+import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
+import { RemoteActivityCubit, RemoteActivitySuccess } from '@/feature/activity/presentation/cubit/remoteActivityCubit';
+import { RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import { LandingApiRepository } from '@/feature/landing/domain/repositories/landingApiRepository';
+import { RemoteSpecialEventCubit, RemoteSpecialEventSuccess } from '@/feature/landing/presentation/cubit/remoteSpecialEventCubit';
+import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
+import {
+  RemoteUpdateFcmTokenFailed,
+  RemoteUpdateFcmTokenSuccess,
+} from '@/feature/login/presentation/cubit/remoteUpdateFcmTokenCubit';
+import { SignInFailed, SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
+import { registerRequest } from '@/feature/profile/domain/models/requests/profileRequests';
+import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { RemoteUpdateProfileSuccess } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
+import { Locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { FakeFirebasePlatform } from '@/platform/firebase/fake';
+import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { port, registerPorts } from '@/platform/ports';
+import type { FakePushMessaging } from '@/platform/push/fake';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { identityFromRedirect, namedAccountChooser, sandboxSocialSignIn, type SandboxChooser } from '@/platform/socialSignIn/sandbox';
+import { environmentSettings } from '@/testing/environments';
+import { parseIsoTime } from '@/utils/helpers/expiry';
+import { isSessionValid } from '@/utils/helpers/session';
+
+jest.mock('expo-crypto', () => {
+  // No native generator or digest in Node: Node's own stand in for them.
+  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    digestStringAsync: async (_algorithm: string, text: string) => node.createHash('sha256').update(text, 'utf8').digest('hex'),
+    getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
+  };
+});
+
+let standIn: RunningStandIn;
+
+/** jest-expo's global fetch cannot run in Node; the stand-in helpers and the sandbox chooser get one over axios. */
+function installNodeFetch() {
+  globalThis.fetch = (async (input: string | URL, init: RequestInit = {}) => {
+    const reply = await axios.request<string>({
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string> | undefined,
+      data: init.body,
+      responseType: 'text',
+      transformResponse: (text: string) => text,
+      validateStatus: () => true,
+    });
+    return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.data) };
+  }) as unknown as typeof fetch;
+}
+
+/** The user on the chooser page: opens it, clicks the account, and follows the redirect home. */
+function clickingChooser(account: string): SandboxChooser {
+  return async (_provider, chooserUrl) => {
+    const page = await axios.get<string>(chooserUrl('orvo://sandbox-identity'), { responseType: 'text' });
+    const link = new RegExp(`data-testid="sandbox-identity\\.${account}" href="([^"]+)"`).exec(page.data);
+    if (!link) throw new Error(`no ${account} on the chooser page`);
+    const choose = await axios.get(new URL(link[1].replace(/&amp;/g, '&'), standIn.origin).toString(), {
+      maxRedirects: 0,
+      validateStatus: (s) => s === 302,
+    });
+    return identityFromRedirect(choose.headers.location as string);
+  };
+}
+
+beforeAll(async () => {
+  installNodeFetch();
+  standIn = await startStandIn();
+});
+beforeEach(() => standIn.reset());
+afterAll(() => standIn.close());
+
+/** The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. */
+async function app() {
+  AppConfig.useEnvironments({
+    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl, sandboxSignIn: true }),
+  });
+  const analytics = new RecordingAnalyticsClient();
+  const locator = new Locator();
+  await initializeDependencies(locator, {
+    analyticsClient: () => analytics,
+    firebase: new FakeFirebasePlatform(),
+    localNotifications: new FakeLocalNotifications(),
+    logRequests: false,
+  });
+  return {
+    locator,
+    holders: new AppHolders(locator),
+    analytics,
+    store: port('secureStore') as FakeSecureStore,
+    push: port('push') as FakePushMessaging,
+  };
+}
+
+describe('signing in against the stand-in', () => {
+  it('a new member: OTP from the outbox, confirmation, push token, profile, registration and the survey', async () => {
+    const { locator, holders, analytics } = await app();
+    const phoneNumber = '+66891234567';
+
+    await holders.remoteSignInOtpCubit.signInWithOtp({ phoneNumber });
+    const sent = holders.remoteSignInOtpCubit.state;
+    expect(sent).toBeInstanceOf(RemoteSignInOtpSuccess);
+    const outbox = await standIn.latestOtp(phoneNumber);
+    expect(outbox?.otpToken).toBe(sent.data.token);
+
+    await holders.signInCubit.signInWithOtp({ phoneNumber, pin: outbox!.otp, otpToken: sent.data.token });
+    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+    expect(holders.signInCubit.state).toMatchObject({ loginType: 'Phone', phoneNumber });
+    await expect(isSessionValid()).resolves.toBe(true);
+
+    await holders.remoteUpdateFcmTokenCubit.updateFcmToken();
+    expect(holders.remoteUpdateFcmTokenCubit.state).toBeInstanceOf(RemoteUpdateFcmTokenSuccess);
+    expect(holders.remoteUpdateFcmTokenCubit.state.data?.fcmToken).toBe('fake-fcm-token');
+
+    await holders.remoteProfileCubit.getProfile();
+    expect(holders.remoteProfileCubit.state).toBeInstanceOf(RemoteProfileSuccess);
+    expect(holders.remoteProfileCubit.isRegistered).toBe(false);
+    const orvoId = holders.remoteProfileCubit.orvoId;
+    expect(orvoId).not.toBe('');
+    expect(analytics.calls).toContainEqual(expect.objectContaining({ type: 'identify', userId: orvoId }));
+
+    // The form fetches the survey before the member presses register.
+    holders.remoteRegisterSurveyCubit.resetState();
+    await holders.remoteRegisterSurveyCubit.getRegisterSurvey();
+    expect(holders.remoteRegisterSurveyCubit.state).toBeInstanceOf(RemoteRegisterSurveySuccess);
+
+    await holders.remoteUpdateProfileCubit.register(
+      registerRequest({
+        firstName: 'Ploy',
+        lastName: 'Member Test',
+        phoneNumber,
+        password: '246810',
+        confirmPassword: '246810',
+        email: 'ploy.member@example.com',
+        birthDate: '1995-07-01T00:00:00.000',
+      }),
+    );
+    expect(holders.remoteUpdateProfileCubit.state).toBeInstanceOf(RemoteUpdateProfileSuccess);
+    await holders.remoteProfileCubit.getProfile();
+    expect(holders.remoteProfileCubit.isRegistered).toBe(true);
+    expect(holders.remoteProfileCubit.state.data).toMatchObject({ orvoId, name: 'Ploy Member Test', phoneNumber });
+
+    const survey = holders.remoteRegisterSurveyCubit.pendingSurvey!;
+    expect(survey).not.toBeNull();
+    const question = survey.questions.find((q) => q.index === 0)!;
+    const submit = new RemoteActivityCubit(locator.get(ActivityApiRepository));
+    const selected = question.choices.map((_, i) => i === 0);
+    await submit.submitRegisterSurvey(surveyToken(survey), registerSurveySubmitRequest(survey, [answerOf(question, selected)]));
+    expect(submit.state).toBeInstanceOf(RemoteActivitySuccess);
+    expect(submit.state.data?.code).toBe('0000');
+
+    await holders.remoteRegisterSurveyCubit.getRegisterSurvey();
+    expect(holders.remoteRegisterSurveyCubit.pendingSurvey).toBeNull();
+
+    // The PIN chosen at registration now signs the member in.
+    await holders.signInCubit.signInWithPin({ phoneNumber, pin: '246810' });
+    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+  });
+
+  it('the seed member signs in with the PIN and is registered', async () => {
+    const { holders, store } = await app();
+    const before = Date.now();
+    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+
+    const state = holders.signInCubit.state;
+    expect(state).toBeInstanceOf(SignInSuccess);
+    expect(store.values.get('accessToken')).toBe(state.access.accessToken);
+    const expiry = parseIsoTime(store.values.get('expiresIn')!)!.getTime();
+    const expected = before + (state.access.expiresIn - 300) * 1000;
+    expect(expiry).toBeGreaterThanOrEqual(expected - 5);
+    expect(expiry).toBeLessThanOrEqual(Date.now() + (state.access.expiresIn - 300) * 1000);
+
+    await holders.remoteProfileCubit.getProfile();
+    expect(holders.remoteProfileCubit.isRegistered).toBe(true);
+    expect(holders.remoteProfileCubit.orvoId).toBe(SEED.member.orvoId);
+  });
+
+  it('a wrong PIN is refused with the server code and stores no session', async () => {
+    const { holders, store } = await app();
+    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: '000000' });
+
+    expect(holders.signInCubit.state).toBeInstanceOf(SignInFailed);
+    expect(holders.signInCubit.state.error).toMatchObject({ kind: 'badStatus', response: { status: 400, data: { code: 'PIN_INVALID' } } });
+    expect(store.values.size).toBe(0);
+  });
+
+  it('a refused push-token report leaves the sign-in and the session as they were', async () => {
+    const { holders, push } = await app();
+    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    const signedIn = holders.signInCubit.state;
+    push.token = 'x'.repeat(5000); // longer than the backend takes
+
+    await holders.remoteUpdateFcmTokenCubit.updateFcmToken();
+    expect(holders.remoteUpdateFcmTokenCubit.state).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
+    expect(holders.signInCubit.state).toBe(signedIn);
+    await expect(isSessionValid()).resolves.toBe(true);
+    await holders.remoteProfileCubit.getProfile();
+    expect(holders.remoteProfileCubit.state).toBeInstanceOf(RemoteProfileSuccess);
+  });
+
+  it.each([
+    ['Google, through the chooser page', 'google', () => clickingChooser('nok'), 'signInWithGoogle', { firstName: 'Nok', lastName: 'Sandbox', email: 'nok.sandbox@example.com' }],
+    ['Apple, with a named account', 'apple', () => namedAccountChooser('arun'), 'signInWithApple', { firstName: 'Arun', lastName: 'Tester', email: 'arun.tester@relay.example.com' }],
+  ] as const)('%s: a new member ends unregistered with a session', async (_case, provider, chooser, operation, names) => {
+    const { holders } = await app();
+    registerPorts({ socialSignIn: sandboxSocialSignIn(chooser()) });
+    await holders.signInCubit[operation]();
+
+    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+    expect(holders.signInCubit.state).toMatchObject({ loginType: provider === 'google' ? 'Google' : 'Apple', ...names });
+    await holders.remoteProfileCubit.getProfile();
+    expect(holders.remoteProfileCubit.state.data).toMatchObject({ provider: provider === 'google' ? 'Google' : 'Apple', isRegister: false });
+  });
+
+  it('the landing screen reads the special event, and no event when none runs', async () => {
+    const { locator } = await app();
+    await standIn.signIn().then((token) => (port('secureStore') as FakeSecureStore).values.set('accessToken', token));
+    const post = (body: object) => axios.post(`${standIn.origin}/__sandbox/special-event`, body);
+    const landing = new RemoteSpecialEventCubit(locator.get(LandingApiRepository));
+
+    await post({ isActive: true, typeValue: 'example.com/opening' });
+    await landing.getSpecialEvent();
+    expect(landing.state).toBeInstanceOf(RemoteSpecialEventSuccess);
+    expect(landing.state.data?.typeValue).toContain('example.com/opening');
+
+    await post({ isActive: false });
+    await landing.getSpecialEvent();
+    expect(landing.state).toEqual(new RemoteSpecialEventSuccess(null));
+  });
+});
