@@ -32,11 +32,17 @@ export function wireClient(reply: (request: WireRequest) => WireReply = () => ({
     }
     const raw = config.data;
     const body = typeof raw === 'string' && raw !== '' ? (JSON.parse(raw) as Record<string, unknown>) : undefined;
-    const request: WireRequest = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', headers, body };
+    const request: WireRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      body,
+    };
     requests.push(request);
     const { status = 200, data = {} } = reply(request);
     const response = { data, status, statusText: '', headers: {}, config };
-    if (status < 200 || status >= 300) throw new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    if (status < 200 || status >= 300)
+      throw new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
     return response;
   };
   client.defaults.adapter = adapter;

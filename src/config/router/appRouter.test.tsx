@@ -54,10 +54,10 @@ async function mount({ signedIn = true } = {}) {
   if (signedIn) signIn();
   render(<AppNavigator router={router} />);
   await settle();
-  /** Runs a navigation and lets the screens draw. */
+  /** Starts a navigation (a push resolves only when popped, so it is not awaited) and lets the screens draw. */
   const nav = async (run: () => unknown) => {
     await act(async () => {
-      await run();
+      void run();
     });
     await settle();
   };
@@ -231,7 +231,7 @@ describe('AppRouter keeps the analytics screen stack in step with the route stac
 });
 
 describe('route screens', () => {
-  afterEach(() => unregisterRouteScreen('ResetPinRoute'));
+  afterEach(() => act(() => unregisterRouteScreen('ResetPinRoute')));
 
   it('a route without a screen yet opens on a stand-in naming it and its arguments', async () => {
     const { router, nav } = await mount();
@@ -272,9 +272,7 @@ describe('AuthGuard on guarded routes', () => {
       store().values.set(k, v === 'PAST' ? anHourAgo() : v === 'FUTURE' ? inOneHour() : v);
     }
     let result: unknown = 'pending';
-    await nav(async () => {
-      result = await router.push(ProfileRoute());
-    });
+    await nav(() => router.push(ProfileRoute()).then((r) => (result = r)));
     expect(result).toBeUndefined();
     expect(stack()).toEqual(['WelcomeRoute', 'LoginRoute']);
     expect(analytics.screenStack).toEqual(['WelcomeRoute', 'LoginRoute']);
@@ -303,6 +301,6 @@ describe('AuthGuard on guarded routes', () => {
     await nav(() => router.navigationRef.dispatch(StackActions.push('ResetPinRoute')));
     expect(screen.queryByTestId('ResetPin.shown')).toBeNull();
     expect(stack()).toEqual(['LoginRoute']);
-    unregisterRouteScreen('ResetPinRoute');
+    act(() => unregisterRouteScreen('ResetPinRoute'));
   });
 });

@@ -165,7 +165,7 @@ export class AppRouter {
       const above = routes.length - 1 - at;
       if (above > 0) this.navigationRef.dispatch(StackActions.pop(above));
       if (parent) {
-        this.navigationRef.dispatch(CommonActions.navigate({ name: parent.name, params: { screen: name }, merge: true, pop: true }));
+        this.navigationRef.dispatch(CommonActions.navigate(parent.name, { screen: name }, { merge: true, pop: true }));
       }
     });
   }
@@ -281,7 +281,7 @@ export class AppRouter {
     this.whenReady(() => {
       if (parent && nested) {
         if (how === 'popAndPush' && this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
-        this.navigationRef.dispatch(CommonActions.navigate({ name: parent.name, params: nested.parent, pop: true }));
+        this.navigationRef.dispatch(CommonActions.navigate(parent.name, nested.parent, { pop: true }));
         return;
       }
       switch (how) {
@@ -296,7 +296,7 @@ export class AppRouter {
           this.navigationRef.dispatch(StackActions.push(route.name, params));
           break;
         case 'navigate':
-          this.navigationRef.dispatch(CommonActions.navigate({ name: route.name, params, pop: true }));
+          this.navigationRef.dispatch(CommonActions.navigate(route.name, params, { pop: true }));
           break;
       }
     });

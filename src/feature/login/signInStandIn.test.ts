@@ -4,13 +4,19 @@ import { startStandIn, SEED, type RunningStandIn } from '../../../server/src/tes
 import { AppConfig } from '@/config/app/appConfig';
 import { AppHolders } from '@/config/app/appHolders';
 import { initializeDependencies } from '@/config/app/initializeDependencies';
-import { answerOf, registerSurveySubmitRequest } from '@/feature/activity/domain/models/requests/registerSurveySubmitRequest';
+import {
+  answerOf,
+  registerSurveySubmitRequest,
+} from '@/feature/activity/domain/models/requests/registerSurveySubmitRequest';
 import { surveyToken } from '@/feature/activity/domain/models/responses/registerSurvey';
 import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { RemoteActivityCubit, RemoteActivitySuccess } from '@/feature/activity/presentation/cubit/remoteActivityCubit';
 import { RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { LandingApiRepository } from '@/feature/landing/domain/repositories/landingApiRepository';
-import { RemoteSpecialEventCubit, RemoteSpecialEventSuccess } from '@/feature/landing/presentation/cubit/remoteSpecialEventCubit';
+import {
+  RemoteSpecialEventCubit,
+  RemoteSpecialEventSuccess,
+} from '@/feature/landing/presentation/cubit/remoteSpecialEventCubit';
 import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 import {
   RemoteUpdateFcmTokenFailed,
@@ -27,7 +33,12 @@ import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { port, registerPorts } from '@/platform/ports';
 import type { FakePushMessaging } from '@/platform/push/fake';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { identityFromRedirect, namedAccountChooser, sandboxSocialSignIn, type SandboxChooser } from '@/platform/socialSignIn/sandbox';
+import {
+  identityFromRedirect,
+  namedAccountChooser,
+  sandboxSocialSignIn,
+  type SandboxChooser,
+} from '@/platform/socialSignIn/sandbox';
 import { environmentSettings } from '@/testing/environments';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { isSessionValid } from '@/utils/helpers/session';
@@ -37,7 +48,8 @@ jest.mock('expo-crypto', () => {
   const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
     ...jest.requireActual('expo-crypto'),
-    digestStringAsync: async (_algorithm: string, text: string) => node.createHash('sha256').update(text, 'utf8').digest('hex'),
+    digestStringAsync: async (_algorithm: string, text: string) =>
+      node.createHash('sha256').update(text, 'utf8').digest('hex'),
     getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
   };
 });
@@ -56,7 +68,11 @@ function installNodeFetch() {
       transformResponse: (text: string) => text,
       validateStatus: () => true,
     });
-    return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.data) };
+    return {
+      ok: reply.status >= 200 && reply.status < 300,
+      status: reply.status,
+      json: async () => JSON.parse(reply.data),
+    };
   }) as unknown as typeof fetch;
 }
 
@@ -78,14 +94,20 @@ beforeAll(async () => {
   installNodeFetch();
   standIn = await startStandIn();
 });
-beforeEach(() => standIn.reset());
+beforeEach(async () => {
+  await standIn.reset();
+  AppConfig.useEnvironments({
+    dev: environmentSettings('dev', {
+      apiBaseUrl: standIn.apiBaseUrl,
+      activityApiBaseUrl: standIn.activityApiBaseUrl,
+      sandboxSignIn: true,
+    }),
+  });
+});
 afterAll(() => standIn.close());
 
 /** The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. */
 async function app() {
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl, sandboxSignIn: true }),
-  });
   const analytics = new RecordingAnalyticsClient();
   const locator = new Locator();
   await initializeDependencies(locator, {
@@ -156,7 +178,10 @@ describe('signing in against the stand-in', () => {
     const question = survey.questions.find((q) => q.index === 0)!;
     const submit = new RemoteActivityCubit(locator.get(ActivityApiRepository));
     const selected = question.choices.map((_, i) => i === 0);
-    await submit.submitRegisterSurvey(surveyToken(survey), registerSurveySubmitRequest(survey, [answerOf(question, selected)]));
+    await submit.submitRegisterSurvey(
+      surveyToken(survey),
+      registerSurveySubmitRequest(survey, [answerOf(question, selected)]),
+    );
     expect(submit.state).toBeInstanceOf(RemoteActivitySuccess);
     expect(submit.state.data?.code).toBe('0000');
 
@@ -191,7 +216,10 @@ describe('signing in against the stand-in', () => {
     await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: '000000' });
 
     expect(holders.signInCubit.state).toBeInstanceOf(SignInFailed);
-    expect(holders.signInCubit.state.error).toMatchObject({ kind: 'badStatus', response: { status: 400, data: { code: 'PIN_INVALID' } } });
+    expect(holders.signInCubit.state.error).toMatchObject({
+      kind: 'badStatus',
+      response: { status: 400, data: { code: 'PIN_INVALID' } },
+    });
     expect(store.values.size).toBe(0);
   });
 
@@ -210,18 +238,39 @@ describe('signing in against the stand-in', () => {
   });
 
   it.each([
-    ['Google, through the chooser page', 'google', () => clickingChooser('nok'), 'signInWithGoogle', { firstName: 'Nok', lastName: 'Sandbox', email: 'nok.sandbox@example.com' }],
-    ['Apple, with a named account', 'apple', () => namedAccountChooser('arun'), 'signInWithApple', { firstName: 'Arun', lastName: 'Tester', email: 'arun.tester@relay.example.com' }],
-  ] as const)('%s: a new member ends unregistered with a session', async (_case, provider, chooser, operation, names) => {
-    const { holders } = await app();
-    registerPorts({ socialSignIn: sandboxSocialSignIn(chooser()) });
-    await holders.signInCubit[operation]();
+    [
+      'Google, through the chooser page',
+      'google',
+      () => clickingChooser('nok'),
+      'signInWithGoogle',
+      { firstName: 'Nok', lastName: 'Sandbox', email: 'nok.sandbox@example.com' },
+    ],
+    [
+      'Apple, with a named account',
+      'apple',
+      () => namedAccountChooser('arun'),
+      'signInWithApple',
+      { firstName: 'Arun', lastName: 'Tester', email: 'arun.tester@relay.example.com' },
+    ],
+  ] as const)(
+    '%s: a new member ends unregistered with a session',
+    async (_case, provider, chooser, operation, names) => {
+      const { holders } = await app();
+      registerPorts({ socialSignIn: sandboxSocialSignIn(chooser()) });
+      await holders.signInCubit[operation]();
 
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
-    expect(holders.signInCubit.state).toMatchObject({ loginType: provider === 'google' ? 'Google' : 'Apple', ...names });
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.state.data).toMatchObject({ provider: provider === 'google' ? 'Google' : 'Apple', isRegister: false });
-  });
+      expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+      expect(holders.signInCubit.state).toMatchObject({
+        loginType: provider === 'google' ? 'Google' : 'Apple',
+        ...names,
+      });
+      await holders.remoteProfileCubit.getProfile();
+      expect(holders.remoteProfileCubit.state.data).toMatchObject({
+        provider: provider === 'google' ? 'Google' : 'Apple',
+        isRegister: false,
+      });
+    },
+  );
 
   it('the landing screen reads the special event, and no event when none runs', async () => {
     const { locator } = await app();

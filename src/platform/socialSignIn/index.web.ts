@@ -8,7 +8,9 @@ export type { SocialSignIn } from './port';
 const sandbox = sandboxSocialSignIn(browserSessionChooser);
 
 function unavailable(): Promise<never> {
-  return Promise.reject(new Error('Google and Apple sign-in need the phone apps; the web preview has only the sandbox provider'));
+  return Promise.reject(
+    new Error('Google and Apple sign-in need the phone apps; the web preview has only the sandbox provider'),
+  );
 }
 
 /**
@@ -18,5 +20,6 @@ function unavailable(): Promise<never> {
  */
 export const socialSignIn: SocialSignIn = {
   signInWithGoogle: (auth) => (AppConfig.current.sandboxSignIn ? sandbox.signInWithGoogle(auth) : unavailable()),
-  signInWithApple: (auth, nonce) => (AppConfig.current.sandboxSignIn ? sandbox.signInWithApple(auth, nonce) : unavailable()),
+  signInWithApple: (auth, nonce) =>
+    AppConfig.current.sandboxSignIn ? sandbox.signInWithApple(auth, nonce) : unavailable(),
 };

@@ -1,4 +1,4 @@
-import appleAuth, { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
+import { appleAuth, appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 import { getApp } from '@react-native-firebase/app';
 import {
   AppleAuthProvider,
@@ -10,7 +10,12 @@ import {
   type AuthCredential,
   type User,
 } from '@react-native-firebase/auth';
-import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isCancelledResponse,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 import { AppConfig } from '@/config/app/appConfig';
 import type { FirebaseAuthentication } from '@/platform/firebase/port';
@@ -60,7 +65,11 @@ async function signInWithGoogle(auth: FirebaseAuthentication): Promise<GoogleSig
   return { account: { email: response.data.user.email, displayName: response.data.user.name }, user };
 }
 
-function appleCredential(identityToken: string | null | undefined, authorizationCode: string | null | undefined, nonce: AppleNonce) {
+function appleCredential(
+  identityToken: string | null | undefined,
+  authorizationCode: string | null | undefined,
+  nonce: AppleNonce,
+) {
   if (!identityToken) throw new Error('Apple returned no identity token');
   return new OAuthProvider(AppleAuthProvider.PROVIDER_ID).credential({
     idToken: identityToken,
@@ -74,7 +83,10 @@ function appleCredential(identityToken: string | null | undefined, authorization
  * get the raw nonce: Apple then sees `nonce.hashed`, and Firebase checks the raw one against it.
  */
 
-async function signInWithAppleOnIos(auth: FirebaseAuthentication, nonce: AppleNonce): Promise<AppleSignInResult | null> {
+async function signInWithAppleOnIos(
+  auth: FirebaseAuthentication,
+  nonce: AppleNonce,
+): Promise<AppleSignInResult | null> {
   let response;
   try {
     response = await appleAuth.performRequest({
@@ -98,7 +110,10 @@ async function signInWithAppleOnIos(auth: FirebaseAuthentication, nonce: AppleNo
 }
 
 /** Android has no system Apple sign-in: the web flow with the service id and its redirect address. */
-async function signInWithAppleOnAndroid(auth: FirebaseAuthentication, nonce: AppleNonce): Promise<AppleSignInResult | null> {
+async function signInWithAppleOnAndroid(
+  auth: FirebaseAuthentication,
+  nonce: AppleNonce,
+): Promise<AppleSignInResult | null> {
   const config = AppConfig.current;
   appleAuthAndroid.configure({
     clientId: config.appleServiceId,

@@ -15,7 +15,10 @@ export interface SandboxIdentity {
  * Lets the user pick a sandbox account: opens the chooser page at `chooserUrl(redirect)` and
  * resolves with the identity the chooser sent back to `redirect`, or null when the user left it.
  */
-export type SandboxChooser = (provider: SandboxProvider, chooserUrl: (redirect: string) => string) => Promise<SandboxIdentity | null>;
+export type SandboxChooser = (
+  provider: SandboxProvider,
+  chooserUrl: (redirect: string) => string,
+) => Promise<SandboxIdentity | null>;
 
 /** The stand-in serves the identity provider on the event backend's origin. */
 export function sandboxOrigin(): string {
@@ -87,17 +90,24 @@ function userOf(identity: SandboxIdentity): SignedInUser {
  * the identity itself plays that part.
  */
 export function sandboxSocialSignIn(choose: SandboxChooser, origin: () => string = sandboxOrigin): SocialSignIn {
-  const pick = (provider: SandboxProvider) => choose(provider, (redirect) => chooserPageUrl(origin(), provider, redirect));
+  const pick = (provider: SandboxProvider) =>
+    choose(provider, (redirect) => chooserPageUrl(origin(), provider, redirect));
   return {
     async signInWithGoogle(): Promise<GoogleSignInResult | null> {
       const identity = await pick('google');
       if (!identity) return null;
-      return { account: { email: identity.email || null, displayName: identity.displayName || null }, user: userOf(identity) };
+      return {
+        account: { email: identity.email || null, displayName: identity.displayName || null },
+        user: userOf(identity),
+      };
     },
     async signInWithApple(): Promise<AppleSignInResult | null> {
       const identity = await pick('apple');
       if (!identity) return null;
-      return { credential: { givenName: null, familyName: null, email: identity.email || null }, user: userOf(identity) };
+      return {
+        credential: { givenName: null, familyName: null, email: identity.email || null },
+        user: userOf(identity),
+      };
     },
   };
 }

@@ -29,7 +29,9 @@ function signedInApp() {
   const unused = new Proxy({}, { get: () => () => Promise.reject(new Error('no request expected')) });
   locator.register(AnalyticsService, new AnalyticsService(new RecordingAnalyticsClient()));
   locator.register(FirebaseAuth, { appName: 'orvo-dev' });
-  for (const repository of [SignInApiRepository, ProfileApiRepository, LayoutApiRepository]) locator.register(repository, unused as never);
+  locator.register(SignInApiRepository, unused as never);
+  locator.register(ProfileApiRepository, unused as never);
+  locator.register(LayoutApiRepository, unused as never);
   const holders = new AppHolders(locator);
 
   const access = { accessToken: 'access-1', expiresIn: 3600, tokenType: 'Bearer', refreshToken: '', scope: 'member' };
@@ -47,7 +49,9 @@ function signedInApp() {
     }),
   );
   holders.indexedNavigatorCubit.onChangePage(3, false);
-  holders.remotePopupAdsCubit.emit(new RemotePopupAdsSuccess({ ...holders.remotePopupAdsCubit.data, imageUrl: 'https://img/ad.png' }));
+  holders.remotePopupAdsCubit.emit(
+    new RemotePopupAdsSuccess({ ...holders.remotePopupAdsCubit.data, imageUrl: 'https://img/ad.png' }),
+  );
   return holders;
 }
 

@@ -10,7 +10,10 @@ export interface ActivityApiRepository {
   getActivityLog(page: number): Promise<DataState<ActivityLogResponse>>;
   getRegisterSurvey(): Promise<DataState<RegisterSurveyResponse>>;
   /** `accessToken`: the survey's own token (from its internal address), not the member's. */
-  submitRegisterSurvey(accessToken: string, request: RegisterSurveySubmitRequest): Promise<DataState<SubmitSurveyResponse>>;
+  submitRegisterSurvey(
+    accessToken: string,
+    request: RegisterSurveySubmitRequest,
+  ): Promise<DataState<SubmitSurveyResponse>>;
 }
 
 export const ActivityApiRepository = token<ActivityApiRepository>('ActivityApiRepository');

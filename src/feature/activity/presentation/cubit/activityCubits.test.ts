@@ -34,10 +34,17 @@ function fakeRepository(overrides: Partial<ActivityApiRepository>): jest.Mocked<
 describe('RemoteRegisterSurveyCubit', () => {
   it.each([
     ['a survey to answer', new DataSuccess({ data: SURVEY }), RemoteRegisterSurveySuccess, SURVEY],
-    ['a survey already answered', new DataSuccess({ data: { ...SURVEY, isCompleted: true } }), RemoteRegisterSurveySuccess, null],
+    [
+      'a survey already answered',
+      new DataSuccess({ data: { ...SURVEY, isCompleted: true } }),
+      RemoteRegisterSurveySuccess,
+      null,
+    ],
     ['a failed fetch', new DataFailed(refused), RemoteRegisterSurveyFailed, null],
   ])('after %s, with no Loading of its own', async (_case, outcome, stateClass, pending) => {
-    const cubit = new RemoteRegisterSurveyCubit(fakeRepository({ getRegisterSurvey: jest.fn(async () => outcome as never) }));
+    const cubit = new RemoteRegisterSurveyCubit(
+      fakeRepository({ getRegisterSurvey: jest.fn(async () => outcome as never) }),
+    );
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
     await cubit.getRegisterSurvey();
@@ -80,7 +87,9 @@ describe('RemoteActivityCubit', () => {
 
   it('keeps the server code and message of a refusal', async () => {
     const errorResponse = { code: 'SURVEY_ALREADY_COMPLETED', message: 'Already answered' };
-    const cubit = new RemoteActivityCubit(fakeRepository({ submitRegisterSurvey: jest.fn(async () => new DataFailed(refused, errorResponse)) }));
+    const cubit = new RemoteActivityCubit(
+      fakeRepository({ submitRegisterSurvey: jest.fn(async () => new DataFailed(refused, errorResponse)) }),
+    );
     await cubit.submitRegisterSurvey('survey-token', request);
     expect(cubit.state).toEqual(new RemoteActivityFailed(null, refused, errorResponse));
   });

@@ -36,6 +36,8 @@ export class RemoteRegisterSurveyCubit extends BaseCubit<RemoteRegisterSurveySta
   /** The survey to show after registration: fetched, and not answered yet. */
   get pendingSurvey(): RegisterSurvey | null {
     const state = this.state;
-    return state instanceof RemoteRegisterSurveySuccess && state.data && state.data.isCompleted !== true ? state.data : null;
+    return state instanceof RemoteRegisterSurveySuccess && state.data && state.data.isCompleted !== true
+      ? state.data
+      : null;
   }
 }

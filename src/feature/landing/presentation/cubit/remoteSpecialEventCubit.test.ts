@@ -12,7 +12,9 @@ import {
 /** The real service (on its base with the trailing "/") and repository over a scripted client. */
 function landing(reply: () => WireReply) {
   const { client, requests } = wireClient(reply);
-  const cubit = new RemoteSpecialEventCubit(new LandingApiRepositoryImpl(new SpecialEventApiService(client, 'https://dev.orvo.test/api/')));
+  const cubit = new RemoteSpecialEventCubit(
+    new LandingApiRepositoryImpl(new SpecialEventApiService(client, 'https://dev.orvo.test/api/')),
+  );
   const seen: unknown[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { cubit, requests, seen };
@@ -26,7 +28,11 @@ describe('RemoteSpecialEventCubit', () => {
   });
 
   it.each([
-    ['an event', { data: { name: 'Opening', typeValue: 'example.com/event', isActive: true } }, { ...SpecialEvent.empty, name: 'Opening', typeValue: 'example.com/event', isActive: true }],
+    [
+      'an event',
+      { data: { name: 'Opening', typeValue: 'example.com/event', isActive: true } },
+      { ...SpecialEvent.empty, name: 'Opening', typeValue: 'example.com/event', isActive: true },
+    ],
     ['an event whose address is empty', { data: { typeValue: '' } }, { ...SpecialEvent.empty, typeValue: '' }],
     ['an event without an address', { data: { typeValue: null } }, SpecialEvent.empty],
     ['no "data": no event', {}, null],

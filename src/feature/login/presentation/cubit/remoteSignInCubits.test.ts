@@ -3,7 +3,12 @@ import type { FakePushMessaging } from '@/platform/push/fake';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 import { TransportError } from '@/utils/resources/transportError';
 import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
-import { RemoteSignInOtpCubit, RemoteSignInOtpFailed, RemoteSignInOtpLoading, RemoteSignInOtpSuccess } from './remoteSignInOtpCubit';
+import {
+  RemoteSignInOtpCubit,
+  RemoteSignInOtpFailed,
+  RemoteSignInOtpLoading,
+  RemoteSignInOtpSuccess,
+} from './remoteSignInOtpCubit';
 import {
   RemoteUpdateFcmTokenCubit,
   RemoteUpdateFcmTokenFailed,
@@ -27,7 +32,9 @@ function fakeRepository(overrides: Partial<SignInApiRepository> = {}): jest.Mock
 
 describe('RemoteSignInOtpCubit', () => {
   it('hands the code reference to the confirmation, without a Loading in between', async () => {
-    const repository = fakeRepository({ signInWithOtp: jest.fn(async () => new DataSuccess({ data: { token: 'ref-1' } })) });
+    const repository = fakeRepository({
+      signInWithOtp: jest.fn(async () => new DataSuccess({ data: { token: 'ref-1' } })),
+    });
     const cubit = new RemoteSignInOtpCubit(repository);
     const seen: unknown[] = [];
     cubit.subscribe((s) => seen.push(s));
@@ -40,7 +47,9 @@ describe('RemoteSignInOtpCubit', () => {
   it('keeps the server code of a refusal', async () => {
     const error = refused();
     const cubit = new RemoteSignInOtpCubit(
-      fakeRepository({ signInWithOtp: jest.fn(async () => new DataFailed(error, { code: 'OTP_TOO_MANY_REQUESTS', message: 'wait' })) }),
+      fakeRepository({
+        signInWithOtp: jest.fn(async () => new DataFailed(error, { code: 'OTP_TOO_MANY_REQUESTS', message: 'wait' })),
+      }),
     );
     await cubit.signInWithOtp({ phoneNumber: '0812345678' });
     expect(cubit.state).toBeInstanceOf(RemoteSignInOtpFailed);
@@ -49,7 +58,9 @@ describe('RemoteSignInOtpCubit', () => {
 
   it('sends one code for a double tap and ends in a state after an undecodable reply', async () => {
     let answer!: (v: never) => void;
-    const repository = fakeRepository({ signInWithOtp: jest.fn(() => new Promise<never>((_, reject) => (answer = reject))) });
+    const repository = fakeRepository({
+      signInWithOtp: jest.fn(() => new Promise<never>((_, reject) => (answer = reject))),
+    });
     const cubit = new RemoteSignInOtpCubit(repository);
     const first = cubit.signInWithOtp({ phoneNumber: '0812345678' });
     await cubit.signInWithOtp({ phoneNumber: '0812345678' });
@@ -68,7 +79,12 @@ describe('RemoteUpdateFcmTokenCubit', () => {
   const reported = { data: { userId: 'ORV-1', fcmToken: 'fake-fcm-token' } };
   const push = () => port('push') as FakePushMessaging;
   const make = (repository: SignInApiRepository, waitMs?: number) =>
-    new RemoteUpdateFcmTokenCubit(repository, () => push().getToken(), () => 'Android', waitMs);
+    new RemoteUpdateFcmTokenCubit(
+      repository,
+      () => push().getToken(),
+      () => 'Android',
+      waitMs,
+    );
 
   it.each([
     ['the push service token', 'fake-fcm-token' as string | null, 'fake-fcm-token'],
@@ -97,7 +113,12 @@ describe('RemoteUpdateFcmTokenCubit', () => {
     const failing = new RemoteUpdateFcmTokenCubit(repository, () => Promise.reject(new Error('no permission')));
     await expect(failing.updateFcmToken()).resolves.toBeUndefined();
 
-    const silent = new RemoteUpdateFcmTokenCubit(repository, () => new Promise(() => {}), () => 'IOS', 20);
+    const silent = new RemoteUpdateFcmTokenCubit(
+      repository,
+      () => new Promise(() => {}),
+      () => 'IOS',
+      20,
+    );
     await expect(silent.updateFcmToken()).resolves.toBeUndefined();
     expect(silent.isBusy).toBe(false);
 

@@ -26,7 +26,9 @@ describe('generateNonce', () => {
 });
 
 it('sha256ofString asks the platform for a hexadecimal SHA-256 and gives it in lower case', async () => {
-  const spy = jest.spyOn(Crypto, 'digestStringAsync').mockResolvedValue('BA7816BF8F01CFEA414140DE5DAE2223B00361A396177A9CB410FF61F20015AD');
+  const spy = jest
+    .spyOn(Crypto, 'digestStringAsync')
+    .mockResolvedValue('BA7816BF8F01CFEA414140DE5DAE2223B00361A396177A9CB410FF61F20015AD');
   await expect(sha256ofString('abc')).resolves.toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   expect(spy).toHaveBeenCalledWith(Crypto.CryptoDigestAlgorithm.SHA256, 'abc', { encoding: Crypto.CryptoEncoding.HEX });
 });

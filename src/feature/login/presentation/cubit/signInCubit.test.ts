@@ -17,13 +17,20 @@ jest.mock('expo-crypto', () => {
   const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
     ...jest.requireActual('expo-crypto'),
-    digestStringAsync: async (_algorithm: string, text: string) => node.createHash('sha256').update(text, 'utf8').digest('hex'),
+    digestStringAsync: async (_algorithm: string, text: string) =>
+      node.createHash('sha256').update(text, 'utf8').digest('hex'),
     getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
   };
 });
 
 const NOW = new Date(2027, 2, 26, 10, 0, 0);
-const ACCESS = { accessToken: 'access-1', expiresIn: 3600, tokenType: 'Bearer', refreshToken: 'refresh-1', scope: 'member' };
+const ACCESS = {
+  accessToken: 'access-1',
+  expiresIn: 3600,
+  tokenType: 'Bearer',
+  refreshToken: 'refresh-1',
+  scope: 'member',
+};
 const AUTH = { appName: 'orvo-dev' };
 
 /** The real services and repository over a client that answers every sign-in with `reply`. */
@@ -83,7 +90,11 @@ describe('SignInCubit phone sign-in', () => {
   it.each([
     ['a wrong PIN (400 with a code)', { status: 400, data: { code: 'PIN_INVALID', message: 'wrong' } }, 'badStatus'],
     ['a 201 reply', { status: 201, data: { data: ACCESS } }, 'badStatus'],
-    ['a confirmation without "scope"', { data: { data: { accessToken: 't', expiresIn: 3600, tokenType: 'Bearer' } } }, 'decoding'],
+    [
+      'a confirmation without "scope"',
+      { data: { data: { accessToken: 't', expiresIn: 3600, tokenType: 'Bearer' } } },
+      'decoding',
+    ],
     ['"expiresIn" as text', { data: { data: { ...ACCESS, expiresIn: '3600' } } }, 'decoding'],
     ['a reply without "data"', { data: {} }, 'decoding'],
     ['an empty access token', { data: { data: { ...ACCESS, accessToken: '' } } }, 'decoding'],
@@ -101,7 +112,13 @@ describe('SignInCubit phone sign-in', () => {
 
   it('does not claim a session the secure store refused to keep', async () => {
     const { cubit } = setup();
-    registerPorts({ secureStore: { read: async () => null, write: async () => Promise.reject(new Error('locked')), delete: async () => {} } });
+    registerPorts({
+      secureStore: {
+        read: async () => null,
+        write: async () => Promise.reject(new Error('locked')),
+        delete: async () => {},
+      },
+    });
     await cubit.signInWithPin(pin);
     expect(cubit.state).toBeInstanceOf(SignInFailed);
     expect(cubit.state.error?.message).toContain('locked');
@@ -123,19 +140,37 @@ describe('SignInCubit social sign-in', () => {
       'a three-word Firebase name, the first provider record as key',
       { displayName: 'Somchai Dee Jaidee', providerUids: ['google-1', 'google-2'] },
       account,
-      { firstName: 'Somchai', lastName: 'Dee Jaidee', providerKey: 'google-1', email: 'member@example.com' },
+      {
+        firstName: 'Somchai',
+        lastName: 'Dee Jaidee',
+        providerKey: 'google-1',
+        email: 'member@example.com',
+        providerToken: 'firebase-id-token',
+      },
     ],
     [
       'one word, no provider records: the user id as key',
       { displayName: 'Somchai', providerUids: [] },
       account,
-      { firstName: 'Somchai', lastName: '', providerKey: 'firebase-uid', email: 'member@example.com' },
+      {
+        firstName: 'Somchai',
+        lastName: '',
+        providerKey: 'firebase-uid',
+        email: 'member@example.com',
+        providerToken: 'firebase-id-token',
+      },
     ],
     [
       'no Firebase name or e-mail: the Google account fills in',
       { displayName: null, email: null },
       account,
-      { firstName: 'Google', lastName: 'Name', providerKey: 'provider-uid', email: 'google@example.com' },
+      {
+        firstName: 'Google',
+        lastName: 'Name',
+        providerKey: 'provider-uid',
+        email: 'google@example.com',
+        providerToken: 'firebase-id-token',
+      },
     ],
     [
       'no names anywhere, no ids',
@@ -152,7 +187,7 @@ describe('SignInCubit social sign-in', () => {
     expect(requests[0].url).toBe('https://dev.orvo.test/api/auth/login/social');
     expect(requests[0].body).toEqual({
       provider: 'Google',
-      providerToken: expected.providerToken ?? 'firebase-id-token',
+      providerToken: expected.providerToken,
       providerKey: expected.providerKey,
     });
     expect(cubit.state).toEqual(
@@ -190,7 +225,11 @@ describe('SignInCubit social sign-in', () => {
     const [{ nonce }] = social.appleCalls;
     expect(nonce.raw).toMatch(/^[0-9A-Za-z._-]{32}$/);
     expect(nonce.hashed).toBe(createHash('sha256').update(nonce.raw, 'utf8').digest('hex'));
-    expect(requests[0].body).toEqual({ provider: 'Apple', providerToken: 'firebase-id-token', providerKey: 'provider-uid' });
+    expect(requests[0].body).toEqual({
+      provider: 'Apple',
+      providerToken: 'firebase-id-token',
+      providerKey: 'provider-uid',
+    });
     expect(cubit.state).toEqual(new SignInSuccess({ access: ACCESS, loginType: 'Apple', ...expected }));
   });
 
@@ -203,9 +242,17 @@ describe('SignInCubit social sign-in', () => {
 
   it.each([
     ['Google cancelled', (s: FakeSocialSignIn) => s.completeGoogle('cancel'), (c: SignInCubit) => c.signInWithGoogle()],
-    ['Google failing (credential refused)', (s: FakeSocialSignIn) => s.completeGoogle(new Error('refused')), (c: SignInCubit) => c.signInWithGoogle()],
+    [
+      'Google failing (credential refused)',
+      (s: FakeSocialSignIn) => s.completeGoogle(new Error('refused')),
+      (c: SignInCubit) => c.signInWithGoogle(),
+    ],
     ['Apple cancelled', (s: FakeSocialSignIn) => s.completeApple('cancel'), (c: SignInCubit) => c.signInWithApple()],
-    ['Apple failing', (s: FakeSocialSignIn) => s.completeApple(new Error('no identity token')), (c: SignInCubit) => c.signInWithApple()],
+    [
+      'Apple failing',
+      (s: FakeSocialSignIn) => s.completeApple(new Error('no identity token')),
+      (c: SignInCubit) => c.signInWithApple(),
+    ],
   ])('%s changes nothing at all', async (_case, arrange, signIn) => {
     const { cubit, requests, emitted, social, store, tracked } = setup();
     await cubit.signInWithPin({ phoneNumber: '0812345678', pin: '654321' });
@@ -225,7 +272,10 @@ describe('SignInCubit social sign-in', () => {
   });
 
   it('a backend refusal of the provider token ends in SignInFailed', async () => {
-    const { cubit, social } = setup(() => ({ status: 400, data: { code: 'SOCIAL_TOKEN_INVALID', message: 'expired' } }));
+    const { cubit, social } = setup(() => ({
+      status: 400,
+      data: { code: 'SOCIAL_TOKEN_INVALID', message: 'expired' },
+    }));
     social.completeGoogle({ account, user: fakeUser() });
     await cubit.signInWithGoogle();
     expect(cubit.state).toBeInstanceOf(SignInFailed);

@@ -38,11 +38,17 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   /** Confirms the OTP of `request` and signs in with it. */
   signInWithOtp(request: ConfirmOtpRequest): Promise<void> {
-    return this.finish(() => this.repository.confirmOtp(request), { loginType: 'Phone', phoneNumber: request.phoneNumber });
+    return this.finish(() => this.repository.confirmOtp(request), {
+      loginType: 'Phone',
+      phoneNumber: request.phoneNumber,
+    });
   }
 
   signInWithPin(request: SignInPinRequest): Promise<void> {
-    return this.finish(() => this.repository.signInWithPin(request), { loginType: 'Phone', phoneNumber: request.phoneNumber });
+    return this.finish(() => this.repository.signInWithPin(request), {
+      loginType: 'Phone',
+      phoneNumber: request.phoneNumber,
+    });
   }
 
   async signInWithGoogle(): Promise<void> {
@@ -91,7 +97,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     });
   }
 
-  private async finish(call: () => Promise<DataState<SignInResponse>>, fields: Omit<SuccessFields, 'access'>): Promise<void> {
+  private async finish(
+    call: () => Promise<DataState<SignInResponse>>,
+    fields: Omit<SuccessFields, 'access'>,
+  ): Promise<void> {
     const result = await this.settle(call);
     if (result instanceof DataFailed) {
       this.emit(new SignInFailed(result.error));

@@ -42,7 +42,8 @@ export class SignInLoading extends SignInState {
 }
 
 export class SignInSuccess extends SignInState {
-  constructor(fields: {
+  // Public on purpose: the base constructor is protected, and a success always has a login type.
+  public constructor(fields: {
     access: Access;
     loginType: Exclude<LoginType, ''>;
     email?: string | null;

@@ -4,7 +4,11 @@ import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataS
 import { TransportError } from '@/utils/resources/transportError';
 import type { Profile } from '../../domain/models/responses/profile';
 import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
-import { RemoteDeleteProfileCubit, RemoteDeleteProfileFailed, RemoteDeleteProfileSuccess } from './remoteDeleteProfileCubit';
+import {
+  RemoteDeleteProfileCubit,
+  RemoteDeleteProfileFailed,
+  RemoteDeleteProfileSuccess,
+} from './remoteDeleteProfileCubit';
 import {
   RemoteProfileCubit,
   RemoteProfileFailed,
@@ -87,7 +91,12 @@ describe('RemoteProfileCubit', () => {
       {
         type: 'identify',
         userId: 'ORV0001',
-        traits: expect.objectContaining({ firstName: 'Somchai', lastName: 'Dee Jaidee', orvoid: 'ORV0001', userActive: null }),
+        traits: expect.objectContaining({
+          firstName: 'Somchai',
+          lastName: 'Dee Jaidee',
+          orvoid: 'ORV0001',
+          userActive: null,
+        }),
       },
     ]);
   });
@@ -96,7 +105,11 @@ describe('RemoteProfileCubit', () => {
     ['while loading', () => new Promise<never>(() => {}), RemoteProfileLoading],
     ['after a refusal', async () => new DataFailed(refused), RemoteProfileFailed],
     ['after an unreadable reply', () => Promise.reject(TransportError.decoding('no isRegister')), RemoteProfileFailed],
-    ['for an unregistered member', async () => new DataSuccess({ data: { ...PROFILE, isRegister: false } }), RemoteProfileSuccess],
+    [
+      'for an unregistered member',
+      async () => new DataSuccess({ data: { ...PROFILE, isRegister: false } }),
+      RemoteProfileSuccess,
+    ],
   ])('is not registered %s', async (_case, outcome, stateClass) => {
     const { cubit, repository, analytics } = profileCubit();
     repository.getProfile = outcome as never;
@@ -149,8 +162,16 @@ describe('RemoteUpdateProfileCubit', () => {
   const UPDATE = { firstName: 'Nok', lastName: 'S', email: 'n@example.com', birthDate: '1990-01-31T00:00:00.000' };
 
   it.each([
-    ['register', (c: RemoteUpdateProfileCubit) => c.register(REGISTER), [new RemoteUpdateProfileSuccess({ userId: 'u-1' }, null)]],
-    ['updateProfile', (c: RemoteUpdateProfileCubit) => c.updateProfile(UPDATE), [new RemoteUpdateProfileSuccess(null, { userId: 'u-1' })]],
+    [
+      'register',
+      (c: RemoteUpdateProfileCubit) => c.register(REGISTER),
+      [new RemoteUpdateProfileSuccess({ userId: 'u-1' }, null)],
+    ],
+    [
+      'updateProfile',
+      (c: RemoteUpdateProfileCubit) => c.updateProfile(UPDATE),
+      [new RemoteUpdateProfileSuccess(null, { userId: 'u-1' })],
+    ],
     [
       'updatePIN',
       (c: RemoteUpdateProfileCubit) => c.updatePIN({ password: '111111', confirmPassword: '111111' }),
@@ -193,7 +214,11 @@ describe('RemoteUpdateProfileCubit', () => {
 
 describe('RemoteDeleteProfileCubit', () => {
   it.each([
-    ['success without a status', new DataSuccess({ data: { status: null } }), new RemoteDeleteProfileSuccess({ status: null })],
+    [
+      'success without a status',
+      new DataSuccess({ data: { status: null } }),
+      new RemoteDeleteProfileSuccess({ status: null }),
+    ],
     [
       'a refusal with its code',
       new DataFailed(refused, { code: 'DELETE_BLOCKED', message: 'no' }),

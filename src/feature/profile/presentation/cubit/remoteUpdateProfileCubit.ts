@@ -2,7 +2,11 @@ import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { DataSuccess, type DataState } from '@/utils/resources/dataState';
 import type { TransportError } from '@/utils/resources/transportError';
-import type { RegisterRequest, UpdatePINRequest, UpdateProfileRequest } from '../../domain/models/requests/profileRequests';
+import type {
+  RegisterRequest,
+  UpdatePINRequest,
+  UpdateProfileRequest,
+} from '../../domain/models/requests/profileRequests';
 import type { UpdateProfile, UpdateProfileResponse } from '../../domain/models/responses/updateProfile';
 import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
 

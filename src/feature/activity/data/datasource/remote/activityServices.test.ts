@@ -29,7 +29,10 @@ const SURVEY_WIRE = {
 
 function repository(reply: (request: WireRequest) => WireReply) {
   const { client, requests } = wireClient(reply);
-  const repo = new ActivityApiRepositoryImpl(new ActivityApiService(client, API + '/activity'), new LoyaltyActivityApiService(client, ACTIVITY_API));
+  const repo = new ActivityApiRepositoryImpl(
+    new ActivityApiService(client, API + '/activity'),
+    new LoyaltyActivityApiService(client, ACTIVITY_API),
+  );
   return { repo, requests };
 }
 
@@ -47,7 +50,10 @@ describe('register survey', () => {
   it.each([
     ['without "data"', {}],
     ['without "isCompleted"', { data: { ...SURVEY_WIRE, isCompleted: undefined } }],
-    ['with a question lacking "titleImage"', { data: { ...SURVEY_WIRE, questions: [{ ...SURVEY_WIRE.questions[0], titleImage: undefined }] } }],
+    [
+      'with a question lacking "titleImage"',
+      { data: { ...SURVEY_WIRE, questions: [{ ...SURVEY_WIRE.questions[0], titleImage: undefined }] } },
+    ],
   ])('cannot read a survey %s', async (_case, data) => {
     const { repo } = repository(() => ({ data }));
     await expect(repo.getRegisterSurvey()).rejects.toMatchObject({ kind: 'decoding' });
@@ -115,15 +121,21 @@ describe('activity history', () => {
     [
       'an entry without points',
       { data: { total: 1, results: [{ activityId: 'A', activityName: 'Booth', createDate: '2027-03-26T10:00:00Z' }] } },
-      { total: 1, results: [{ activityId: 'A', activityName: 'Booth', createDate: '2027-03-26T10:00:00Z', point: null }] },
+      {
+        total: 1,
+        results: [{ activityId: 'A', activityName: 'Booth', createDate: '2027-03-26T10:00:00Z', point: null }],
+      },
     ],
   ])('reads %s', async (_case, data, expected) => {
     const { repo } = repository(() => ({ data }));
     await expect(repo.getActivityLog(1)).resolves.toMatchObject({ data: expected });
   });
 
-  it.each([[{}], [{ data: null }], [{ data: [] }]])('cannot read a page whose "data" is not an object: %j', async (data) => {
-    const { repo } = repository(() => ({ data }));
-    await expect(repo.getActivityLog(1)).rejects.toMatchObject({ kind: 'decoding' });
-  });
+  it.each([[{}], [{ data: null }], [{ data: [] }]])(
+    'cannot read a page whose "data" is not an object: %j',
+    async (data) => {
+      const { repo } = repository(() => ({ data }));
+      await expect(repo.getActivityLog(1)).rejects.toMatchObject({ kind: 'decoding' });
+    },
+  );
 });

@@ -23,6 +23,9 @@ export function answerOf(question: ActivityQuestion, selected: readonly boolean[
   };
 }
 
-export function registerSurveySubmitRequest(survey: RegisterSurvey, answers: readonly ActivityQuestion[]): RegisterSurveySubmitRequest {
+export function registerSurveySubmitRequest(
+  survey: RegisterSurvey,
+  answers: readonly ActivityQuestion[],
+): RegisterSurveySubmitRequest {
   return { activityId: survey.activityId, answers: [...answers] };
 }

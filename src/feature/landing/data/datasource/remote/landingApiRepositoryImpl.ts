@@ -3,9 +3,7 @@ import type { LandingApiRepository } from '../../../domain/repositories/landingA
 import type { SpecialEventApiService } from './specialEventApiService';
 
 export class LandingApiRepositoryImpl extends BaseApiRepository implements LandingApiRepository {
-  constructor(
-    readonly specialEventApiService: SpecialEventApiService,
-  ) {
+  constructor(readonly specialEventApiService: SpecialEventApiService) {
     super();
   }
 

@@ -8,7 +8,13 @@ const access = { accessToken: 't', expiresIn: 3600, tokenType: 'Bearer', refresh
 
 describe('sign-in endpoints on the wire', () => {
   const { client, requests } = wireClient((r) => ({
-    data: { data: r.url.endsWith('/login/otp') ? { token: 'ref' } : r.url.endsWith('/fcm-token') ? { userId: 'u', fcmToken: 'f' } : access },
+    data: {
+      data: r.url.endsWith('/login/otp')
+        ? { token: 'ref' }
+        : r.url.endsWith('/fcm-token')
+          ? { userId: 'u', fcmToken: 'f' }
+          : access,
+    },
   }));
   const otp = new SignInOtpApiService(client, BASE);
   const signIn = new SignInApiService(client, BASE);
@@ -22,14 +28,24 @@ describe('sign-in endpoints on the wire', () => {
       '/login/otp/confirm',
       ['phoneNumber', 'pin', 'otpToken'],
     ],
-    ['signInWithPin', () => signIn.signInWithPin({ phoneNumber: '0812345678', pin: '654321' }), '/login/pin', ['phoneNumber', 'pin']],
+    [
+      'signInWithPin',
+      () => signIn.signInWithPin({ phoneNumber: '0812345678', pin: '654321' }),
+      '/login/pin',
+      ['phoneNumber', 'pin'],
+    ],
     [
       'signInWithSocial',
       () => signIn.signInWithSocial({ provider: 'Apple', providerToken: 'id', providerKey: 'key' }),
       '/login/social',
       ['provider', 'providerToken', 'providerKey'],
     ],
-    ['updateFcmToken', () => fcm.updateFcmToken({ fcmToken: 'f', mobileOs: 'IOS' }), '/fcm-token', ['fcmToken', 'mobileOs']],
+    [
+      'updateFcmToken',
+      () => fcm.updateFcmToken({ fcmToken: 'f', mobileOs: 'IOS' }),
+      '/fcm-token',
+      ['fcmToken', 'mobileOs'],
+    ],
   ] as const)('%s posts JSON to its path with the keys in order', async (_name, call, path, keys) => {
     requests.length = 0;
     await call();

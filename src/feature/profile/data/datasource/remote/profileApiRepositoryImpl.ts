@@ -1,12 +1,14 @@
 import { BaseApiRepository } from '@/core/data/datasources/remote/baseApiRepository';
-import type { RegisterRequest, UpdatePINRequest, UpdateProfileRequest } from '../../../domain/models/requests/profileRequests';
+import type {
+  RegisterRequest,
+  UpdatePINRequest,
+  UpdateProfileRequest,
+} from '../../../domain/models/requests/profileRequests';
 import type { ProfileApiRepository } from '../../../domain/repositories/profileApiRepository';
 import type { ProfileApiService } from './profileApiService';
 
 export class ProfileApiRepositoryImpl extends BaseApiRepository implements ProfileApiRepository {
-  constructor(
-    readonly profileApiService: ProfileApiService,
-  ) {
+  constructor(readonly profileApiService: ProfileApiService) {
     super();
   }
 

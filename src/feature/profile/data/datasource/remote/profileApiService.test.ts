@@ -17,8 +17,20 @@ describe('ProfileApiService on the wire', () => {
 
   it.each([
     ['getProfile', () => service.getProfile(), 'GET', '/userinfo', undefined],
-    ['updateProfile', () => service.updateProfile(UPDATE), 'POST', '/profile', ['firstName', 'lastName', 'email', 'birthDate']],
-    ['updatePIN', () => service.updatePIN({ password: '111111', confirmPassword: '111111' }), 'POST', '/change-pin', ['password', 'confirmPassword']],
+    [
+      'updateProfile',
+      () => service.updateProfile(UPDATE),
+      'POST',
+      '/profile',
+      ['firstName', 'lastName', 'email', 'birthDate'],
+    ],
+    [
+      'updatePIN',
+      () => service.updatePIN({ password: '111111', confirmPassword: '111111' }),
+      'POST',
+      '/change-pin',
+      ['password', 'confirmPassword'],
+    ],
     ['deleteProfile', () => service.deleteProfile(), 'DELETE', '/profile', undefined],
   ] as const)('%s: %s %s', async (_name, call, method, path, keys) => {
     await call();
@@ -82,4 +94,9 @@ const PROFILE = {
   provider: 'Phone',
   isRegister: true,
 };
-const UPDATE = { firstName: 'Somchai', lastName: 'Jaidee', email: 'somchai@example.com', birthDate: '1990-01-31T00:00:00.000' };
+const UPDATE = {
+  firstName: 'Somchai',
+  lastName: 'Jaidee',
+  email: 'somchai@example.com',
+  birthDate: '1990-01-31T00:00:00.000',
+};

@@ -1,5 +1,9 @@
 import { ApiService } from '@/core/data/datasources/remote/apiService';
-import { RegisterRequest, UpdatePINRequest, UpdateProfileRequest } from '../../../domain/models/requests/profileRequests';
+import {
+  RegisterRequest,
+  UpdatePINRequest,
+  UpdateProfileRequest,
+} from '../../../domain/models/requests/profileRequests';
 import { ProfileResponse } from '../../../domain/models/responses/profile';
 import { DeleteProfileResponse, UpdateProfileResponse } from '../../../domain/models/responses/updateProfile';
 

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { LandingRoute } from '@/config/router/routes';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
+import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
+import { locator } from '@/locator';
+
+import {
+  RemoteProfileFailed,
+  RemoteProfileInitial,
+  RemoteProfileLoading,
+  RemoteProfileSuccess,
+} from '../cubit/remoteProfileCubit';
+import { RegisterFormWidget } from '../widgets/RegisterFormWidget';
+import { showSessionExpiredDialog } from '../widgets/sessionExpiredDialog';
+
+/**
+ * Where every OTP and social sign-in arrives: a member who is registered already goes straight on
+ * to the landing screen, a new one gets the registration form.
+ */
+export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
+  const holders = useAppHolders();
+  const { tr } = useTr();
+  const { width } = useWindowDimensions();
+  const profiles = holders.remoteProfileCubit;
+  const state = useCubitState(profiles);
+
+  const missingProfile = state instanceof RemoteProfileSuccess && !state.data;
+  const registered = state instanceof RemoteProfileSuccess && state.data?.isRegister === true;
+
+  useEffect(() => {
+    if (profiles.state instanceof RemoteProfileInitial) void profiles.getProfile();
+  }, [profiles]);
+
+  useEffect(() => {
+    if (registered) locator.get(AppRouter).replaceAll([LandingRoute()]);
+  }, [registered]);
+
+  useEffect(() => {
+    if (!missingProfile) return;
+    const frame = requestAnimationFrame(() => void showSessionExpiredDialog(holders));
+    return () => cancelAnimationFrame(frame);
+  }, [missingProfile, holders]);
+
+  let body;
+  if (state instanceof RemoteProfileInitial || state instanceof RemoteProfileLoading || missingProfile || registered) {
+    body = <ActivityIndicator color={AppColors.primary} testID="RegisterView.loading" />;
+  } else if (state instanceof RemoteProfileFailed) {
+    body = (
+      <Pressable
+        onPress={() => void profiles.getProfile()}
+        accessibilityRole="button"
+        accessibilityLabel={tr('utils.button.update')}
+        testID="RegisterView.refresh"
+      >
+        <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />
+      </Pressable>
+    );
+  } else if (state instanceof RemoteProfileSuccess) {
+    body = <RegisterFormWidget />;
+  } else {
+    body = null;
+  }
+
+  return (
+    <View style={styles.screen} testID="RegisterView">
+      <UnauthorizedAppBar />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingHorizontal: width / 10 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 24 },
+});

@@ -1,0 +1,38 @@
+import { tr } from '@/config/app/i18n';
+import type { AppHolders } from '@/config/app/appHolders';
+import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { signOut } from '@/utils/helpers/signOut';
+
+let open = false;
+
+/**
+ * Tells the member that the registration screens lost their session (no sign-in result, or no
+ * profile) and signs out from its only button. One at a time: the screen and its form may both
+ * find the session gone, and a remounted screen finds it again.
+ */
+export async function showSessionExpiredDialog(holders: AppHolders): Promise<void> {
+  if (open) return;
+  open = true;
+  const title = tr('utils.dialog.failed');
+  const content = tr('utils.content.session_expired');
+  locator.get(AnalyticsService).emitPopupPrompt(`${title}-${content}`);
+  try {
+    await showOrvoDialog({
+      title,
+      content,
+      actions: [
+        {
+          text: tr('utils.button.ok'),
+          onPressed: async (dialog) => {
+            dialog.close();
+            await signOut(holders);
+          },
+        },
+      ],
+    });
+  } finally {
+    open = false;
+  }
+}
