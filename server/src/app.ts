@@ -19,7 +19,7 @@ import { activityBackendRoutes } from './activity/routes';
 import { pictureRoutes } from './media/routes';
 import { sandboxRoutes } from './sandbox/routes';
 import { creditActivityOnce } from './ledger';
-import { findMemberByOrvoId } from './members';
+import { findMemberByOrvoId, memberForToken } from './members';
 import { registerSites } from './sites';
 import type { SiteContext } from './sites/types';
 
@@ -137,12 +137,19 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
 
   const siteContext: SiteContext = {
     origin: () => ctx.origin,
-    completeActivity: ({ userId, activityId, activityName, points }) => {
-      const member = findMemberByOrvoId(ctx, userId);
-      if (!member || !Number.isInteger(points) || points < 0 || points > 100_000) return { credited: false };
-      return {
-        credited: creditActivityOnce(ctx, { memberId: member.id, activityId, activityName, activityKind: 'site', points }),
-      };
+    completeActivity: ({ accessToken, userId, activityId, activityName, points }) => {
+      if (!Number.isInteger(points) || points < 0 || points > 100_000) {
+        throw new RangeError(`activity ${activityId} has an invalid number of points`);
+      }
+      // The same check as a bearer token on the API: a page's member id alone proves nothing.
+      const found = accessToken === '' ? undefined : memberForToken(ctx, accessToken);
+      if (!found || 'reason' in found || (userId !== undefined && userId !== '' && found.member.orvo_id !== userId)) {
+        return { credited: false, reason: 'sign-in-required' };
+      }
+      const memberId = found.member.id;
+      return creditActivityOnce(ctx, { memberId, activityId, activityName, activityKind: 'site', points })
+        ? { credited: true }
+        : { credited: false, reason: 'already-completed' };
     },
     hasCompletedActivity: ({ userId, activityId }) => {
       const member = findMemberByOrvoId(ctx, userId);

@@ -64,7 +64,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
     </div>`;
 
   app.get(BASE, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, BASE);
     const lang = v.lang;
     const card = (s: Survey): SafeHtml =>
       html`<a
@@ -100,7 +100,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
   });
 
   app.get(`${BASE}/survey/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, BASE);
     const lang = v.lang;
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s) {
@@ -174,7 +174,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
    * it shows it; the page then leaves out the site bar, since the app draws its own.
    */
   app.get(`${BASE}/answer`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, BASE);
     const lang = v.lang;
     const query = queryOf(request);
     const activityId = query.activity_id ?? '';

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { buildUrl, pick, toLang, type Bi, type Lang } from './pageKit';
-import type { SiteContext } from './types';
+import { buildUrl, pick, sessionToken, toLang, type Bi, type Lang } from './pageKit';
+import type { CompletionResult, SiteContext } from './types';
 
 /**
  * Finishing an activity. A page never decides on its own that points were earned: it posts its
@@ -137,6 +137,8 @@ export interface Submission {
   userId: string;
   lang: Lang;
   answers: Answers;
+  /** The member's access token from the site's session (never from the posted body); "" when none. */
+  accessToken: string;
 }
 
 export function readSubmission(request: FastifyRequest): Submission {
@@ -153,6 +155,7 @@ export function readSubmission(request: FastifyRequest): Submission {
     userId: typeof body.userId === 'string' ? body.userId.trim() : '',
     lang: toLang(body.lang),
     answers,
+    accessToken: sessionToken(request),
   };
 }
 
@@ -181,20 +184,23 @@ export function finishActivity(ctx: SiteContext, records: ActivityRecords, input
   const problem = input.check?.(submission.answers);
   if (problem) return fail(problem);
 
-  let credited = true;
   if (!input.withoutPoints) {
+    let result: CompletionResult;
     try {
-      credited = ctx.completeActivity({
+      result = ctx.completeActivity({
+        accessToken: submission.accessToken,
         userId: submission.userId,
         activityId: activity.id,
         activityName: pick(lang, activity.name),
         points: activity.points,
-      }).credited;
+      });
     } catch {
       return fail(ERRORS.offline);
     }
+    if (!result.credited) {
+      return fail(result.reason === 'sign-in-required' ? ERRORS.signInRequired : ERRORS.alreadyCompleted);
+    }
   }
-  if (!credited) return fail(ERRORS.alreadyCompleted);
 
   records.save(submission.userId, activity.id, input.remember ?? submission.answers);
   return {

@@ -101,6 +101,12 @@ export interface Visitor {
 
 const LANG_COOKIE = 'orvo_site_lang';
 const MEMBER_COOKIE = 'orvo_site_member';
+/**
+ * The member's access token, for the completion handlers of the same site only. A session cookie
+ * (gone with the web view), HttpOnly so no page script can read it, SameSite=Strict so no other
+ * site can make the member's web view send it, and scoped to the site's own path.
+ */
+export const SESSION_COOKIE = 'orvo_site_session';
 
 function readCookies(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -119,14 +125,17 @@ function readCookies(request: FastifyRequest): Record<string, string> {
 /**
  * Reads "lang", "userId", "username" and "accessToken" from the query. Activity pages are also
  * opened at addresses that carry no query at all (detail pages after a finished activity, booth
- * surveys from the scanner, answer pages the app reloads with its own query), so with
- * `remember` the language and member id of the last page that had them are kept in first-party
- * cookies and used when the query is silent. The access token is never stored.
+ * surveys from the scanner, answer pages the app reloads with its own query), so with `site`
+ * (the site's path, e.g. "/webview") the language and member id of the last page that had them
+ * are kept in first-party cookies and used when the query is silent. The access token goes into
+ * the site's session cookie only, for its completion handlers (`sessionToken`); it is never part
+ * of the visitor, so no page can show it. An "accessToken" that is present but empty (the app has
+ * no session) ends the site's session.
  */
-export function readVisitor(request: FastifyRequest, reply: FastifyReply, remember: boolean): Visitor {
+export function readVisitor(request: FastifyRequest, reply: FastifyReply, site: string | false): Visitor {
   const query = queryOf(request);
   const signedIn = (query.accessToken ?? '') !== '';
-  if (!remember) {
+  if (site === false) {
     return { lang: toLang(query.lang), userId: query.userId ?? '', username: query.username ?? '', signedIn };
   }
   const cookies = readCookies(request);
@@ -135,13 +144,27 @@ export function readVisitor(request: FastifyRequest, reply: FastifyReply, rememb
   const setCookies: string[] = [];
   if (query.lang !== undefined) setCookies.push(cookie(LANG_COOKIE, lang));
   if (query.userId !== undefined) setCookies.push(cookie(MEMBER_COOKIE, query.userId));
+  if (query.accessToken !== undefined) setCookies.push(sessionCookie(request, site, query.accessToken));
   if (setCookies.length > 0) reply.header('set-cookie', setCookies);
   return { lang, userId, username: query.username ?? '', signedIn };
+}
+
+/** The access token a completion handler passes on: the request's own query first, else the session cookie. */
+export function sessionToken(request: FastifyRequest): string {
+  const fromQuery = queryOf(request).accessToken ?? '';
+  return fromQuery !== '' ? fromQuery : (readCookies(request)[SESSION_COOKIE] ?? '');
 }
 
 function cookie(name: string, value: string): string {
   const life = value === '' ? 'Max-Age=0' : 'Max-Age=2592000';
   return `${name}=${encodeURIComponent(value)}; Path=/; ${life}; HttpOnly; SameSite=Lax`;
+}
+
+function sessionCookie(request: FastifyRequest, site: string, token: string): string {
+  const parts = [`${SESSION_COOKIE}=${encodeURIComponent(token)}`, `Path=${site}`, 'HttpOnly', 'SameSite=Strict'];
+  if (token === '') parts.push('Max-Age=0');
+  if (request.protocol === 'https') parts.push('Secure');
+  return parts.join('; ');
 }
 
 /** The visitor's context carried on to the next page of the same site. */

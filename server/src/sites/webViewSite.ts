@@ -52,7 +52,8 @@ import type { SiteContext } from './types';
 
 /** The web-view site: the activity hub of the app's activity tab and every page it leads to. */
 
-const ACTIVITIES = '/webview/activities';
+const SITE = '/webview';
+const ACTIVITIES = `${SITE}/activities`;
 const ASSETS = '/webview/assets';
 const CALENDAR = '/webview/add-event-to-calendar';
 export const ACTIVITY_SITE = '/centralize';
@@ -156,7 +157,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   // Hub
 
   app.get(ACTIVITIES, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const name = v.username || t(lang, 'ผู้เยี่ยมชม', 'Guest');
     const sections: Array<{ path: string; pageTitle: string; icon: IconName; title: string; text: string }> = [
@@ -254,7 +255,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/highlights`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const day = '2027-03-27';
     type Item = {
@@ -341,7 +342,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   };
 
   app.get(`${ACTIVITIES}/missions`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ภารกิจ', 'Missions'),
@@ -364,7 +365,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/missions/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const m = byId(MISSIONS, request.params.id);
     if (!m) return notFound(reply, v);
@@ -426,7 +427,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   const quizBase = (id: string): string => `${origin()}${ACTIVITIES}/quizzes/${id}`;
 
   app.get(`${ACTIVITIES}/quizzes`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ควิซ', 'Quizzes'),
@@ -449,7 +450,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/quizzes/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const q = byId(QUIZZES, request.params.id);
     if (!q) return notFound(reply, v);
@@ -524,7 +525,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
     ]);
 
   app.get(`${ACTIVITIES}/surveys`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const partners = SITE_SURVEYS.filter((s) => s.partner);
     return send(reply, v, {
@@ -561,7 +562,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/surveys/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const s = byId(HUB_SURVEYS, request.params.id);
     if (!s) return notFound(reply, v);
@@ -612,7 +613,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/exsurveys/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s || !s.partner) return notFound(reply, v);
@@ -650,7 +651,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   const workshopBase = (id: string): string => `${origin()}${ACTIVITIES}/workshops/${id}`;
 
   app.get(`${ACTIVITIES}/workshops`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'เวิร์กช็อป', 'Workshops'),
@@ -664,7 +665,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/workshops/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const w = byId(WORKSHOPS, request.params.id);
     if (!w) return notFound(reply, v);
@@ -753,7 +754,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   // Talk stages and grand plenaries
 
   app.get(`${ACTIVITIES}/talk-stages`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const stages = Object.keys(STAGES) as Array<keyof typeof STAGES>;
     return send(reply, v, {
@@ -787,7 +788,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/grand-plenaries`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const where: Bi = { th: 'ฮอลล์ 1 · เมนเธียเตอร์', en: 'Hall 1 · Main Theatre' };
     return send(reply, v, {
@@ -836,7 +837,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
     >`;
 
   app.get(`${ACTIVITIES}/pre-registers`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration'),
@@ -860,7 +861,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/pre-registers/code`, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const base = preRegisterBase('code');
     return send(reply, v, {
@@ -917,7 +918,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
     p.slots.find((s) => s.id === id);
 
   app.get(`${ACTIVITIES}/pre-registers/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const p = byId(PRE_REGISTRATIONS, request.params.id);
     if (!p) return notFound(reply, v);
@@ -963,7 +964,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   app.get(`${ACTIVITIES}/pre-registers/:id/form`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const p = byId(PRE_REGISTRATIONS, request.params.id);
     if (!p) return notFound(reply, v);
@@ -1044,7 +1045,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   // the event as a calendar file instead.
 
   app.get(CALENDAR, async (request, reply) => {
-    const v = readVisitor(request, reply, true);
+    const v = readVisitor(request, reply, SITE);
     const query = queryOf(request);
     const start = new Date(query.start ?? '');
     const end = new Date(query.end ?? '');
@@ -1091,5 +1092,5 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   });
 
   registerFonts(app, ASSETS);
-  registerFallback(app, '/webview', ASSETS, true);
+  registerFallback(app, SITE, ASSETS, true);
 }

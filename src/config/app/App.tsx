@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { APP_FONT_FILES } from '@/config/theme/appTheme';
 import { locator } from '@/locator';
 import { AppHolders } from './appHolders';
@@ -20,7 +20,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <I18nextProvider i18n={i18next}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppHoldersProvider holders={holders}>
           <OrvoApplication />
         </AppHoldersProvider>

@@ -56,7 +56,12 @@ export class AppHolders {
   get signInCubit(): SignInCubit {
     return this.lazy(
       'SignInCubit',
-      () => new SignInCubit(this.locator.get(SignInApiRepository), this.locator.get(FirebaseAuth), this.locator.get(AnalyticsService)),
+      () =>
+        new SignInCubit(
+          this.locator.get(SignInApiRepository),
+          this.locator.get(FirebaseAuth),
+          this.locator.get(AnalyticsService),
+        ),
     );
   }
 
@@ -68,7 +73,10 @@ export class AppHolders {
   }
 
   get remoteRegisterSurveyCubit(): RemoteRegisterSurveyCubit {
-    return this.lazy('RemoteRegisterSurveyCubit', () => new RemoteRegisterSurveyCubit(this.locator.get(ActivityApiRepository)));
+    return this.lazy(
+      'RemoteRegisterSurveyCubit',
+      () => new RemoteRegisterSurveyCubit(this.locator.get(ActivityApiRepository)),
+    );
   }
 
   get remoteProfileCubit(): RemoteProfileCubit {
@@ -79,7 +87,10 @@ export class AppHolders {
   }
 
   get remoteUpdateProfileCubit(): RemoteUpdateProfileCubit {
-    return this.lazy('RemoteUpdateProfileCubit', () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)));
+    return this.lazy(
+      'RemoteUpdateProfileCubit',
+      () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)),
+    );
   }
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {

@@ -17,6 +17,11 @@ import { TransportError } from '@/utils/resources/transportError';
 import { App } from './App';
 import { initializeTranslations, setLanguage } from './i18n';
 
+// The shell is under test, not the feature screens: every route shows its stand-in here.
+jest.mock('@/config/router/registeredScreens', () => ({}));
+// No native side to measure the safe area in tests: the library's own stand-in gives fixed insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 /** The forced-update document the fake backend answers with next; null answers with a failure. */
 let published: Record<string, unknown> | null = null;
 let configFetches = 0;
@@ -58,6 +63,8 @@ async function startApp() {
   locator.register(MobileApiRepository, mobileRepository);
   locator.register(NotificationApiRepository, notificationRepository);
   render(<App />);
+  // Nothing is drawn until the app's font has loaded.
+  await screen.findByTestId('NotAvailableScreen.routeName', { includeHiddenElements: true });
   await flush();
   return { client, router: locator.get(AppRouter) };
 }
@@ -114,13 +121,16 @@ describe('forced-update layer over the routes', () => {
     expect(screen.getByTestId('ForceUpdateWidget.barrier')).toBeTruthy();
     expect(screen.getByTestId('force_update.title')).toHaveTextContent('Update required');
     expect(screen.getByTestId('ForceUpdateWidget.releaseNote')).toHaveTextContent('Faster scanning');
-    // The route is still there, under the layer.
-    expect(screen.getByTestId('NotAvailableScreen.routeName')).toHaveTextContent('LoadingRoute');
+    // The route is still there, under the layer, but out of reach while the layer is up.
+    expect(screen.queryByTestId('NotAvailableScreen.routeName')).toBeNull();
+    expect(screen.getByTestId('NotAvailableScreen.routeName', { includeHiddenElements: true })).toHaveTextContent(
+      'LoadingRoute',
+    );
 
     fireEvent.press(screen.getByTestId('utils.button.update'));
     expect((port('browser') as FakeInAppBrowser).external).toEqual([
-      'https://play.google.com/store/apps/details?id=app.orvo.member.test',
-    ].map(() => expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.orvo\.member\./)));
+      'https://play.google.com/store/apps/details?id=app.orvo.member.dev',
+    ]);
     // Pressing does not dismiss it: only a later fetch that no longer forces an update does.
     expect(screen.getByTestId('ForceUpdateWidget.barrier')).toBeTruthy();
 

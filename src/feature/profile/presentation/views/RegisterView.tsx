@@ -58,7 +58,7 @@ export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
       <Pressable
         onPress={() => void profiles.getProfile()}
         accessibilityRole="button"
-        accessibilityLabel={tr('utils.button.update')}
+        accessibilityLabel={tr('utils.button.retry')}
         testID="RegisterView.refresh"
       >
         <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />

@@ -183,7 +183,7 @@ export function RegisterFormWidget() {
         style={styles.centre}
         onPress={() => void holders.registerSignInConfigCubit.getRegisterSignInConfig()}
         accessibilityRole="button"
-        accessibilityLabel={tr('utils.button.update')}
+        accessibilityLabel={tr('utils.button.retry')}
         testID="RegisterFormWidget.refresh"
       >
         <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />

@@ -1,0 +1,52 @@
+import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
+import {
+  ForceUpdateConfigFailed,
+  ForceUpdateConfigLoading,
+  ForceUpdateConfigSuccess,
+} from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { TransportError } from '@/utils/resources/transportError';
+import { AppConfig } from '@/config/app/appConfig';
+import { forcedUpdateTarget, storePageUrl } from './ForceUpdateWidget';
+
+const config = (android: string | null, ios: string | null = null) =>
+  PlatFormForceUpdateConfig.fromMap({
+    isShowChatIcon: false,
+    isEnableDeleteAccount: false,
+    isSkipRegisterEnable: false,
+    ...(android !== null ? { android: { targetVersion: android } } : {}),
+    ...(ios !== null ? { ios: { targetVersion: ios } } : {}),
+  });
+
+describe('forcedUpdateTarget', () => {
+  it.each<[string, 'ios' | 'android' | 'web', string, boolean]>([
+    ['1.10.0', 'android', '1.2.3', true],
+    ['1.2.3', 'android', '1.2.3', false],
+    ['1.2.0', 'android', '1.2', false],
+    ['1.9.9', 'android', '2.0.0', false],
+    ['1.2.x', 'android', '1.2.0', false],
+    ['', 'android', '0.0.1', false],
+    // The web preview follows the Android target.
+    ['9.0.0', 'web', '1.0.0', true],
+    // Until the platform answers the installed version counts as 0.0.0.
+    ['0.0.1', 'android', '0.0.0', true],
+  ])('target %j on %s with %s installed: forced %s', (target, os, installed, forced) => {
+    const state = new ForceUpdateConfigSuccess(config(target));
+    expect(forcedUpdateTarget(state, os, installed) !== null).toBe(forced);
+  });
+
+  it('reads the iOS target on iOS only, and never forces without a fetched configuration', () => {
+    const state = new ForceUpdateConfigSuccess(config('9.0.0', null));
+    expect(forcedUpdateTarget(state, 'ios', '1.0.0')).toBeNull();
+    expect(forcedUpdateTarget(new ForceUpdateConfigSuccess(config(null, '9.0.0')), 'ios', '1.0.0')).not.toBeNull();
+    const stale = config('9.0.0');
+    expect(forcedUpdateTarget(new ForceUpdateConfigLoading(stale), 'android', '1.0.0')).toBeNull();
+    expect(forcedUpdateTarget(new ForceUpdateConfigFailed(stale, TransportError.decoding(null)), 'android', '1.0.0')).toBeNull();
+  });
+});
+
+it('opens the Play Store page on Android and the App Store page everywhere else', () => {
+  const current = AppConfig.current;
+  expect(storePageUrl('android')).toBe(`https://play.google.com/store/apps/details?id=${current.androidAppId}`);
+  expect(storePageUrl('ios')).toBe(`https://apps.apple.com/app/id${current.appStoreId}`);
+  expect(storePageUrl('web')).toBe(`https://apps.apple.com/app/id${current.appStoreId}`);
+});

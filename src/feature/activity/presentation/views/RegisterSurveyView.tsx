@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { AppRouter } from '@/config/router/appRouter';
+import { LandingRoute } from '@/config/router/routes';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
+import { locator } from '@/locator';
+
+import { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
+import { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
+import { RemoteRegisterSurveyFailed, RemoteRegisterSurveySuccess } from '../cubit/remoteRegisterSurveyCubit';
+import { RegisterSurveyWidget, surveyQuestion } from '../widgets/RegisterSurveyWidget';
+
+/**
+ * The interest survey a new member meets right after registering. Without a survey to show (the
+ * fetch failed, or it has no question) the member goes straight on to the landing screen.
+ */
+export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
+  const holders = useAppHolders();
+  const state = useCubitState(holders.remoteRegisterSurveyCubit);
+  const activity = useScreenCubit(() => new RemoteActivityCubit(locator.get(ActivityApiRepository)));
+
+  const survey = state instanceof RemoteRegisterSurveySuccess ? state.data : null;
+  const question = survey ? surveyQuestion(survey) : null;
+  const nothingToAsk = state instanceof RemoteRegisterSurveyFailed || (state instanceof RemoteRegisterSurveySuccess && !question);
+
+  useEffect(() => {
+    if (nothingToAsk) locator.get(AppRouter).replaceAll([LandingRoute()]);
+  }, [nothingToAsk]);
+
+  return (
+    <View style={styles.screen} testID="RegisterSurveyView">
+      <UnauthorizedAppBar isLanguageOptionVisible={false} />
+      {survey && question ? (
+        <RegisterSurveyWidget survey={survey} question={question} activity={activity} />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.primary} testID="RegisterSurveyView.loading" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { AppRouter } from '@/config/router/appRouter';
+import { LandingRoute, WelcomeRoute } from '@/config/router/routes';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { RegisterSignInConfigFailed, RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
+import { locator } from '@/locator';
+
+import { SplashLoadingWidget } from '../widgets/SplashLoadingWidget';
+import { decideStart } from '../widgets/startDecision';
+
+/**
+ * The first screen: waits for the sign-in screens' content, then opens the landing screen for a
+ * stored session and the welcome screen for everyone else, replacing itself either way.
+ */
+export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
+  const configCubit = useAppHolders().registerSignInConfigCubit;
+  const config = useCubitState(configCubit);
+  const [retrying, setRetrying] = useState(false);
+  const ready = config instanceof RegisterSignInConfigSuccess;
+
+  useEffect(() => {
+    if (!ready) return;
+    let live = true;
+    // Let the splash draw once before the stack changes under it.
+    const timer = setTimeout(() => {
+      void decideStart().then((destination) => {
+        if (!live) return;
+        const router = locator.get(AppRouter);
+        // The landing screen is guarded: a session the guard refuses goes to the login screen
+        // with nothing under it, rather than leaving this screen behind.
+        if (destination === 'landing') router.replaceAll([LandingRoute()]);
+        else void router.replace(WelcomeRoute());
+      });
+    }, 0.5);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await configCubit.getRegisterSignInConfig();
+    } finally {
+      setRetrying(false);
+    }
+  };
+
+  if (config instanceof RegisterSignInConfigFailed && !retrying) {
+    return (
+      <View style={styles.centre} testID="LoadingView">
+        <Pressable onPress={() => void retry()} hitSlop={16} accessibilityRole="button" testID="LoadingView.refresh">
+          <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="LoadingView">
+      <SplashLoadingWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

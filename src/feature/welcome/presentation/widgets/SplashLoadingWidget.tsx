@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { AppColors } from '@/config/theme/colors';
+import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
+
+const WIDTH = 160;
+const SEGMENT = 56;
+
+/** The logo over an endless progress bar, while the app gets ready. */
+export function SplashLoadingWidget() {
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [position]);
+
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT, WIDTH] });
+  return (
+    <View style={styles.centre} testID="SplashLoadingWidget">
+      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" />
+      <View style={styles.track} accessibilityRole="progressbar">
+        <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  logo: { width: WIDTH, height: WIDTH },
+  track: { width: WIDTH, height: 4, marginTop: 16, overflow: 'hidden', backgroundColor: AppColors.lightPrimary, borderRadius: 2 },
+  segment: { width: SEGMENT, height: 4, backgroundColor: AppColors.primary, borderRadius: 2 },
+});

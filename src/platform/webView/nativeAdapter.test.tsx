@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import { initializeTranslations } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { CommonWebView } from '@/core/presentation/views/commonWebview/CommonWebView';
+import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+
+// The library's native view is not there under Jest: a stand-in records its props and what the
+// adapter injects, so the adapter's own decision path runs for real.
+const mockWebView = {
+  props: {} as Record<string, any>,
+  injected: [] as string[],
+  reloads: 0,
+};
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    mockWebView.props = props;
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => mockWebView.injected.push(script),
+      reload: () => {
+        mockWebView.reloads++;
+      },
+    }));
+    return React.createElement(View, { testID: props.testID });
+  });
+  return { WebView, default: WebView };
+});
+
+jest.setTimeout(20_000);
+
+const WEB = 'https://dev.orvo.test/webview';
+const ACT = 'https://activity-dev.orvo.test/centralize';
+
+let analytics: RecordingAnalyticsClient;
+let router: AppRouter;
+
+beforeAll(() => initializeTranslations('en'));
+beforeEach(() => {
+  mockWebView.props = {};
+  mockWebView.injected = [];
+  mockWebView.reloads = 0;
+  locator.reset();
+  analytics = new RecordingAnalyticsClient();
+  const service = new AnalyticsService(analytics);
+  router = new AppRouter({ analytics: service });
+  locator.register(AnalyticsService, service);
+  locator.register(AppRouter, router);
+  service.pushScreen('CommonWebRoute');
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  locator.reset();
+});
+
+const flush = () => act(async () => {});
+
+/** The library's request event for a navigation. */
+const request = (url: string, extra: Record<string, unknown> = {}) => ({
+  url,
+  isTopFrame: true,
+  navigationType: 'click',
+  lockIdentifier: 1,
+  ...extra,
+});
+
+function show(uri = `${WEB}/activities`) {
+  render(
+    <>
+      <CommonWebView uri={uri} />
+      <OrvoDialogHost />
+    </>,
+  );
+}
+
+describe('the native web view adapter', () => {
+  it('answers a result address at once with cancel and shows the result dialog afterwards', async () => {
+    show();
+    let answer: boolean | undefined;
+    act(() => {
+      answer = mockWebView.props.onShouldStartLoadWithRequest(request(`${ACT}/survey/s1/success?point=20`));
+    });
+    expect(answer).toBe(false);
+    await flush();
+    expect(screen.getByText('Thank you for taking part!')).toBeOnTheScreen();
+    expect(screen.getByText('You earned 20 points')).toBeOnTheScreen();
+  });
+
+  it('lets ordinary pages load and reports them; sub-frames load without the policy', async () => {
+    show();
+    expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities/missions`))).toBe(true);
+    expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/error`, { isTopFrame: false }))).toBe(true);
+    await flush();
+    expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
+    expect(analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url)).toEqual([`${WEB}/activities/missions`]);
+  });
+
+  it('reads the pre-registration record through an injected script and its posted answer', async () => {
+    const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
+    show();
+    act(() => {
+      mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities/pre-registers/code/success?isPreRegister=true`));
+    });
+    await flush();
+    const script = mockWebView.injected.find((s) => s.includes('orvo.evaluation'))!;
+    expect(script).toContain("localStorage.getItem('survey')");
+    const token = /message\.token = "([^"]+)"/.exec(script)![1];
+    // Another page's message and a stale answer change nothing.
+    mockWebView.props.onMessage({ nativeEvent: { data: 'hello' } });
+    mockWebView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'orvo.evaluation', token: 'old', ok: true, value: null }) } });
+    await act(async () => {
+      mockWebView.props.onMessage({
+        nativeEvent: { data: JSON.stringify({ type: 'orvo.evaluation', token, ok: true, value: '{"activity_id":"pr-9","name":"Tour"}' }) },
+      });
+    });
+    expect(screen.getByText('Registration complete')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('OrvoAlertDialog.primary'));
+    await flush();
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'CommonWebRoute', args: expect.objectContaining({ uri: `${WEB}/activities/pre-registers/pr-9` }) }));
+  });
+
+  it('reloads an answer page by navigating the page itself, so the reloaded address meets the policy too', async () => {
+    show();
+    expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${ACT}/answer?activity_id=a1`))).toBe(false);
+    await flush();
+    expect(mockWebView.injected).toContain(
+      `window.location.assign(${JSON.stringify(`${ACT}/answer?isPreRegister=false&activity_id=a1&isOpenAsWebview=true`)});\ntrue;`,
+    );
+  });
+
+  describe('the camera', () => {
+    it('is granted by iOS only on pages of the event’s sites, and the page guard knows those sites', () => {
+      show();
+      expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('deny');
+      expect(mockWebView.props.injectedJavaScriptBeforeContentLoaded).toContain(
+        JSON.stringify(['https://dev.orvo.test', 'https://activity-dev.orvo.test']),
+      );
+      act(() => {
+        mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities/missions`));
+      });
+      expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+      act(() => {
+        mockWebView.props.onShouldStartLoadWithRequest(request('https://partner.test/scan'));
+      });
+      expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('deny');
+      act(() => {
+        mockWebView.props.onNavigationStateChange({ url: 'https://dev.orvo.test/web-mobile/home', loading: false, canGoBack: true, canGoForward: false });
+      });
+      expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    });
+  });
+
+  it('keeps the history from navigation events so that back skips external-survey pages', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => undefined };
+    });
+    show();
+    for (const [url, canGoBack] of [
+      [`${WEB}/activities`, false],
+      [`${WEB}/activities/exsurveys/x1`, true],
+      ['https://partner.test/survey/x1/q1', true],
+    ] as const) {
+      act(() => mockWebView.props.onNavigationStateChange({ url, loading: false, canGoBack, canGoForward: false }));
+    }
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = listeners[listeners.length - 1]();
+    });
+    expect(handled).toBe(true);
+    expect(mockWebView.injected).toContain('history.go(-2);\ntrue;');
+  });
+
+  it('treats an iOS reload as a pull-to-refresh: the spinner stays hidden until the page is back', () => {
+    show();
+    act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();
+    expect(mockWebView.props.pullToRefreshEnabled).toBe(true);
+    act(() => {
+      expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities`, { navigationType: 'reload' }))).toBe(true);
+      mockWebView.props.onLoadProgress({ nativeEvent: { progress: 0.3 } });
+    });
+    expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();
+    act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+    act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 0.2 } }));
+    expect(screen.getByTestId('CommonWebView.progress')).toBeOnTheScreen();
+  });
+
+  it('on Android wraps the page in a gold refresh control that reloads it', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const { UNSAFE_getByType } = render(<CommonWebView uri={`${WEB}/activities`} />);
+      const { RefreshControl } = require('react-native');
+      const control = UNSAFE_getByType(RefreshControl);
+      expect(control.props.colors).toEqual(['#BB880B']);
+      act(() => control.props.onRefresh());
+      expect(mockWebView.reloads).toBe(1);
+      expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
+      expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
