@@ -1,6 +1,6 @@
 import { SEED } from './db/seed';
 import { signBoothCode } from './booth';
-import { testStandIn, type TestStandIn } from './testSupport';
+import { CookieJar, testStandIn, type TestStandIn } from './testSupport';
 
 /** The scan request the app builds from a code's text. */
 function scanRequest(text: string) {
@@ -120,5 +120,69 @@ describe('register survey', () => {
     const surveyToken = tokenOf(await surveyOf(member));
     s.advance(24 * 3600 + 1);
     expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, true, true]) })).body.code).toBe('SURVEY_TOKEN_INVALID');
+  });
+});
+
+describe('finishing an activity on the web-view site', () => {
+  let s: TestStandIn;
+  let mine: string;
+  let theirs: string;
+  beforeAll(async () => {
+    s = await testStandIn();
+    mine = await s.signIn();
+    theirs = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+  });
+  afterAll(() => s.close());
+
+  const hub = '/webview/activities';
+  const mission = (userId: string) => `${hub}/missions/mission-green-trail?lang=en&userId=${userId}`;
+  const balance = async (token: string) => (await s.call('GET', '/api/users/points', { token })).body.data[0].balance;
+
+  /** Opens the hub as the app does (with `token`, unless null), then finishes the mission on the page for `userId`. */
+  async function finishMission(token: string | null, userId: string): Promise<{ credited: boolean; next: string }> {
+    const jar = new CookieJar();
+    const get = async (url: string) => {
+      const reply = await s.call('GET', url, { headers: { cookie: jar.header(url) } });
+      jar.take(url, reply.headers);
+      return reply;
+    };
+    if (token !== null) await get(`${hub}?lang=en&userId=${userId}&username=Somchai&accessToken=${token}`);
+    await get(mission(userId));
+    const complete = `${hub}/missions/mission-green-trail/complete`;
+    const reply = await s.call('POST', complete, {
+      headers: { cookie: jar.header(complete) },
+      body: { userId, lang: 'en', answers: { step: ['0', '1', '2', '3'] } },
+    });
+    return reply.body;
+  }
+
+  it.each([
+    ['no token', null, SEED.member.orvoId],
+    ['a token the backend never issued', 'not-a-token', SEED.member.orvoId],
+    ['my token on the page of another member', 'mine', SEED.secondMember.orvoId],
+  ])('refuses %s with the sign-in error and credits nobody', async (_name, token, userId) => {
+    const outcome = await finishMission(token === 'mine' ? mine : token, userId);
+    expect(outcome.credited).toBe(false);
+    expect(outcome.next).toMatch(/\/missions\/mission-green-trail\/error\?code=003&.*&isPopUntilRoot=true$/);
+    expect(await balance(mine)).toBe(SEED.member.balance);
+    expect(await balance(theirs)).toBe(SEED.secondMember.balance);
+  });
+
+  it('credits my token once, to me', async () => {
+    const first = await finishMission(mine, SEED.member.orvoId);
+    expect(first).toMatchObject({ credited: true, next: expect.stringContaining('/success?point=50&missionId=mission-green-trail') });
+    const second = await finishMission(mine, SEED.member.orvoId);
+    expect(second).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=001&') });
+    expect(await balance(mine)).toBe(SEED.member.balance + 50);
+    expect(await balance(theirs)).toBe(SEED.secondMember.balance);
+  });
+
+  it('refuses a token that has expired', async () => {
+    const before = await balance(theirs);
+    s.advance(3601);
+    const outcome = await finishMission(theirs, SEED.secondMember.orvoId);
+    expect(outcome.next).toContain('/error?code=003&');
+    s.advance(-3601);
+    expect(await balance(theirs)).toBe(before);
   });
 });

@@ -107,3 +107,35 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
   }
   return errors;
 }
+
+/** The cookies a browser keeps for one origin: sent back only below their Path, dropped at Max-Age=0. */
+export class CookieJar {
+  private readonly cookies = new Map<string, { value: string; path: string }>();
+
+  /** The Cookie header a browser sends with a request for this address ("" when none apply). */
+  header(url: string): string {
+    const path = new URL(url, 'http://jar').pathname;
+    return [...this.cookies]
+      .filter(([, c]) => path === c.path || path.startsWith(c.path.endsWith('/') ? c.path : `${c.path}/`))
+      .map(([name, c]) => `${name}=${c.value}`)
+      .join('; ');
+  }
+
+  /** Keeps the cookies a reply to a request for this address sets. */
+  take(url: string, headers: Headers): void {
+    const requestPath = new URL(url, 'http://jar').pathname;
+    for (const line of headers.getSetCookie()) {
+      const [pair, ...attributes] = line.split(';').map((part) => part.trim());
+      const at = pair.indexOf('=');
+      const name = pair.slice(0, at);
+      const attr = (key: string) =>
+        attributes.find((a) => a.toLowerCase().startsWith(`${key.toLowerCase()}=`))?.slice(key.length + 1);
+      if (attr('Max-Age') === '0') {
+        this.cookies.delete(name);
+        continue;
+      }
+      const path = attr('Path') ?? requestPath.slice(0, requestPath.lastIndexOf('/')) ?? '/';
+      this.cookies.set(name, { value: pair.slice(at + 1), path: path || '/' });
+    }
+  }
+}

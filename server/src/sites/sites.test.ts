@@ -1,5 +1,6 @@
 import fastify from 'fastify';
 
+import { CookieJar } from '../testSupport';
 import { registerSites } from './index';
 import type { SiteContext } from './types';
 
@@ -15,6 +16,8 @@ interface Reply {
 interface Client {
   inject(
     request: string | { url: string; method?: 'GET' | 'POST'; payload?: unknown; headers?: Record<string, string> },
+    /** Sends and keeps cookies as the web view would. */
+    jar?: CookieJar,
   ): Promise<Reply>;
 }
 
@@ -22,20 +25,32 @@ interface Harness {
   app: Client;
   /** Every crediting call the sites made, in order. */
   calls: Array<Parameters<SiteContext['completeActivity']>[0]>;
+  /** The calls that were credited. */
+  credited: Harness['calls'];
 }
 
-/** A backend that credits each activity once per known member, as the real one does. */
+/** The access token of a member in these tests; any other text is no token the backend knows. */
+const tokenOf = (member: string): string => `token-of-${member}`;
+
+/**
+ * A backend that credits each activity once to the member the token belongs to, and refuses a
+ * token it does not know or one that belongs to someone other than the page's member.
+ */
 async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
   const calls: Harness['calls'] = [];
+  const creditedCalls: Harness['calls'] = [];
   const credited = new Set<string>();
   const app = fastify();
   await registerSites(app, {
     origin: () => ORIGIN,
     completeActivity: (input) => {
       calls.push(input);
-      const key = `${input.userId}/${input.activityId}`;
-      if (input.userId === 'ghost' || credited.has(key)) return { credited: false };
+      const owner = /^token-of-(.+)$/.exec(input.accessToken)?.[1];
+      if (!owner || (input.userId && input.userId !== owner)) return { credited: false, reason: 'sign-in-required' };
+      const key = `${owner}/${input.activityId}`;
+      if (credited.has(key)) return { credited: false, reason: 'already-completed' };
       credited.add(key);
+      creditedCalls.push(input);
       return { credited: true };
     },
     ...extra,
@@ -45,17 +60,23 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   const client: Client = {
-    async inject(request) {
+    async inject(request, jar) {
       const r = typeof request === 'string' ? { url: request } : request;
+      const cookie = jar?.header(r.url);
       const res = await fetch(base + r.url, {
         method: r.method ?? 'GET',
-        headers: { ...(r.payload === undefined ? {} : { 'content-type': 'application/json' }), ...r.headers },
+        headers: {
+          ...(r.payload === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(cookie ? { cookie } : {}),
+          ...r.headers,
+        },
         body: r.payload === undefined ? undefined : JSON.stringify(r.payload),
       });
+      jar?.take(r.url, res.headers);
       return { status: res.status, headers: res.headers, body: await res.text() };
     },
   };
-  return { app: client, calls };
+  return { app: client, calls, credited: creditedCalls };
 }
 
 const running: Array<{ close(): Promise<unknown> }> = [];
@@ -113,15 +134,31 @@ function formOf(body: string): { endpoint: string; user: string; lang: string; o
   return { endpoint: attr('complete'), user: attr('user'), lang: attr('lang'), offline: attr('offline') };
 }
 
-/** Posts the page's own form the way the page script does. */
-async function finish(app: Client, pageUrl: string, answers: Record<string, string | string[]>) {
-  const page = await app.inject(pageUrl);
+/**
+ * A web view in which the member opened a site's entry page with their token: the activity hub
+ * as the app opens it, or the activity site's front page. A guest ("") gets the empty token the
+ * app sends without a session.
+ */
+async function session(app: Client, member: string, site: '/webview/activities' | '/centralize' = '/webview/activities') {
+  const jar = new CookieJar();
+  const token = member === '' ? '' : tokenOf(member);
+  await app.inject(`${site}?lang=en&userId=${member}&username=Suda&accessToken=${token}`, jar);
+  return jar;
+}
+
+/** Posts the page's own form the way the page script does, in the given web view. */
+async function finish(
+  app: Client,
+  pageUrl: string,
+  answers: Record<string, string | string[]>,
+  jar = new CookieJar(),
+) {
+  const page = await app.inject(pageUrl, jar);
   const form = formOf(page.body);
-  const res = await app.inject({
-    method: 'POST',
-    url: new URL(form.endpoint).pathname,
-    payload: { userId: form.user, lang: form.lang, answers },
-  });
+  const res = await app.inject(
+    { method: 'POST', url: new URL(form.endpoint).pathname, payload: { userId: form.user, lang: form.lang, answers } },
+    jar,
+  );
   return JSON.parse(res.body) as {
     credited: boolean;
     next: string;
@@ -287,6 +324,8 @@ describe('finishing an activity', () => {
     next: string;
     credits?: { activityId: string; points: number };
     storage?: { activity_id: string; name: string };
+    /** Whose token the web view holds, from the site's entry page; null for none at all. */
+    session?: string | null;
   }> = [
     {
       name: 'a mission with every stop ticked',
@@ -367,31 +406,91 @@ describe('finishing an activity', () => {
       page: '/webview/activities/missions/mission-kids-explorer?lang=en',
       answers: { step: ['0', '1', '2'] },
       next: `${web}/missions/mission-kids-explorer/error?code=003&title=Please%20sign%20in&message=Sign%20in%20to%20the%20ORVO%20app%20to%20take%20part%20and%20collect%20points.&isPopUntilRoot=true`,
+      session: '',
+    },
+    {
+      name: 'a member id without any token, sent to sign in',
+      page: '/webview/activities/missions/mission-green-trail?lang=en&userId=M1',
+      answers: { step: ['0', '1', '2', '3'] },
+      next: `${web}/missions/mission-green-trail/error?code=003&title=Please%20sign%20in&message=Sign%20in%20to%20the%20ORVO%20app%20to%20take%20part%20and%20collect%20points.&isPopUntilRoot=true`,
+      session: null,
+    },
+    {
+      name: 'another member’s id with my token, sent to sign in',
+      page: '/webview/activities/quizzes/quiz-smart-living?lang=en&userId=M2',
+      answers: { 'q-q1': '0', 'q-q2': '1', 'q-q3': '0' },
+      next: `${web}/quizzes/quiz-smart-living/error?code=003&title=Please%20sign%20in&message=Sign%20in%20to%20the%20ORVO%20app%20to%20take%20part%20and%20collect%20points.&isPopUntilRoot=true`,
+      session: 'M1',
+    },
+    {
+      name: 'a token of no member, sent to sign in',
+      page: '/centralize/survey/booth-smart-home?lang=en&userId=M1&accessToken=forged',
+      answers: { 'q-demo': '4', 'q-products': ['0'] },
+      next: `${ORIGIN}/centralize/survey/booth-smart-home/error?code=003&title=Please%20sign%20in&message=Sign%20in%20to%20the%20ORVO%20app%20to%20take%20part%20and%20collect%20points.&isPopUntilRoot=true`,
+      session: null,
     },
   ];
 
-  it.each(cases)('$name', async ({ page, answers, next, credits, storage }) => {
+  it.each(cases)('$name', async ({ page, answers, next, credits, storage, session: member = 'M1' }) => {
     const h = await harness();
-    const outcome = await finish(h.app, page, answers);
+    const site = page.startsWith('/centralize') ? '/centralize' : '/webview/activities';
+    const jar = member === null ? undefined : await session(h.app, member, site);
+    const outcome = await finish(h.app, page, answers, jar);
     expect(outcome.next).toBe(next);
     expect(outcome.storage).toEqual(storage);
-    expect(h.calls.map(({ activityId, points }) => ({ activityId, points }))).toEqual(credits ? [credits] : []);
+    expect(h.credited.map(({ activityId, points }) => ({ activityId, points }))).toEqual(credits ? [credits] : []);
+  });
+
+  it('keeps the token in a strict, script-proof session cookie of the site and never in the page', async () => {
+    const h = await harness();
+    const hub = await h.app.inject(`/webview/activities?lang=en&userId=M1&username=Suda&accessToken=${tokenOf('M1')}`);
+    const session = hub.headers.getSetCookie().filter((c) => c.startsWith('orvo_site_session='));
+    expect(session).toEqual([`orvo_site_session=${tokenOf('M1')}; Path=/webview; HttpOnly; SameSite=Strict`]);
+    expect(hub.body).not.toContain(tokenOf('M1'));
+
+    const survey = await h.app.inject(`/centralize/survey/booth-smart-home?lang=en&userId=M1&accessToken=${tokenOf('M1')}`);
+    expect(survey.headers.getSetCookie()).toContain(
+      `orvo_site_session=${tokenOf('M1')}; Path=/centralize; HttpOnly; SameSite=Strict`,
+    );
+    expect(survey.body).not.toContain(tokenOf('M1'));
+
+    // The app sends an empty token when it has no session: whatever the site kept goes.
+    const signedOut = await h.app.inject('/webview/activities?lang=en&userId=&username=Guest&accessToken=');
+    expect(signedOut.headers.getSetCookie()).toContain(
+      'orvo_site_session=; Path=/webview; HttpOnly; SameSite=Strict; Max-Age=0',
+    );
+  });
+
+  it('takes the token for a completion from the site’s session, not from the posted body', async () => {
+    const h = await harness();
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/webview/activities/missions/mission-green-trail/complete',
+      payload: { userId: 'M1', lang: 'en', accessToken: tokenOf('M1'), answers: { step: ['0', '1', '2', '3'] } },
+    });
+    expect(JSON.parse(res.body).next).toContain('/error?code=003&');
+    expect(h.credited).toEqual([]);
   });
 
   it('credits a mission once and says so on the second finish', async () => {
     const h = await harness();
+    const jar = await session(h.app, 'M1');
     const page = '/webview/activities/missions/mission-food-passport?lang=en&userId=M1';
-    const first = await finish(h.app, page, { step: ['0', '1', '2', '3'] });
-    const second = await finish(h.app, page, { step: ['0', '1', '2', '3'] });
+    const first = await finish(h.app, page, { step: ['0', '1', '2', '3'] }, jar);
+    const second = await finish(h.app, page, { step: ['0', '1', '2', '3'] }, jar);
     expect(first).toMatchObject({
       credited: true,
       next: expect.stringContaining('/success?point=40&missionId=mission-food-passport'),
     });
     expect(second).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=001&') });
-    expect(h.calls).toEqual([
-      { userId: 'M1', activityId: 'mission-food-passport', activityName: 'Food Festival Passport', points: 40 },
-      { userId: 'M1', activityId: 'mission-food-passport', activityName: 'Food Festival Passport', points: 40 },
-    ]);
+    const call = {
+      accessToken: tokenOf('M1'),
+      userId: 'M1',
+      activityId: 'mission-food-passport',
+      activityName: 'Food Festival Passport',
+      points: 40,
+    };
+    expect(h.calls).toEqual([call, call]);
     expect((await h.app.inject(page)).body).toContain('data-testid="status-done"');
   });
 
@@ -483,10 +582,12 @@ describe('result, answer and calendar addresses reached by links', () => {
   it('the detail page opened after a pre-registration shows it and links to its answer page', async () => {
     const app = (await harness()).app;
     const form = await app.inject('/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7');
-    await finish(app, '/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7', {
-      name: 'Niran',
-      slot: 'pm',
-    });
+    await finish(
+      app,
+      '/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7',
+      { name: 'Niran', slot: 'pm' },
+      await session(app, 'M7'),
+    );
     // The app opens the detail page without any query; the site remembers who the member is.
     const cookie = cookiesOf(form);
     const detail = await app.inject({
@@ -516,7 +617,7 @@ describe('result, answer and calendar addresses reached by links', () => {
     const app = (await harness()).app;
     const page = '/centralize/survey/booth-food-innovation?lang=en&userId=M3';
     const cookie = cookiesOf(await app.inject(page));
-    await finish(app, page, { 'q-taste': '5', 'q-buy': '1' });
+    await finish(app, page, { 'q-taste': '5', 'q-buy': '1' }, await session(app, 'M3', '/centralize'));
     const again = await app.inject({ url: '/centralize/survey/booth-food-innovation', headers: { cookie } });
     expect(again.body).not.toContain('data-testid="survey-form"');
     const answers = await app.inject({

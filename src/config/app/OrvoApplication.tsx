@@ -4,6 +4,7 @@ import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter } from '@/config/router/appRouter';
 import '@/config/router/registeredScreens';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { locator } from '@/locator';
@@ -62,6 +63,7 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
         <ForceUpdateWidget />
       </View>
       <OrvoDialogHost />
+      <SnackBarHost />
     </LoadingOverlayHost>
   );
 }

@@ -20,7 +20,7 @@ import { initializeTranslations, setLanguage } from './i18n';
 // The shell is under test, not the feature screens: every route shows its stand-in here.
 jest.mock('@/config/router/registeredScreens', () => ({}));
 // No native side to measure the safe area in tests: the library's own stand-in gives fixed insets.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 /** The forced-update document the fake backend answers with next; null answers with a failure. */
 let published: Record<string, unknown> | null = null;

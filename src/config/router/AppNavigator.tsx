@@ -47,6 +47,9 @@ const navigationTheme: Theme = {
 export function AppNavigator({ router }: { router: AppRouter }) {
   return (
     <NavigationContainer
+      // The router's container ref lives outside React (navigation from interceptors and holders); handing
+      // it over as the container's ref is how the library means it to be used.
+      // eslint-disable-next-line react-hooks/refs
       ref={router.navigationRef}
       linking={linking}
       theme={navigationTheme}

@@ -8,7 +8,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import type { RouteEntry } from './routes';
@@ -19,7 +19,7 @@ type TabsProps = DefaultNavigatorOptions<ParamListBase, string | undefined, TabN
 const FADE_MS = 200;
 
 function FadeIn({ active, children }: { active: boolean; children: React.ReactNode }) {
-  const opacity = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     if (!active) {
       opacity.setValue(0);
@@ -46,14 +46,15 @@ function TabsNavigator({ id, initialRouteName, children, screenOptions, backBeha
     object,
     Record<string, never>
   >(TabRouter, { id, initialRouteName, children, screenOptions, backBehavior });
-  const visited = useRef(new Set<string>());
   const focusedKey = state.routes[state.index]!.key;
-  visited.current.add(focusedKey);
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([focusedKey]));
+  // A tab is drawn from its first visit on, and then kept.
+  if (!visited.has(focusedKey)) setVisited(new Set([...visited, focusedKey]));
   return (
     <NavigationContent>
       <View style={styles.root}>
         {state.routes.map((route) =>
-          visited.current.has(route.key) ? (
+          visited.has(route.key) ? (
             <FadeIn key={route.key} active={route.key === focusedKey}>
               {descriptors[route.key]!.render()}
             </FadeIn>

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, createElement, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { locator } from '@/locator';
 import { AppRouter } from './appRouter';
 import { ChildRoutes } from './ChildRoutes';
@@ -71,9 +71,8 @@ export function RouteScreenHost() {
   let content;
   if (Screen) {
     content = (
-      <Suspense fallback={null}>
-        <Screen args={args as never} />
-      </Suspense>
+      // Registered screens are module-level components; the registry only picks which one.
+      <Suspense fallback={null}>{createElement(Screen, { args: args as never })}</Suspense>
     );
   } else {
     const text = entry.args && args ? routeArgsText(entry.args, args as unknown as Record<string, unknown>) : null;

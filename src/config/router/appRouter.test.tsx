@@ -61,7 +61,7 @@ async function mount({ signedIn = true } = {}) {
     });
     await settle();
   };
-  const stack = () => router.navigationRef.getRootState().routes.map((r) => r.name);
+  const stack = () => (router.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
   const leaf = () => router.navigationRef.getCurrentRoute()?.name;
   /** Screen events sent since the last call: name and category. */
   let seen = 0;

@@ -9,10 +9,28 @@
 import { lazy } from 'react';
 
 import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
+import { EnterOtpView } from '@/feature/login/presentation/views/EnterOtpView';
+import { EnterPinView } from '@/feature/login/presentation/views/EnterPinView';
+import { LoginView } from '@/feature/login/presentation/views/LoginView';
+import { PreLoginView } from '@/feature/login/presentation/views/PreLoginView';
+import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
+import { TermsAndConditionsView } from '@/feature/welcome/presentation/views/TermsAndConditionsView';
+import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 
 import { registerRouteScreen } from './routeScreens';
 
+registerRouteScreen('LoadingRoute', LoadingView);
+registerRouteScreen('WelcomeRoute', WelcomeView);
+registerRouteScreen('LoginRoute', LoginView);
+registerRouteScreen('PreLoginRoute', PreLoginView);
+registerRouteScreen('EnterPinRoute', EnterPinView);
+registerRouteScreen('EnterOtpRoute', EnterOtpView);
+registerRouteScreen('TermsAndConditionsRoute', TermsAndConditionsView);
 registerRouteScreen('CommonWebRoute', CommonWebRouteScreen);
+registerRouteScreen(
+  'LandingRoute',
+  lazy(() => import('@/feature/landing/presentation/views/LandingView').then((m) => ({ default: m.LandingView }))),
+);
 registerRouteScreen(
   'RegisterRoute',
   lazy(() => import('@/feature/profile/presentation/views/RegisterView').then((m) => ({ default: m.RegisterView }))),

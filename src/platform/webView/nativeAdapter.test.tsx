@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, RefreshControl } from 'react-native';
 
 import { initializeTranslations } from '@/config/app/i18n';
 import { AppRouter } from '@/config/router/appRouter';
@@ -17,9 +17,9 @@ const mockWebView = {
   reloads: 0,
 };
 jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function MockWebView(props: Record<string, unknown>, ref: React.Ref<unknown>) {
     mockWebView.props = props;
     React.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockWebView.injected.push(script),
@@ -27,7 +27,7 @@ jest.mock('react-native-webview', () => {
         mockWebView.reloads++;
       },
     }));
-    return React.createElement(View, { testID: props.testID });
+    return React.createElement(View, { testID: props.testID as string });
   });
   return { WebView, default: WebView };
 });
@@ -197,7 +197,6 @@ describe('the native web view adapter', () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
       const { UNSAFE_getByType } = render(<CommonWebView uri={`${WEB}/activities`} />);
-      const { RefreshControl } = require('react-native');
       const control = UNSAFE_getByType(RefreshControl);
       expect(control.props.colors).toEqual(['#BB880B']);
       act(() => control.props.onRefresh());

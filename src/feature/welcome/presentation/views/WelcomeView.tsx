@@ -25,7 +25,7 @@ export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
   const { width, height } = useWindowDimensions();
   if (!(config instanceof RegisterSignInConfigSuccess)) return <View style={styles.screen} testID="WelcomeView" />;
 
-  const images = (config.data.welcomeImages ?? []).filter((uri) => uri !== '');
+  const images = (config.data.welcomeImages ?? []).filter((uri: string) => uri !== '');
   let background;
   if (images.length > 1) background = <WelcomeCarousel images={images} width={width} height={height} />;
   else if (images.length === 1) background = <LoadingImage uri={images[0]!} width={width} height={height} testID="WelcomeView.image" />;

@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { LoadingImage } from './LoadingImage';
 
@@ -75,47 +75,45 @@ export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps)
     return () => clearInterval(timer);
   }, [count, manualMoves]);
 
-  // The swipe handlers see this render's values; the responder itself is made once.
-  const swipe = useRef({ start: () => {}, move: (_dx: number) => {}, end: (_dx: number) => {} });
-  useLayoutEffect(() => {
-    swipe.current = {
-      start: () => {
-        touching.current = true;
-        offset.stopAnimation();
-        settleOnOriginal();
-      },
-      move: (dx) => offset.setValue(place.current - dx / width),
-      end: (dx) => {
-        touching.current = false;
-        if (dx <= -width * SWIPE_SHARE) manually(() => step(1));
-        else if (dx >= width * SWIPE_SHARE) manually(() => step(-1));
-        else slideTo(place.current);
-      },
-    };
+  const touchStart = useRef({ x: 0, y: 0 });
+  const travel = (e: GestureResponderEvent) => ({
+    dx: e.nativeEvent.pageX - touchStart.current.x,
+    dy: e.nativeEvent.pageY - touchStart.current.y,
   });
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => swipe.current.start(),
-      onPanResponderMove: (_, g) => swipe.current.move(g.dx),
-      onPanResponderRelease: (_, g) => swipe.current.end(g.dx),
-      onPanResponderTerminate: (_, g) => swipe.current.end(g.dx),
-    }),
-  );
+  const endSwipe = (e: GestureResponderEvent) => {
+    touching.current = false;
+    const { dx } = travel(e);
+    if (dx <= -width * SWIPE_SHARE) manually(() => step(1));
+    else if (dx >= width * SWIPE_SHARE) manually(() => step(-1));
+    else slideTo(place.current);
+  };
 
   const translateX = Animated.multiply(offset, -width);
 
   return (
     <View
       style={{ width, height, overflow: 'hidden' }}
-      onTouchStart={() => {
+      onTouchStart={(e) => {
         touching.current = true;
+        touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
       }}
       onTouchEnd={() => {
         touching.current = false;
       }}
+      // A horizontal drag takes over and moves the pages with the finger.
+      onMoveShouldSetResponder={(e) => {
+        const { dx, dy } = travel(e);
+        return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+      }}
+      onResponderGrant={() => {
+        touching.current = true;
+        offset.stopAnimation();
+        settleOnOriginal();
+      }}
+      onResponderMove={(e) => offset.setValue(place.current - travel(e).dx / width)}
+      onResponderRelease={endSwipe}
+      onResponderTerminate={endSwipe}
       testID="WelcomeCarousel"
-      {...pan.panHandlers}
     >
       <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX }] }]}>
         {strip.map((uri, i) => (

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTr } from '@/config/app/i18n';
+import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { useCubitListener, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
+import { LoadingTextButton } from '@/core/presentation/widgets/LoadingTextButton';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+
+import { bonusDays, type DailyBonus, type DailyPoint } from '../../domain/models/dailyBonus';
+import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import {
+  RemoteSubmitDailyBonusCubit,
+  RemoteSubmitDailyBonusLoading,
+} from '../cubit/remoteSubmitDailyBonusCubit';
+import { bonusDayLabel, bonusDayView, PAST_GREY, RECEIVED_GREEN, startOfLocalDay, type BonusDayView } from './dailyBonusDays';
+
+/**
+ * How long the dialog stays after the collect has its answer, so the press is seen to have done
+ * something before the dialog goes.
+ */
+export const DAILY_BONUS_CLOSE_DELAY_MS = 500;
+
+const MARK = 44;
+
+export interface DailyBonusWidgetProps {
+  readonly bonus: DailyBonus;
+  readonly dialog: DialogHandle<void>;
+  /** The current local time; the device clock unless a test gives another. */
+  readonly now?: () => Date;
+}
+
+/**
+ * The daily-bonus calendar with its one button. Collecting closes the dialog whatever the answer:
+ * the points show in the balances when they are next loaded, and a day counts as collected only when
+ * the backend says so.
+ */
+export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: DailyBonusWidgetProps) {
+  const { tr, language } = useTr();
+  const { width, height } = useWindowDimensions();
+  const [today] = useState(() => startOfLocalDay(now()));
+  const [collecting, setCollecting] = useState(false);
+  const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(locator.get(LayoutApiRepository)));
+
+  useCubitListener(submit, (state) => {
+    if (state instanceof RemoteSubmitDailyBonusLoading) return;
+    setTimeout(() => dialog.close(), DAILY_BONUS_CLOSE_DELAY_MS);
+  });
+
+  const collect = () => {
+    if (collecting) return;
+    setCollecting(true);
+    void submit.submitDailyBonus();
+    locator.get(AnalyticsService).emitGetPoint('daily login bonus');
+  };
+
+  const days = bonusDays(bonus);
+
+  return (
+    <View style={[styles.card, { width: width * 0.8 }]} testID="DailyBonusWidget">
+      <AppText style={styles.title}>{tr('daily_bonus.title')}</AppText>
+      <AppText style={styles.description} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+        {tr('daily_bonus.description')}
+      </AppText>
+      <ScrollView style={[styles.daysScroll, { maxHeight: height / 2 }]} contentContainerStyle={styles.days}>
+        {days.map((day, i) => (
+          <BonusDay key={`${day.date ?? ''}-${i}`} day={day} today={today} language={language} index={i} />
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={collect}
+        disabled={collecting}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: collecting, busy: collecting }}
+        style={[styles.button, { maxWidth: Math.max(156, width / 2) }]}
+        testID="daily_bonus.get_bonus"
+      >
+        <LoadingTextButton isLoading={collecting} labelKey="daily_bonus.get_bonus" textStyle={styles.buttonLabel} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BonusDay({ day, today, language, index }: { day: DailyPoint; today: Date; language: 'en' | 'th'; index: number }) {
+  const { tr } = useTr();
+  const view = bonusDayView(day, today);
+  return (
+    <View style={styles.day} testID={`DailyBonusWidget.day.${index}`} accessibilityLabel={view.kind}>
+      <DayMark view={view} />
+      <AppText style={[styles.dayLabel, view.isToday && styles.dayLabelToday]} numberOfLines={1}>
+        {view.isToday ? tr('daily_bonus.today') : bonusDayLabel(view.date, language)}
+      </AppText>
+    </View>
+  );
+}
+
+function DayMark({ view }: { view: BonusDayView }) {
+  const number = (color: string, opacity = 1) => (
+    <AppText style={[styles.points, { color, opacity }]} numberOfLines={1} adjustsFontSizeToFit>
+      {view.points}
+    </AppText>
+  );
+  switch (view.kind) {
+    case 'received':
+      return (
+        <View style={[styles.mark, styles.receivedMark]}>
+          {number(RECEIVED_GREEN, 0.5)}
+          <View style={styles.check} testID="DailyBonusWidget.received">
+            <Svg width={10} height={10} viewBox="0 0 24 24">
+              <Path d="M4 12.5l5 5L20 6.5" stroke={AppColors.white} strokeWidth={3.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            </Svg>
+          </View>
+        </View>
+      );
+    case 'past':
+      return <View style={[styles.mark, { backgroundColor: PAST_GREY }]}>{number(AppColors.white)}</View>;
+    case 'today':
+      return <View style={[styles.mark, { backgroundColor: view.color }]}>{number(AppColors.white)}</View>;
+    case 'future':
+      return (
+        <View style={[styles.mark, styles.futureMark, { borderColor: view.color }]}>
+          <View style={styles.futureBox}>{number(view.color, 0.5)}</View>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, marginBottom: 24, alignItems: 'center' },
+  title: { ...AppTextStyles.titleLarge, color: AppColors.primary, textAlign: 'center' },
+  description: { ...AppTextStyles.bodyMedium, color: '#000000', marginTop: 10, textAlign: 'center' },
+  daysScroll: { marginTop: 24, alignSelf: 'stretch' },
+  days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 15, rowGap: 16 },
+  day: { alignItems: 'center', width: MARK + 4 },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  receivedMark: { borderWidth: 1, borderColor: 'rgba(80, 155, 70, 0.3)' },
+  check: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: RECEIVED_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  futureMark: { borderWidth: 1.5, borderStyle: 'dotted' },
+  futureBox: { width: 39, height: 39, alignItems: 'center', justifyContent: 'center' },
+  points: { ...AppTextStyles.titleMedium, textAlign: 'center' },
+  dayLabel: { ...AppTextStyles.bodySmall, marginTop: 4, textAlign: 'center' },
+  dayLabelToday: { fontWeight: '700' },
+  button: {
+    marginTop: 16,
+    minWidth: 156,
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { ...AppTextStyles.titleSmall, color: AppColors.white },
+});

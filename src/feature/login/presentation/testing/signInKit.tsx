@@ -1,0 +1,167 @@
+/**
+ * Test wiring for the signed-out screens: the real route stack and router, the real app-wide holders
+ * and the real sign-in repository and services over a recorded wire, so tests see what goes out,
+ * which screen is on top and what the member sees. Test-only; nothing in the app imports it.
+ */
+import { act, render } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+
+import { AppHolders } from '@/config/app/appHolders';
+import { AppHoldersProvider } from '@/config/app/appHoldersContext';
+import { initializeTranslations } from '@/config/app/i18n';
+import { FirebaseAuth } from '@/config/app/initializeDependencies';
+import { AppNavigator } from '@/config/router/AppNavigator';
+import { AppRouter } from '@/config/router/appRouter';
+import { registerRouteScreen, type RouteScreen } from '@/config/router/routeScreens';
+import type { PageRouteInfo, RouteName } from '@/config/router/routes';
+import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
+import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
+import { hideSnackBar, SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
+import { LandingApiRepository } from '@/feature/landing/domain/repositories/landingApiRepository';
+import { SignInApiRepositoryImpl } from '@/feature/login/data/datasource/remote/signInApiRepositoryImpl';
+import { SignInApiService } from '@/feature/login/data/datasource/remote/signInApiService';
+import { SignInOtpApiService } from '@/feature/login/data/datasource/remote/signInOtpApiService';
+import { UpdateFcmTokenApiService } from '@/feature/login/data/datasource/remote/updateFcmTokenApiService';
+import { SignInApiRepository } from '@/feature/login/domain/repositories/signInApiRepository';
+import type { Profile } from '@/feature/profile/domain/models/responses/profile';
+import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
+import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
+import { TransportError } from '@/utils/resources/transportError';
+
+import { EnterOtpView } from '../views/EnterOtpView';
+import { EnterPinView } from '../views/EnterPinView';
+import { LoginView } from '../views/LoginView';
+import { PreLoginView } from '../views/PreLoginView';
+
+export const AUTH_BASE = 'https://api.orvo.test/auth';
+
+export const access = { accessToken: 'member-token', expiresIn: 3600, tokenType: 'Bearer', refreshToken: null, scope: 'member' };
+
+/** What the backend answers for each sign-in path; a test replaces the ones it is about. */
+export type Replies = Partial<Record<'/login/otp' | '/login/otp/confirm' | '/login/pin' | '/login/social' | '/fcm-token', (r: WireRequest) => WireReply>>;
+
+const defaultReplies: Required<Replies> = {
+  '/login/otp': () => ({ data: { data: { token: 'otp-ref-1' } } }),
+  '/login/otp/confirm': () => ({ data: { data: access } }),
+  '/login/pin': () => ({ data: { data: access } }),
+  '/login/social': () => ({ data: { data: access } }),
+  '/fcm-token': () => ({ data: { data: { userId: 'user-1', fcmToken: 'fake-fcm-token' } } }),
+};
+
+/** A reply that never arrives: the network is down. */
+export const networkDown = (): WireReply => {
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+};
+
+export const refusal = (code = 'E400', message = ''): WireReply => ({ status: 400, data: { code, message } });
+
+export const member = (over: Partial<Profile> = {}): Profile => ({
+  sub: 'sub-1',
+  orvoId: 'ORVO-1',
+  name: 'Somchai Jaidee',
+  phoneNumber: '+66812345678',
+  email: 'somchai@example.com',
+  birthDate: '1990-01-01',
+  provider: 'Phone',
+  isRegister: true,
+  ...over,
+});
+
+export interface KitOptions {
+  replies?: Replies;
+  /** The sign-in screens' content; a failure when null. */
+  config?: Partial<RegisterSignInConfig> | null;
+  profile?: Profile;
+  /** Extra screens for routes the test cares about (others show the "not available" stand-in). */
+  screens?: Partial<Record<RouteName, RouteScreen<any>>>;
+}
+
+export const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
+
+export async function startSignInKit({ replies = {}, config = {}, profile = member(), screens = {} }: KitOptions = {}) {
+  await initializeTranslations('en');
+  hideSnackBar();
+  locator.reset();
+  const analyticsClient = new RecordingAnalyticsClient();
+  const analytics = new AnalyticsService(analyticsClient);
+  const router = new AppRouter({ analytics });
+  locator.register(AnalyticsService, analytics);
+  locator.register(AppRouter, router);
+
+  const answers = { ...defaultReplies, ...replies };
+  const { client, requests } = wireClient((request) => {
+    const path = request.url.slice(AUTH_BASE.length) as keyof Replies;
+    const reply = answers[path];
+    if (!reply) throw new Error(`No reply for ${request.url}`);
+    return reply(request);
+  });
+  const signInRepository = new SignInApiRepositoryImpl(
+    new SignInOtpApiService(client, AUTH_BASE),
+    new SignInApiService(client, AUTH_BASE),
+    new UpdateFcmTokenApiService(client, AUTH_BASE),
+  );
+  locator.register(SignInApiRepository, signInRepository);
+
+  const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
+  const mobile = {
+    getForceUpdateConfig: jest.fn(),
+    getRegisterSignInConfig: jest.fn(() =>
+      config === null
+        ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
+        : ok({ data: { ...RegisterSignInConfig.empty, signinTitleEn: 'Welcome to the fair', signinTitleTh: 'ยินดีต้อนรับ', ...config } }),
+    ),
+  };
+  const profiles = { getProfile: jest.fn(() => ok({ data: profile })) };
+  const landing = { getSpecialEvent: jest.fn(() => ok({ data: null })) };
+  locator.register(MobileApiRepository, mobile as unknown as MobileApiRepository);
+  locator.register(ProfileApiRepository, profiles as unknown as ProfileApiRepository);
+  locator.register(LandingApiRepository, landing as unknown as LandingApiRepository);
+  locator.register(FirebaseAuth, { appName: 'test' } as never);
+
+  registerRouteScreen('LoginRoute', LoginView);
+  registerRouteScreen('PreLoginRoute', PreLoginView);
+  registerRouteScreen('EnterOtpRoute', EnterOtpView);
+  registerRouteScreen('EnterPinRoute', EnterPinView);
+  for (const [name, screen] of Object.entries(screens)) registerRouteScreen(name as RouteName, screen);
+
+  const holders = new AppHolders(locator);
+  const view = render(
+    <AppHoldersProvider holders={holders}>
+      <LoadingOverlayHost>
+        <AppNavigator router={router} />
+        <OrvoDialogHost />
+        <SnackBarHost />
+      </LoadingOverlayHost>
+    </AppHoldersProvider>,
+  );
+  await flush();
+
+  return {
+    view,
+    router,
+    holders,
+    analytics,
+    analyticsClient,
+    requests,
+    repos: { mobile, profiles, landing },
+    /** Shows a route as the only one on the stack. */
+    async open(route: PageRouteInfo) {
+      await act(async () => {
+        await router.replaceAllAndWait([route]);
+      });
+      await flush();
+    },
+    /** The names of the routes on the stack, bottom first. */
+    stack: () => router.navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+    sent: (path: keyof Replies) => requests.filter((r) => r.url === AUTH_BASE + path),
+  };
+}
