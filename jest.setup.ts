@@ -12,7 +12,7 @@ import { testEnvironments } from '@/testing/environments';
 
 // The translation component stores the chosen language in AsyncStorage; tests use its in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Every test starts with fresh fakes behind every port and the test environments' settings.

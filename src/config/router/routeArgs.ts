@@ -29,9 +29,9 @@ type ValueOf<F> = F extends RequiredField<infer T> ? T : F extends OptionalField
 type RequiredKeys<L> = { [K in keyof L]: L[K] extends RequiredField<any> ? K : never }[keyof L];
 type OptionalKeys<L> = { [K in keyof L]: L[K] extends OptionalField<any> ? K : never }[keyof L];
 
-/** Every record also carries an optional identity key for its screen. */
+/** Every record also carries an optional identity key for its screen (null when none was given). */
 interface KeyField {
-  readonly key: string | null;
+  readonly key?: string | null;
 }
 
 /** What a screen receives: every field filled. */

@@ -216,7 +216,21 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       evaluateJavascript: async (expression) => {
         const win = pageWindow();
         if (!win) throw new Error('Scripts can only run in pages of the app’s own origin');
-        const value = await (win as unknown as { eval(code: string): unknown }).eval(expression);
+        // An inline script rather than eval: pages that forbid eval (a content security policy
+        // without 'unsafe-eval', as the event's sites send) still run inline scripts.
+        const slot = `__orvoEvaluation${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+        const box = win as unknown as Record<string, { ok: boolean; value?: unknown; error?: string } | undefined>;
+        const script = win.document.createElement('script');
+        script.textContent =
+          `try { window[${JSON.stringify(slot)}] = { ok: true, value: (${expression}) }; }` +
+          ` catch (e) { window[${JSON.stringify(slot)}] = { ok: false, error: String(e) }; }`;
+        (win.document.head ?? win.document.documentElement).appendChild(script);
+        script.remove();
+        const answer = box[slot];
+        delete box[slot];
+        if (!answer) throw new Error('The page did not run the script');
+        if (!answer.ok) throw new Error(answer.error ?? 'The script failed');
+        const value = await answer.value;
         return value === undefined ? null : value;
       },
       canGoBack: () => history.canGoBack(),

@@ -194,6 +194,16 @@ describe('CommonWebView', () => {
     expect(popUntilRoot).toHaveBeenCalledTimes(1);
   });
 
+  it('lets its own first load through unasked (iOS offers it, Android does not), and asks from then on', async () => {
+    show({ uri: `${WEB}/activities/surveys/error` });
+    const page = fakeWebViews.last();
+    expect(page.navigate(`${WEB}/activities/surveys/error`)).toBe('allow');
+    act(() => page.loadStop());
+    expect(page.navigate(`${WEB}/activities/surveys/error`)).toBe('cancel');
+    await flush();
+    expect(screen.getByText('Unsuccessful')).toBeOnTheScreen();
+  });
+
   it('a different address gives a fresh web view', () => {
     const { rerender } = show();
     const first = fakeWebViews.last();

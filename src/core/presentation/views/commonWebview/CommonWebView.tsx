@@ -80,8 +80,19 @@ export function CommonWebView({
     callbacks.current.onLocaleChange?.(controller.current, language);
   }, [language]);
 
+  /** The web view's own first load of `uri`, which iOS offers to us and Android does not. */
+  const initialLoad = useRef<string | null>(uri);
+  useEffect(() => {
+    initialLoad.current = uri;
+  }, [uri]);
+
   const onShouldStartLoad = useCallback((request: NavigationRequest): NavigationDecision => {
     if (passThrough.current.delete(request.url)) return 'allow';
+    // The opener chose this page (and reported it); it loads the same way on every platform.
+    if (initialLoad.current !== null && sameAddress(initialLoad.current, request.url)) {
+      initialLoad.current = null;
+      return 'allow';
+    }
     const custom = callbacks.current.shouldOverrideUrlLoading;
     if (request.kind === 'backforward' || request.kind === 'reload') {
       // A page already let through once: shown again as it is, only the background follows it.
@@ -108,6 +119,7 @@ export function CommonWebView({
   }, []);
 
   const onLoadEnded = useCallback(() => {
+    initialLoad.current = null;
     // A failed page ends the spinner too: the platform's error page shows and the user can pull to refresh.
     setProgress(1);
     setRefreshing(false);
@@ -174,6 +186,12 @@ export function CommonWebView({
       </SafeAreaView>
     </View>
   );
+}
+
+/** Two addresses of one page, the way web views write them back ("https://h.test" and "https://h.test/"). */
+function sameAddress(a: string, b: string): boolean {
+  const bare = (url: string) => url.replace(/\/(?=$|[?#])/, '');
+  return a === b || bare(a) === bare(b);
 }
 
 const styles = StyleSheet.create({

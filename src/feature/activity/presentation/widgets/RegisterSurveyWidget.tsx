@@ -14,8 +14,9 @@ import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { answerOf, registerSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';
 import { surveyToken, type ActivityQuestion, type RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import type { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
+import { loadSurveyDescription } from './surveyDescriptionLoader';
 
-const SurveyDescription = lazy(() => import('./SurveyDescription'));
+const SurveyDescription = lazy(loadSurveyDescription);
 
 const GOLD = '#BB880B';
 const PALE_YELLOW = '#FFEDCC';

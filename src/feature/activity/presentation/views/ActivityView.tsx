@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { CommonWebRoute } from '@/config/router/routes';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { CommonWebView, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { showIsNotRegisteredDialog } from '@/core/presentation/widgets/dialogs';
+import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { locator } from '@/locator';
+import { port } from '@/platform/ports';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { SessionKeys } from '@/utils/helpers/session';
+import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+
+import { activityHubAddress, activityNavigation } from './activityHub';
+
+const ACTIVITY_BACKGROUND = PageBackground.lightGrey;
+
+/**
+ * The activity tab: the event's activity hub, signed in through its address. The address follows
+ * the profile, so the hub opens afresh once the member's details are in.
+ */
+export function ActivityView() {
+  const { language } = useTr();
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const profile = holders.remoteProfileCubit;
+  const profileState = useCubitState(profile);
+  const [loading, setLoading] = useState(true);
+  const [accessToken, setAccessToken] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void port('secureStore')
+      .read(SessionKeys.accessToken)
+      .catch(() => null)
+      .then((token) => {
+        if (!live) return;
+        setAccessToken(token ?? '');
+        setLoading(false);
+      });
+    if (!(profile.state instanceof RemoteProfileSuccess)) void profile.getProfile();
+    return () => {
+      live = false;
+    };
+  }, [profile]);
+
+  const onNavigation: ShouldOverrideUrlLoading = (_controller, request) => {
+    const analytics = locator.get(AnalyticsService);
+    const next = activityNavigation(request.url, profile.isRegistered);
+    if (next.clickEvent !== null) analytics.emitClickEvent(next.clickEvent);
+    if (next.then === 'openFullScreen') {
+      void router.push(CommonWebRoute({ uri: request.url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
+      analytics.emitWebviewScreen(request.url);
+    } else if (next.then === 'askToRegister') {
+      void showIsNotRegisteredDialog(1);
+    }
+    return next.decision;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="ActivityView.loading">
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
+  }
+
+  const member = profileState instanceof RemoteProfileSuccess ? profileState.data : null;
+  return (
+    <View style={styles.screen} testID="ActivityView">
+      <CommonWebView
+        uri={activityHubAddress(language, member, accessToken)}
+        backgroundColor={ACTIVITY_BACKGROUND}
+        shouldOverrideUrlLoading={onNavigation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACTIVITY_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ACTIVITY_BACKGROUND },
+});

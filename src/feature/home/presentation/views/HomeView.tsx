@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/config/app/appConfig';
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { currentLanguage } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { CommonWebRoute } from '@/config/router/routes';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { CommonWebView, type OnLocaleChange, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { fetchProfileAndWait } from '@/feature/layout/presentation/profileLoad';
+import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { locator } from '@/locator';
+import { port } from '@/platform/ports';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+import { SessionKeys } from '@/utils/helpers/session';
+
+import { ChatButton } from '../widgets/ChatButton';
+import { homeAddress, homeNavigation } from './homeNavigation';
+
+async function accessToken(): Promise<string> {
+  return (await port('secureStore').read(SessionKeys.accessToken).catch(() => null)) ?? '';
+}
+
+/**
+ * The home tab: the content site's home page for the member, in the app's language. Its links to
+ * other pages of the site open full screen; a change of language reloads the page in the new one.
+ */
+export function HomeView() {
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const profile = holders.remoteProfileCubit;
+  const config = useCubitState(holders.forceUpdateConfigCubit);
+  const [loadingProfile, setLoadingProfile] = useState(() => !(profile.state instanceof RemoteProfileSuccess));
+
+  useEffect(() => {
+    if (!loadingProfile) return;
+    let live = true;
+    // A failed profile still shows the page, for no member in particular.
+    void fetchProfileAndWait(profile).finally(() => {
+      if (live) setLoadingProfile(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loadingProfile, profile]);
+
+  // Fixed once the profile is in: a language change reloads the page rather than replacing the view.
+  const address = useMemo(
+    () => (loadingProfile ? null : homeAddress(currentLanguage(), profile.orvoId)),
+    [loadingProfile, profile],
+  );
+
+  const openFullScreen = (uri: string) => {
+    void router.push(CommonWebRoute({ uri, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
+  };
+
+  const onNavigation: ShouldOverrideUrlLoading = (_controller, request) => {
+    const next = homeNavigation(request.url, currentLanguage());
+    if (next.kind === 'allow') return 'allow';
+    void accessToken().then((token) => {
+      const target = next.target(token);
+      openFullScreen(target);
+      locator.get(AnalyticsService).emitWebviewScreen(target);
+    });
+    return 'cancel';
+  };
+
+  const onLocaleChange: OnLocaleChange = (controller, language) => {
+    controller?.loadUrl(homeAddress(language, profile.orvoId));
+  };
+
+  if (address === null) {
+    return (
+      <View style={styles.centre} testID="HomeView.loading">
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="HomeView">
+      <CommonWebView
+        uri={address}
+        backgroundColor={PageBackground.white}
+        shouldOverrideUrlLoading={onNavigation}
+        onLocaleChange={onLocaleChange}
+      />
+      {config.data.isShowChatIcon ? <ChatButton onPress={() => openFullScreen(AppConfig.current.chatUrl)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

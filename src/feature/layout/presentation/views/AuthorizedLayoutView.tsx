@@ -1,0 +1,241 @@
+import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppHolders } from '@/config/app/appHolders';
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/config/router/routes';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit';
+import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
+import { openInboxFromNotificationTap } from '@/feature/notification/presentation/notificationTap';
+import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { locator } from '@/locator';
+import { port } from '@/platform/ports';
+import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+
+import { LayoutTab } from '../cubit/indexedNavigatorCubit';
+import { InitialPopups, type PopupMember } from '../initialPopups';
+import { LAYOUT_TABS, onTabChanged, tabOfRoute, type TabChangeDeps } from '../layoutTabs';
+import { fetchProfileAndWait } from '../profileLoad';
+import { AuthorizedMenuList } from '../widgets/AuthorizedMenuList';
+import { LayoutTabBody } from '../widgets/LayoutTabBody';
+import { LazyIndexedStack } from '../widgets/LazyIndexedStack';
+import { showPopupAdsDialog } from '../widgets/PopupAdsDialog';
+import { showDailyBonusDialog } from '../widgets/showDailyBonusDialog';
+
+const SCAN_BUTTON = 64;
+
+/** The rewards holders as the layout uses them; they join the app-wide holders with the rewards tab. */
+interface RewardsHolders {
+  readonly remotePrivilegesCubit?: { getPrivileges?(request: { applicationUser: { id: string } }, refresh?: boolean): unknown };
+  readonly remoteBalancesCubit?: { getBalances?(): unknown };
+}
+
+function tabChangeDeps(holders: AppHolders): TabChangeDeps {
+  const rewards = holders as unknown as RewardsHolders;
+  return {
+    loadedOrvoId: () => {
+      const state = holders.remoteProfileCubit.state;
+      return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : null;
+    },
+    reloadNotifications: () => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }),
+    reloadPrivileges: (orvoId) => void rewards.remotePrivilegesCubit?.getPrivileges?.({ applicationUser: { id: orvoId } }, true),
+    reloadBalances: () => void rewards.remoteBalancesCubit?.getBalances?.(),
+  };
+}
+
+type RouteWithChild = { params?: object; state?: NavigationState | PartialState<NavigationState> };
+
+/** The child route the layout was opened on or sent to ("HomeRoute", "NotificationRoute", ...). */
+function childRouteName(route: RouteWithChild): string | null {
+  const screen = (route.params as { screen?: unknown } | undefined)?.screen;
+  if (typeof screen === 'string') return screen;
+  const nested = route.state;
+  if (!nested) return null;
+  return nested.routes[nested.index ?? nested.routes.length - 1]?.name ?? null;
+}
+
+/**
+ * The signed-in layout: the top bar (profile, logo, side menu), the tabs, the bottom bar and the
+ * docked scan button. On arrival it loads the profile, then runs the once-a-day popups and asks for
+ * the notification permission; the popups run again on every return to the foreground.
+ */
+export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutRoute'>) {
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const navigator = holders.indexedNavigatorCubit;
+  const profile = holders.remoteProfileCubit;
+  const { currentIndex } = useCubitState(navigator);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [popups] = useState(
+    () =>
+      new InitialPopups({
+        dailyBonus: holders.remoteDailyBonusCubit,
+        popupAds: holders.remotePopupAdsCubit,
+        showDailyBonus: showDailyBonusDialog,
+        showPopupAd: (ad) => showPopupAdsDialog(port('browser'), ad.externalUrl, ad.imageUrl),
+      }),
+  );
+
+  const member = (): PopupMember => ({ orvoId: profile.orvoId || null, isRegistered: profile.isRegistered });
+
+  useCubitListener(navigator, (state) => onTabChanged(state, tabChangeDeps(holders)));
+
+  // The profile first; once it has answered (also with a failure) the popups and the permission.
+  const afterProfile = useEffectEvent(() => {
+    if (profile.state instanceof RemoteProfileLoading) return;
+    void popups.run(member);
+    void LocalNotificationService.getPermissionNotification().catch(() => undefined);
+  });
+  useEffect(() => {
+    if (!firstLoad) {
+      afterProfile();
+      return;
+    }
+    let live = true;
+    void fetchProfileAndWait(profile).finally(() => {
+      if (live) setFirstLoad(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [firstLoad, profile]);
+
+  const onResume = useEffectEvent(() => {
+    // Before the profile is in, the popups would be judged for nobody; the first load runs them.
+    if (!firstLoad) void popups.run(member);
+  });
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') onResume();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // Opened on (or sent to) a tab's route: that tab. On arrival the home route is only the default,
+  // so a tab chosen before the layout was shown (a tapped push message) is kept.
+  const route = useRoute() as RouteWithChild;
+  const arrived = useRef(false);
+  const selectRouteTab = useEffectEvent(() => {
+    const tab = tabOfRoute(childRouteName(route));
+    const first = !arrived.current;
+    arrived.current = true;
+    if (tab === null || (first && tab === LayoutTab.home)) return;
+    if (navigator.state.currentIndex !== tab) navigator.onChangePage(tab, false);
+  });
+  useEffect(() => selectRouteTab(), [route.params, route.state]);
+
+  useEffect(() => {
+    LocalNotificationService.setTapHandler(() => openInboxFromNotificationTap(holders, router));
+    return () => LocalNotificationService.setTapHandler(null);
+  }, [holders, router]);
+
+  return (
+    <View style={styles.screen} testID="AuthorizedLayoutView">
+      <StatusBar style="dark" />
+      <LayoutTopBar
+        onProfile={() => void router.push(ProfileRoute({ isReload: false }))}
+        onMenu={() => void router.push(HamburgerMenusRoute())}
+      />
+      <View style={styles.body}>
+        <LazyIndexedStack index={currentIndex}>
+          {LAYOUT_TABS.map((tab) =>
+            tab.route ? <LayoutTabBody key={tab.index} route={tab.route} active={tab.index === currentIndex} /> : <View key={tab.index} />,
+          )}
+        </LazyIndexedStack>
+      </View>
+      <View>
+        <AuthorizedMenuList currentIndex={currentIndex} onChangePage={(i) => navigator.onChangePage(i)} />
+        {firstLoad ? null : <ScanButton onPress={() => void router.push(ScanRoute())} />}
+      </View>
+    </View>
+  );
+}
+
+function LayoutTopBar({ onProfile, onMenu }: { onProfile: () => void; onMenu: () => void }) {
+  const { tr } = useTr();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={styles.topRow}>
+        <View style={[styles.part, styles.left]}>
+          <Pressable
+            onPress={onProfile}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={tr('profile.title')}
+            testID="AuthorizedLayoutView.profile"
+          >
+            <AppIcon glyph={SvgImages['images/profile_icon.svg']} size={40} />
+          </Pressable>
+        </View>
+        <View style={styles.part}>
+          <AppIcon glyph={SvgImages['images/orvo-2023-logo.svg']} width={118} height={30} testID="AuthorizedLayoutView.logo" />
+        </View>
+        <View style={[styles.part, styles.right]}>
+          <Pressable
+            onPress={onMenu}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={tr('menu.title')}
+            testID="AuthorizedLayoutView.hamburger"
+          >
+            <AppIcon glyph={SvgImages['images/hamburger_icon.svg']} size={40} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ScanButton({ onPress }: { onPress: () => void }) {
+  const { tr } = useTr();
+  return (
+    <View style={styles.scanDock} pointerEvents="box-none">
+      <Pressable
+        onPress={onPress}
+        style={styles.scanButton}
+        accessibilityRole="button"
+        accessibilityLabel={tr('utils.bottom_nav.scan')}
+        testID="AuthorizedLayoutView.scan"
+      >
+        <AppIcon glyph={OrvoCustomAppIcon.e807} size={32} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  topBar: { backgroundColor: AppColors.white },
+  topRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  body: { flex: 1 },
+  // Docked: the button's centre sits on the bar's top edge.
+  scanDock: { position: 'absolute', top: -SCAN_BUTTON / 2, left: 0, right: 0, alignItems: 'center' },
+  scanButton: {
+    width: SCAN_BUTTON,
+    height: SCAN_BUTTON,
+    borderRadius: SCAN_BUTTON / 2,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
+

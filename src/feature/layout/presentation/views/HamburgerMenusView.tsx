@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { currentLanguage, useTr } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { CommonWebRoute, SettingRoute } from '@/config/router/routes';
+import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
+import { locator } from '@/locator';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+
+import { menuPageUrl, type HamburgerMenuEntry } from '../hamburgerMenus';
+import { StaticHamburgerMenuList } from '../widgets/StaticHamburgerMenuList';
+
+/**
+ * The side menu: the content site's pages and the settings. Each entry takes the menu's place, so
+ * going back from it returns to the layout.
+ */
+export function HamburgerMenusView() {
+  const { tr } = useTr();
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+
+  const open = (entry: HamburgerMenuEntry) => {
+    const url = menuPageUrl(entry, currentLanguage(), holders.remoteProfileCubit.orvoId);
+    void router.popAndPush(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
+    locator.get(AnalyticsService).emitWebviewScreen(url);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="HamburgerMenusView">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => router.pop()}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel={tr('utils.button.close')}
+          testID="HamburgerMenusView.close"
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.primary} strokeWidth={2.2} strokeLinecap="round" />
+          </Svg>
+        </Pressable>
+      </View>
+      <AppIcon glyph={SvgImages['images/orvo-full-logo.svg']} width={100} height={44} style={styles.logo} />
+      <StaticHamburgerMenuList onOpen={open} />
+      <Pressable
+        onPress={() => void router.popAndPush(SettingRoute())}
+        style={styles.setting}
+        accessibilityRole="button"
+        testID="menu.setting"
+      >
+        <AppIcon glyph={OrvoCustomAppIcon.e804} color={AppColors.text} />
+        <AppText style={styles.settingLabel}>{tr('menu.setting')}</AppText>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 16 },
+  logo: { alignSelf: 'center', marginBottom: 40 },
+  setting: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 20 },
+  settingLabel: { ...AppTextStyles.titleMedium },
+});

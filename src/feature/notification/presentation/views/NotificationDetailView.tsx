@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { AppRouter } from '@/config/router/appRouter';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitListener, useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { locator } from '@/locator';
+
+import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
+import {
+  RemoteNotificationCubit,
+  RemoteNotificationFailed,
+  RemoteNotificationSuccess,
+} from '../cubit/remoteNotificationCubit';
+import { RemoteReadNotificationCubit } from '../cubit/remoteReadNotificationCubit';
+import { NotificationDetail } from '../widgets/NotificationDetail';
+import { RefreshButton } from '../widgets/RefreshButton';
+
+/**
+ * One notification. An entry opened unread is marked read once it has loaded; leaving the screen,
+ * by any way back, reloads the inbox so the list shows the new read state.
+ */
+export function NotificationDetailView({ args }: RouteScreenProps<'NotificationDetailRoute'>) {
+  const { notificationId, readed } = args;
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const navigation = useNavigation();
+  const reader = useScreenCubit(() => new RemoteReadNotificationCubit(locator.get(NotificationApiRepository)));
+  const detail = useScreenCubit(() => new RemoteNotificationCubit(locator.get(NotificationApiRepository)));
+  const state = useCubitState(detail);
+
+  useEffect(() => {
+    void detail.getNotification(notificationId);
+  }, [detail, notificationId]);
+
+  useCubitListener(detail, (next) => {
+    if (next instanceof RemoteNotificationSuccess) void reader.readNotification(notificationId, readed);
+  });
+
+  // Going back (the bar, the system back, the home button) refreshes the inbox; a whole new stack
+  // (a sign-out) does not ask anything of the ended session.
+  const onLeave = useEffectEvent(() => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }));
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'RESET') onLeave();
+      }),
+    [navigation],
+  );
+
+  let body;
+  if (state instanceof RemoteNotificationSuccess) {
+    body = <NotificationDetail notification={state.data} />;
+  } else if (state instanceof RemoteNotificationFailed) {
+    body = (
+      <View style={styles.centre}>
+        <RefreshButton onPress={() => void detail.getNotification(notificationId)} testID="NotificationDetailView.refresh" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="NotificationDetailView.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="NotificationDetailView">
+      <CommonAppBar onBack={() => router.pop({ refresh: true })} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 32, paddingVertical: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { NotificationDetailRoute } from '@/config/router/routes';
+import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { locator } from '@/locator';
+
+import type { Notification } from '../../domain/models/notification';
+import { RemoteNotificationsFailed, RemoteNotificationsLoading } from '../cubit/remoteNotificationsCubit';
+import { NotificationList } from '../widgets/NotificationList';
+import { RefreshButton } from '../widgets/RefreshButton';
+
+/** The inbox tab: the member's notifications page by page, newest as the backend orders them. */
+export function NotificationView() {
+  const { tr } = useTr();
+  const holders = useAppHolders();
+  const router = locator.get(AppRouter);
+  const inbox = holders.remoteNotificationsCubit;
+  const state = useCubitState(inbox);
+
+  // Choosing the tab reloads the inbox; a tab shown before anyone asked (opened straight on it) asks here.
+  useEffect(() => {
+    if (inbox.state instanceof RemoteNotificationsLoading && !inbox.isBusy) void inbox.getNotifications({ refresh: true });
+  }, [inbox]);
+
+  const refresh = () => void inbox.getNotifications({ refresh: true });
+  const open = (notification: Notification) =>
+    void router.push(NotificationDetailRoute({ notificationId: notification.id ?? '', readed: notification.readed === true }));
+
+  let content;
+  if (state instanceof RemoteNotificationsLoading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="NotificationView.loading" />
+      </View>
+    );
+  } else if (state instanceof RemoteNotificationsFailed && state.data.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <RefreshButton onPress={refresh} testID="NotificationView.refresh" />
+      </View>
+    );
+  } else if (state.data.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <AppText style={styles.empty} testID="notification.empty">
+          {tr('notification.empty')}
+        </AppText>
+      </View>
+    );
+  } else {
+    content = (
+      <NotificationList
+        notifications={state.data}
+        noMoreData={state.noMoreData}
+        onOpen={open}
+        onRefresh={refresh}
+        onEndReached={() => void inbox.getNotifications()}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="NotificationView">
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { ...AppTextStyles.bodySmall, color: '#9E9E9E' },
+});
