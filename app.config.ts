@@ -112,8 +112,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     scheme: 'orvo',
     icon: './assets/images/orvo-logo.png',
-    ios: { bundleIdentifier: `app.orvo.member${suffix}`, supportsTablet: false },
-    android: { package: own.androidAppId },
+    ios: {
+      bundleIdentifier: `app.orvo.member${suffix}`,
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      // The Firebase project's platform files are deployment settings too: paths given at build time.
+      ...(env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE } : {}),
+    },
+    android: {
+      package: own.androidAppId,
+      ...(env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvo-logo.png' },
     plugins: [
       'expo-localization',
@@ -124,6 +133,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-camera', { cameraPermission: 'Scan booth QR codes to collect points.' }],
       ['expo-calendar', { calendarPermission: 'Add event sessions to your calendar.' }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      ['expo-notifications', { icon: './assets/images/orvo-logo.png', color: '#BB880B' }],
+      // Native Firebase needs the platform files; without them (the local preview, CI) the plug-ins stay out.
+      ...(env.IOS_GOOGLE_SERVICES_FILE || env.ANDROID_GOOGLE_SERVICES_FILE
+        ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/messaging']
+        : []),
+      '@react-native-google-signin/google-signin',
     ],
     extra: { flavor, environments },
   };

@@ -47,3 +47,29 @@ registerRouteScreen(
   'ConfirmResetPinRoute',
   lazy(() => import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({ default: m.ConfirmResetPinView }))),
 );
+registerRouteScreen(
+  'AuthorizedLayoutRoute',
+  lazy(() => import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({ default: m.AuthorizedLayoutView }))),
+);
+registerRouteScreen(
+  'HomeRoute',
+  lazy(() => import('@/feature/home/presentation/views/HomeView').then((m) => ({ default: m.HomeView }))),
+);
+registerRouteScreen(
+  'ActivityRoute',
+  lazy(() => import('@/feature/activity/presentation/views/ActivityView').then((m) => ({ default: m.ActivityView }))),
+);
+registerRouteScreen(
+  'NotificationRoute',
+  lazy(() => import('@/feature/notification/presentation/views/NotificationView').then((m) => ({ default: m.NotificationView }))),
+);
+registerRouteScreen(
+  'NotificationDetailRoute',
+  lazy(() =>
+    import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({ default: m.NotificationDetailView })),
+  ),
+);
+registerRouteScreen(
+  'HamburgerMenusRoute',
+  lazy(() => import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView }))),
+);

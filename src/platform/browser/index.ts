@@ -9,7 +9,7 @@ export const inAppBrowser: InAppBrowser = {
     await WebBrowser.openBrowserAsync(url, {
       showTitle: true,
       enableBarCollapsing: true,
-      enableDefaultShareMenuItem: true,
+      enableDefaultShareMenuItem: false,
     });
   },
   async openExternal(url) {

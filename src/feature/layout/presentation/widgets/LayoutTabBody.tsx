@@ -1,5 +1,5 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NotAvailableScreen } from '@/config/router/NotAvailableScreen';
@@ -42,7 +42,7 @@ export function LayoutTabBody({ route, active }: { route: RouteName; active: boo
         </View>
       }
     >
-      <Screen args={undefined as never} />
+      {createElement(Screen, { args: undefined as never })}
     </Suspense>
   ) : (
     <NotAvailableScreen routeName={route} argsText={null} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface LazyIndexedStackProps {
@@ -14,16 +14,13 @@ export interface LazyIndexedStackProps {
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps) {
   const [activated, setActivated] = useState<readonly boolean[]>(() => children.map((_, i) => i === index));
 
-  // Flags are only ever set: a tab, once opened, keeps its state.
-  useEffect(() => {
-    if (!activated[index]) {
-      setActivated((flags) => {
-        const next = [...flags];
-        next[index] = true;
-        return next;
-      });
-    }
-  }, [activated, index]);
+  // Flags are only ever set: a tab, once opened, keeps its state. Set while rendering, so the newly
+  // chosen child is built in this very pass.
+  if (!activated[index]) {
+    const next = [...activated];
+    next[index] = true;
+    setActivated(next);
+  }
 
   return (
     <View style={styles.stack}>

@@ -30,8 +30,8 @@ async function openRegister(signIn: Parameters<ReturnType<typeof setUpKit>['sign
   const kit = setUpKit(options);
   if (signIn) kit.signIn(signIn);
   // The switches and the form's configuration arrive first, as they do at start.
-  kit.holders.forceUpdateConfigCubit;
-  kit.holders.registerSignInConfigCubit;
+  await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
+  await kit.holders.registerSignInConfigCubit.getRegisterSignInConfig();
   await kit.holders.remoteProfileCubit.getProfile();
   await kit.show(<RegisterView args={{}} />);
   return kit;
@@ -187,8 +187,7 @@ describe('RegisterFormWidget', () => {
       kit.signIn(phone);
       // A survey state left from an earlier member must not decide where this one goes.
       kit.holders.remoteRegisterSurveyCubit.emit(new RemoteRegisterSurveySuccess(survey({ activityId: 'earlier-member' })));
-      kit.holders.forceUpdateConfigCubit;
-      await flush();
+      await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
       await kit.holders.remoteProfileCubit.getProfile();
       await kit.show(<RegisterView args={{}} />);
 
