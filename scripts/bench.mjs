@@ -52,13 +52,21 @@ function files(dir, test) {
     .map((f) => path.join(dir, String(f)))
     .filter((f) => statSync(f).isFile() && test(f));
 }
+/** The scripts index.html loads before the first screen; the rest are screens loaded on demand. */
+function initialScripts(webDir) {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
+}
 function sizes(dir) {
   const js = files(path.join(dir, 'web'), (f) => f.endsWith('.js'));
+  const first = initialScripts(path.join(dir, 'web'));
   const hbc = files(path.join(dir, 'android'), (f) => f.endsWith('.hbc'));
   const sum = (list, fn) => list.reduce((n, f) => n + fn(f), 0);
   return {
     webRaw: sum(js, (f) => statSync(f).size),
     webGzip: sum(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
+    firstRaw: sum(first, (f) => statSync(f).size),
+    firstGzip: sum(first, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
     hbc: sum(hbc, (f) => statSync(f).size),
   };
 }
@@ -107,12 +115,14 @@ const blankStart = await coldStarts(builds.blank.dir, '[data-testid="Blank.root"
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : 'n/a');
 const rows = [
-  ['web JS (raw)', kb(app.webRaw), kb(blank.webRaw), ratio(app.webRaw, blank.webRaw)],
-  ['web JS (gzip)', kb(app.webGzip), kb(blank.webGzip), ratio(app.webGzip, blank.webGzip)],
+  ['web JS, first screen (raw)', kb(app.firstRaw), kb(blank.firstRaw), ratio(app.firstRaw, blank.firstRaw)],
+  ['web JS, first screen (gzip)', kb(app.firstGzip), kb(blank.firstGzip), ratio(app.firstGzip, blank.firstGzip)],
+  ['web JS, all chunks (raw)', kb(app.webRaw), kb(blank.webRaw), ratio(app.webRaw, blank.webRaw)],
+  ['web JS, all chunks (gzip)', kb(app.webGzip), kb(blank.webGzip), ratio(app.webGzip, blank.webGzip)],
   ['Android bytecode', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc)],
   ['cold start (median of 7)', `${appStart} ms`, `${blankStart} ms`, ratio(appStart, blankStart)],
 ];
-const widths = [26, 14, 14, 8];
+const widths = [30, 14, 14, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
 console.log('\n' + line(['', 'app', 'blank', 'ratio']));
 for (const r of rows) console.log(line(r));

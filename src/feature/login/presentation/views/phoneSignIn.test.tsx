@@ -27,6 +27,7 @@ function typeCode(code: string) {
 
 async function openOtp(options: KitOptions = {}, isForgotPin = false) {
   const kit = await startSignInKit(options);
+  console.log('kit');
   await kit.open(EnterOtpRoute({ mobileNumber: NUMBER, otpToken: 'otp-ref-1', isForgotPin, startTimer: true }));
   return kit;
 }
@@ -100,13 +101,17 @@ describe('EnterOtpView', () => {
     ],
   ])('when %s: not signed in, a snack bar, and the screen still works', async (_case, reply, shown) => {
     let attempt = 0;
+    console.log('start');
     const kit = await openOtp({
       replies: { '/login/otp/confirm': (r) => (++attempt === 1 ? reply() : { data: { data: access } }) },
     });
     typeCode('123456');
+    console.log('typed');
     await elapse(10);
+    console.log('elapsed');
 
     expect(currentSnackBar()).toBe(shown);
+    console.log('snack');
     expect(await session()).toBeNull();
     expect(kit.stack()).toEqual(['EnterOtpRoute']);
     expect(screen.queryByTestId('BusyLayer')).toBeNull();

@@ -1,0 +1,17 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const emptyZodLocales = path.join(__dirname, 'scripts', 'metro', 'emptyZodLocales.js');
+const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const resolveUpstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
+    return { type: 'sourceFile', filePath: emptyZodLocales };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

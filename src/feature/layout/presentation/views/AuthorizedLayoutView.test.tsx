@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthorizedLayoutRoute, HamburgerMenusRoute } from '@/config/router/routes';
+import type { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { port } from '@/platform/ports';
+import type { FakeInAppBrowser } from '@/platform/browser/fake';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { SessionKeys } from '@/utils/helpers/session';
+import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { DataSuccess } from '@/utils/resources/dataState';
+
+import { DailyBonusResponse } from '../../domain/models/responses/dailyBonusResponse';
+import { PopupAdsResponse } from '../../domain/models/responses/popupAdsResponse';
+import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
+import { closeSignedIn, failure, fakeBackend, member, openSignedIn, settle, type FakeBackend } from '../testing/signedInApp';
+
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+jest.setTimeout(20_000);
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const withBonus = (backend: FakeBackend) => {
+  backend.dailyBonus = () => new DataSuccess(DailyBonusResponse.fromMap({ data: { points: [{ date: today(), point: 10 }] } }));
+};
+const withAd = (backend: FakeBackend, externalUrl: string | null = 'https://sponsor.example/offer') => {
+  backend.popupAds = () => new DataSuccess(PopupAdsResponse.fromMap({ data: { imageUrl: 'https://cdn.example/ad.png', externalUrl } }));
+};
+const permissionRequests = () => (port('localNotifications') as FakeLocalNotifications).permissionRequests;
+
+afterEach(closeSignedIn);
+
+describe('AuthorizedLayoutView first load', () => {
+  it.each([
+    ['a loaded profile', () => new DataSuccess(ProfileResponse.fromMap({ data: member() }))],
+    ['a failed profile', () => failure<ProfileResponse>()],
+  ])('fetches the profile, then the popups, then asks for the permission, with %s', async (_, reply) => {
+    const backend = fakeBackend();
+    let answer: () => void = () => undefined;
+    backend.profile = () => new Promise((resolve) => (answer = () => resolve(reply())));
+    await openSignedIn(backend, AuthorizedLayoutRoute());
+
+    expect(backend.calls).toEqual(['getProfile']);
+    expect(screen.queryByTestId('AuthorizedLayoutView.scan')).toBeNull();
+    expect(permissionRequests()).toBe(0);
+
+    await act(async () => answer());
+    await settle();
+    expect(backend.calls).toEqual(['getProfile', 'getDailyBonus', 'getPopupAds']);
+    expect(permissionRequests()).toBe(1);
+    expect(screen.getByTestId('AuthorizedLayoutView.scan')).toBeOnTheScreen();
+  });
+});
+
+describe('the once-a-day popups', () => {
+  it('shows the daily bonus, closes it after the collect, then shows the advertisement', async () => {
+    const backend = fakeBackend();
+    withBonus(backend);
+    withAd(backend);
+    await openSignedIn(backend, AuthorizedLayoutRoute());
+
+    expect(screen.getByTestId('DailyBonusWidget')).toBeOnTheScreen();
+    expect(screen.queryByTestId('PopupAdsDialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('daily_bonus.get_bonus'));
+    fireEvent.press(screen.getByTestId('daily_bonus.get_bonus'));
+    await settle();
+    expect(backend.calls.filter((c) => c === 'submitDailyBonus')).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await settle();
+
+    expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
+    fireEvent.press(screen.getByTestId('PopupAdsDialog.image'));
+    await settle();
+    expect((port('browser') as FakeInAppBrowser).opened).toEqual(['https://sponsor.example/offer']);
+    expect(screen.queryByTestId('PopupAdsDialog')).toBeNull();
+
+    const stored = (port('secureStore') as FakeSecureStore).values;
+    const midnight = new Date();
+    midnight.setHours(24, 0, 0, 0);
+    expect(stored.get(SessionKeys.shownDailyBonusDate('ORVO-1'))).toBe(String(midnight.getTime()));
+    expect(stored.get(SessionKeys.shownAdsDate('ORVO-1'))).toBe(String(midnight.getTime()));
+  });
+
+  it('shows an unregistered member the advertisement only; a picture without a link closes by a tap outside', async () => {
+    const backend = fakeBackend();
+    backend.profile = () => new DataSuccess(ProfileResponse.fromMap({ data: member({ isRegister: false }) }));
+    withBonus(backend);
+    withAd(backend, null);
+    await openSignedIn(backend, AuthorizedLayoutRoute());
+
+    expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
+    fireEvent.press(screen.getByTestId('PopupAdsDialog.image'));
+    expect(screen.getByTestId('PopupAdsDialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('PopupAdsDialog.dismiss'));
+    await settle();
+    expect(screen.queryByTestId('PopupAdsDialog')).toBeNull();
+    expect((port('browser') as FakeInAppBrowser).opened).toEqual([]);
+  });
+});
+
+describe('the tabs', () => {
+  it('builds a tab only once it is chosen and keeps it afterwards', async () => {
+    const backend = fakeBackend();
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    expect(screen.getByTestId('HomeView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ActivityView')).toBeNull();
+    expect(screen.queryByTestId('NotificationView')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('AuthorizedMenuList.tab.1'));
+    await settle();
+    expect(screen.getByTestId('ActivityView')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('AuthorizedMenuList.tab.2'));
+    expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(1);
+
+    fireEvent.press(screen.getByTestId('AuthorizedMenuList.tab.4'));
+    await settle();
+    expect(screen.getByTestId('NotificationView')).toBeOnTheScreen();
+    expect(backend.calls.filter((c) => c.startsWith('getNotifications'))).toEqual(['getNotifications 1']);
+    // Hidden, not gone.
+    expect(screen.getByTestId('HomeView', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('ActivityView', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a tapped notification closes the screens over the layout and shows the reloaded inbox', async () => {
+    const backend = fakeBackend();
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    await app.nav(() => app.router.push(HamburgerMenusRoute()));
+    const screensBefore = app.analytics.calls.filter((c) => c.type === 'screen').length;
+
+    await act(async () => LocalNotificationService.onDidReceiveNotificationResponse({ payload: null } as never));
+    await settle();
+
+    expect(app.router.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute']);
+    expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(4);
+    expect(screen.getByTestId('NotificationView')).toBeOnTheScreen();
+    expect(backend.calls.filter((c) => c.startsWith('getNotifications')).length).toBeGreaterThanOrEqual(1);
+    // The return to the layout is reported; the tab change itself is not.
+    const reported = app.analytics.calls.slice(screensBefore).filter((c) => c.type === 'screen').map((c) => (c as { name: string }).name);
+    expect(reported).not.toContain('NotificationRoute');
+  });
+});
+
+describe('the side menu', () => {
+  it('opens a content page in place of the menu with exactly the language and the member number', async () => {
+    const backend = fakeBackend();
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    fireEvent.press(screen.getByTestId('AuthorizedLayoutView.hamburger'));
+    await settle();
+    fireEvent.press(screen.getByTestId('StaticHamburgerMenuList.betterme'));
+    await settle();
+
+    const routes = app.router.navigationRef.getRootState().routes;
+    expect(routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute', 'CommonWebRoute']);
+    expect((routes[1]!.params as { uri: string }).uri).toBe('https://dev.orvo.test/web-mobile/betterme?lang=en&userId=ORVO-1');
+  });
+});
