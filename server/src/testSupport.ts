@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { createStandIn, type StandIn } from './app';
+import { SEED } from './db/seed';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
-import { SEED } from './db/seed';
 
 /**
  * A stand-in for server tests: in-memory, sandbox on, a clock the test moves, real HTTP on

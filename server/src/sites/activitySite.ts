@@ -44,7 +44,7 @@ type Req = FastifyRequest<{ Params: { id: string } }>;
 const t = (lang: Lang, th: string, en: string): string => (lang === 'th' ? th : en);
 
 export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, records: ActivityRecords): void {
-  const siteUrl = (path: string, pairs: Array<[string, string | undefined]> = []): string =>
+  const siteUrl = (path: string, pairs: [string, string | undefined][] = []): string =>
     buildUrl(`${ctx.origin()}${BASE}${path}`, pairs);
   const surveyBase = (id: string): string => `${ctx.origin()}${BASE}/survey/${id}`;
   const answerUrl = (id: string): string =>

@@ -294,7 +294,7 @@ function receivedPanel(request: FastifyRequest, lang: Lang): SafeHtml {
 }
 
 export function registerContentSite(app: FastifyInstance, ctx: SiteContext): void {
-  const contentUrl = (path: string, pairs: Array<[string, string | undefined]> = []): string =>
+  const contentUrl = (path: string, pairs: [string, string | undefined][] = []): string =>
     buildUrl(`${ctx.origin()}${BASE}${path}`, pairs);
   const send = (reply: FastifyReply, lang: Lang, title: string, body: SafeHtml): FastifyReply =>
     sendPage(reply, renderPage({ lang, title, body, assetBase: ASSETS }));
@@ -420,7 +420,7 @@ export function registerContentSite(app: FastifyInstance, ctx: SiteContext): voi
 
   app.get(`${BASE}/visitor-guide`, async (request, reply) => {
     const lang = readVisitor(request, reply, false).lang;
-    const rows: Array<[Bi, Bi]> = [
+    const rows: [Bi, Bi][] = [
       [
         { th: 'เวลาเปิด', en: 'Opening hours' },
         { th: 'ทุกวัน 10:00–21:00 น. (ลานอาหารถึง 22:00 น.)', en: 'Daily 10:00–21:00 (food plaza until 22:00)' },
@@ -446,7 +446,7 @@ export function registerContentSite(app: FastifyInstance, ctx: SiteContext): voi
         { th: 'ทางเข้าหลัก ประตู 1', en: 'Main entrance, Gate 1' },
       ],
     ];
-    const halls: Array<[string, Bi]> = [
+    const halls: [string, Bi][] = [
       ['1', { th: 'เวทีใหญ่', en: 'Grand plenaries' }],
       ['2', { th: 'แรงบันดาลใจ', en: 'Inspiration' }],
       ['3', { th: 'Better Me', en: 'Better Me' }],
@@ -483,7 +483,7 @@ export function registerContentSite(app: FastifyInstance, ctx: SiteContext): voi
 
   app.get(`${BASE}/exhibitors`, async (request, reply) => {
     const lang = readVisitor(request, reply, false).lang;
-    const exhibitors: Array<[string, string, Bi]> = [
+    const exhibitors: [string, string, Bi][] = [
       ['H4-05', 'Smart Home Pavilion', { th: 'บ้านอัจฉริยะ', en: 'Smart homes' }],
       ['H4-12', 'FixIt Home Clinic', { th: 'ซ่อมบ้าน', en: 'Home repair' }],
       ['H5-02', 'SunGrid Energy', { th: 'โซลาร์รูฟท็อป', en: 'Rooftop solar' }],

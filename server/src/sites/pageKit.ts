@@ -64,7 +64,7 @@ export function trusted(markup: string): SafeHtml {
 // ---------------------------------------------------------------------------------------------
 // Addresses
 
-export type QueryPairs = ReadonlyArray<readonly [string, string | undefined]>;
+export type QueryPairs = readonly (readonly [string, string | undefined])[];
 
 /** `base` followed by the pairs in the given order; pairs whose value is undefined are left out. */
 export function buildUrl(base: string, pairs: QueryPairs = []): string {
@@ -168,7 +168,7 @@ function sessionCookie(request: FastifyRequest, site: string, token: string): st
 }
 
 /** The visitor's context carried on to the next page of the same site. */
-export function carry(visitor: Visitor): Array<[string, string | undefined]> {
+export function carry(visitor: Visitor): [string, string | undefined][] {
   return [
     ['lang', visitor.lang],
     ['userId', visitor.userId],

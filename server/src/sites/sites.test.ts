@@ -24,7 +24,7 @@ interface Client {
 interface Harness {
   app: Client;
   /** Every crediting call the sites made, in order. */
-  calls: Array<Parameters<SiteContext['completeActivity']>[0]>;
+  calls: Parameters<SiteContext['completeActivity']>[0][];
   /** The calls that were credited. */
   credited: Harness['calls'];
 }
@@ -79,7 +79,7 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
   return { app: client, calls, credited: creditedCalls };
 }
 
-const running: Array<{ close(): Promise<unknown> }> = [];
+const running: { close(): Promise<unknown> }[] = [];
 afterAll(async () => {
   await Promise.all(running.map((app) => app.close()));
 });
@@ -317,7 +317,7 @@ describe('activity hub', () => {
 
 describe('finishing an activity', () => {
   const web = `${ORIGIN}/webview/activities`;
-  const cases: Array<{
+  const cases: {
     name: string;
     page: string;
     answers: Record<string, string | string[]>;
@@ -326,7 +326,7 @@ describe('finishing an activity', () => {
     storage?: { activity_id: string; name: string };
     /** Whose token the web view holds, from the site's entry page; null for none at all. */
     session?: string | null;
-  }> = [
+  }[] = [
     {
       name: 'a mission with every stop ticked',
       page: '/webview/activities/missions/mission-green-trail?lang=en&userId=M1',

@@ -160,7 +160,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
     const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
     const name = v.username || t(lang, 'ผู้เยี่ยมชม', 'Guest');
-    const sections: Array<{ path: string; pageTitle: string; icon: IconName; title: string; text: string }> = [
+    const sections: { path: string; pageTitle: string; icon: IconName; title: string; text: string }[] = [
       {
         path: '/missions',
         pageTitle: 'Missions',
@@ -756,7 +756,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   app.get(`${ACTIVITIES}/talk-stages`, async (request, reply) => {
     const v = readVisitor(request, reply, SITE);
     const lang = v.lang;
-    const stages = Object.keys(STAGES) as Array<keyof typeof STAGES>;
+    const stages = Object.keys(STAGES) as (keyof typeof STAGES)[];
     return send(reply, v, {
       title: t(lang, 'เวทีทอล์ก', 'Talk stages'),
       tone: 'grey',

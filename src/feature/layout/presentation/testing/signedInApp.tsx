@@ -2,7 +2,8 @@
  * For tests: the route stack signed in, with fake repositories that log every call in one list, so
  * a test can read both what was asked and in which order.
  */
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolders } from '@/config/app/appHolders';
@@ -11,7 +12,7 @@ import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
 import { LocalNotificationComponent } from '@/config/app/initializeDependencies';
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type PageRouteInfo } from '@/config/router/appRouter';
-import { registerRouteScreen, unregisterRouteScreen } from '@/config/router/routeScreens';
+import { registerRouteScreen, unregisterRouteScreen, type RouteScreen } from '@/config/router/routeScreens';
 import type { RouteName } from '@/config/router/routes';
 import { ForceUpdateConfigResponse } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
@@ -137,12 +138,12 @@ function register(backend: FakeBackend): void {
   locator.register(LocalNotificationComponent, port('localNotifications'));
 }
 
-const SCREENS: [RouteName, Parameters<typeof registerRouteScreen>[1]][] = [
+const SCREENS: [RouteName, ComponentType<never>][] = [
   ['AuthorizedLayoutRoute', AuthorizedLayoutView],
   ['HomeRoute', HomeView],
   ['ActivityRoute', ActivityView],
   ['NotificationRoute', NotificationView],
-  ['NotificationDetailRoute', NotificationDetailView as never],
+  ['NotificationDetailRoute', NotificationDetailView],
   ['HamburgerMenusRoute', HamburgerMenusView],
 ];
 
@@ -175,7 +176,7 @@ export async function openSignedIn(
   locator.register(AnalyticsService, service);
   locator.register(AppRouter, router);
   register(backend);
-  for (const [name, screen] of SCREENS) registerRouteScreen(name, screen);
+  for (const [name, screen] of SCREENS) registerRouteScreen(name, screen as RouteScreen);
   const store = port('secureStore') as FakeSecureStore;
   store.values.set(SessionKeys.accessToken, 'token-1');
   store.values.set(SessionKeys.expiresIn, formatLocalIso(new Date(Date.now() + 3_600_000)));
@@ -203,9 +204,8 @@ export async function openSignedIn(
 
 /** Undoes `openSignedIn` (call in afterEach). */
 export function closeSignedIn(): void {
-  act(() => {
-    closeAllDialogs();
-    for (const [name] of SCREENS) unregisterRouteScreen(name);
-  });
+  act(() => closeAllDialogs());
+  cleanup();
+  for (const [name] of SCREENS) unregisterRouteScreen(name);
   locator.reset();
 }

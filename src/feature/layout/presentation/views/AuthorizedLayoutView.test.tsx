@@ -14,7 +14,7 @@ import { PopupAdsResponse } from '../../domain/models/responses/popupAdsResponse
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
 import { closeSignedIn, failure, fakeBackend, member, openSignedIn, settle, type FakeBackend } from '../testing/signedInApp';
 
-jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.setTimeout(20_000);
 
 const today = () => {
@@ -131,7 +131,7 @@ describe('the tabs', () => {
     await act(async () => LocalNotificationService.onDidReceiveNotificationResponse({ payload: null } as never));
     await settle();
 
-    expect(app.router.navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute']);
+    expect(app.router.navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute']);
     expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(4);
     expect(screen.getByTestId('NotificationView')).toBeOnTheScreen();
     expect(backend.calls.filter((c) => c.startsWith('getNotifications')).length).toBeGreaterThanOrEqual(1);
@@ -150,7 +150,7 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByTestId('StaticHamburgerMenuList.betterme'));
     await settle();
 
-    const routes = app.router.navigationRef.getRootState().routes;
+    const routes = app.router.navigationRef.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute', 'CommonWebRoute']);
     expect((routes[1]!.params as { uri: string }).uri).toBe('https://dev.orvo.test/web-mobile/betterme?lang=en&userId=ORVO-1');
   });

@@ -6,6 +6,7 @@ import { EnterOtpRoute, EnterPinRoute, PreLoginRoute } from '@/config/router/rou
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/utils/helpers/session';
 
 import { access, flush, member, networkDown, refusal, startSignInKit, type KitOptions } from '../testing/signInKit';
@@ -13,7 +14,8 @@ import { access, flush, member, networkDown, refusal, startSignInKit, type KitOp
 jest.setTimeout(30_000);
 
 const NUMBER = '+66812345678';
-const session = () => port('secureStore').read(SessionKeys.accessToken);
+/** The stored token, read straight from the fake (the clock may be frozen, so nothing is awaited). */
+const session = () => (port('secureStore') as FakeSecureStore).values.get(SessionKeys.accessToken);
 
 /** Lets the clock run, with the promises each tick starts. */
 const elapse = (ms: number) =>
@@ -27,14 +29,19 @@ function typeCode(code: string) {
 
 async function openOtp(options: KitOptions = {}, isForgotPin = false) {
   const kit = await startSignInKit(options);
-  console.log('kit');
+  // The clock is frozen once the app is up: the countdowns start with the screen.
+  jest.useFakeTimers({ now: new Date(2025, 0, 10, 9, 0, 0) });
   await kit.open(EnterOtpRoute({ mobileNumber: NUMBER, otpToken: 'otp-ref-1', isForgotPin, startTimer: true }));
   return kit;
 }
 
 describe('PreLoginView: asking for a code', () => {
   it.each([
-    ['refused by the backend', () => refusal('E429', 'Too many requests, try again later'), 'Too many requests, try again later'],
+    [
+      'refused by the backend',
+      () => refusal('E429', 'Too many requests, try again later'),
+      'Too many requests, try again later',
+    ],
     ['with the network down', networkDown, 'Network Error'],
   ])('stays, usable, with a snack bar when the request is %s', async (_case, reply, shown) => {
     const kit = await startSignInKit({ replies: { '/login/otp': reply } });
@@ -56,25 +63,33 @@ describe('PreLoginView: asking for a code', () => {
     await flush();
 
     expect(kit.stack()).toEqual(['PreLoginRoute', 'EnterOtpRoute']);
-    expect(kit.router.topRoute()?.params).toMatchObject({ mobileNumber: NUMBER, otpToken: 'otp-ref-1', isForgotPin: false, startTimer: true });
+    expect(kit.router.topRoute()?.params).toMatchObject({
+      mobileNumber: NUMBER,
+      otpToken: 'otp-ref-1',
+      isForgotPin: false,
+      startTimer: true,
+    });
     expect(screen.getByTestId('EnterOtpHeader.sentTo')).toHaveTextContent('We sent the OTP to ******5678');
   });
 });
 
 describe('EnterOtpView', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 0, 10, 9, 0, 0) }));
   afterEach(() => jest.useRealTimers());
 
   it('confirms on the sixth digit, stores the session and replaces the stack with registration', async () => {
     const kit = await openOtp();
     typeCode('12345');
-    await flush();
+    await elapse(0);
     expect(kit.sent('/login/otp/confirm')).toHaveLength(0);
 
     typeCode('123456');
     await elapse(10);
-    expect(kit.sent('/login/otp/confirm')[0]?.body).toEqual({ phoneNumber: NUMBER, pin: '123456', otpToken: 'otp-ref-1' });
-    expect(await session()).toBe('member-token');
+    expect(kit.sent('/login/otp/confirm')[0]?.body).toEqual({
+      phoneNumber: NUMBER,
+      pin: '123456',
+      otpToken: 'otp-ref-1',
+    });
+    expect(session()).toBe('member-token');
     expect(kit.sent('/fcm-token')).toHaveLength(1);
     expect(kit.repos.profiles.getProfile).toHaveBeenCalled();
     expect(kit.stack()).toEqual(['RegisterRoute']);
@@ -89,7 +104,7 @@ describe('EnterOtpView', () => {
     expect(screen.getByTestId('EnterOtpView.code.input')).toHaveProp('value', '');
     expect(currentSnackBar()).toBeNull();
     expect(kit.stack()).toEqual(['EnterOtpRoute']);
-    expect(await session()).toBeNull();
+    expect(session()).toBeUndefined();
   });
 
   it.each([
@@ -101,22 +116,17 @@ describe('EnterOtpView', () => {
     ],
   ])('when %s: not signed in, a snack bar, and the screen still works', async (_case, reply, shown) => {
     let attempt = 0;
-    console.log('start');
     const kit = await openOtp({
-      replies: { '/login/otp/confirm': (r) => (++attempt === 1 ? reply() : { data: { data: access } }) },
+      replies: { '/login/otp/confirm': () => (++attempt === 1 ? reply() : { data: { data: access } }) },
     });
     typeCode('123456');
-    console.log('typed');
     await elapse(10);
-    console.log('elapsed');
 
     expect(currentSnackBar()).toBe(shown);
-    console.log('snack');
-    expect(await session()).toBeNull();
+    expect(session()).toBeUndefined();
     expect(kit.stack()).toEqual(['EnterOtpRoute']);
     expect(screen.queryByTestId('BusyLayer')).toBeNull();
     expect(screen.getByTestId('EnterOtpView.error')).toHaveTextContent('');
-
     typeCode('123456');
     await elapse(10);
     expect(kit.stack()).toEqual(['RegisterRoute']);
@@ -133,7 +143,7 @@ describe('EnterOtpView', () => {
     await elapse(179_000);
     expect(screen.getByTestId('OtpTimer')).toHaveTextContent('(00:01)');
     fireEvent.press(screen.getByTestId('sign_in.resend_otp'));
-    await flush();
+    await elapse(0);
     expect(kit.sent('/login/otp')).toHaveLength(0);
 
     await elapse(1_000);
@@ -151,7 +161,9 @@ describe('EnterOtpView', () => {
   it('after five minutes the code has expired: typing no longer confirms, and a resend, even a failed one, starts over', async () => {
     const kit = await openOtp({ replies: { '/login/otp': networkDown } });
     await elapse(300_000);
-    expect(screen.getByTestId('EnterOtpView.error')).toHaveTextContent('The OTP has expired. Please request a new one.');
+    expect(screen.getByTestId('EnterOtpView.error')).toHaveTextContent(
+      'The OTP has expired. Please request a new one.',
+    );
 
     typeCode('123456');
     await elapse(10);
@@ -176,7 +188,10 @@ describe('EnterOtpView', () => {
         </Pressable>
       );
     }
-    const kit = await openOtp({ profile: member({ isRegister: true }), screens: { ResetPinRoute: ResetPinStandIn } }, true);
+    const kit = await openOtp(
+      { profile: member({ isRegister: true }), screens: { ResetPinRoute: ResetPinStandIn } },
+      true,
+    );
     typeCode('123456');
     await elapse(10);
     expect(kit.stack()).toEqual(['EnterOtpRoute', 'ResetPinRoute']);
@@ -202,7 +217,7 @@ describe('EnterPinView', () => {
     await press('21');
     expect(kit.sent('/login/pin')[0]?.body).toEqual({ phoneNumber: NUMBER, pin: '654321' });
     await flush();
-    expect(await session()).toBe('member-token');
+    expect(session()).toBe('member-token');
     expect(kit.sent('/fcm-token')).toHaveLength(1);
     expect(kit.stack()).toEqual(['LandingRoute']);
   });
@@ -210,19 +225,22 @@ describe('EnterPinView', () => {
   it.each([
     ['a wrong PIN', () => refusal('E401'), null],
     ['the network down', networkDown, 'Network Error'],
-  ])('with %s: the PIN error, a cleared PIN and a snack bar only for a failure that is not a refusal', async (_case, reply, shown) => {
-    const kit = await startSignInKit({ replies: { '/login/pin': reply } });
-    await kit.open(EnterPinRoute({ mobileNumber: NUMBER }));
-    await press('111111');
-    await flush();
+  ])(
+    'with %s: the PIN error, a cleared PIN and a snack bar only for a failure that is not a refusal',
+    async (_case, reply, shown) => {
+      const kit = await startSignInKit({ replies: { '/login/pin': reply } });
+      await kit.open(EnterPinRoute({ mobileNumber: NUMBER }));
+      await press('111111');
+      await flush();
 
-    expect(screen.getByTestId('EnterPinView.error')).toHaveTextContent('Incorrect PIN. Please try again.');
-    expect(screen.getByTestId('EnterPinView.pin.cell.0')).toHaveProp('accessibilityState', { checked: false });
-    expect(currentSnackBar()).toBe(shown);
-    expect(kit.stack()).toEqual(['EnterPinRoute']);
-    await press('1');
-    expect(screen.getByTestId('EnterPinView.pin.cell.0')).toHaveProp('accessibilityState', { checked: true });
-  });
+      expect(screen.getByTestId('EnterPinView.error')).toHaveTextContent('Incorrect PIN. Please try again.');
+      expect(screen.getByTestId('EnterPinView.pin.cell.0')).toHaveProp('accessibilityState', { checked: false });
+      expect(currentSnackBar()).toBe(shown);
+      expect(kit.stack()).toEqual(['EnterPinRoute']);
+      await press('1');
+      expect(screen.getByTestId('EnterPinView.pin.cell.0')).toHaveProp('accessibilityState', { checked: true });
+    },
+  );
 
   it('"forgot PIN" asks for a code and opens the code screen for a PIN reset', async () => {
     const kit = await startSignInKit({ replies: { '/login/pin': () => refusal('E401') } });

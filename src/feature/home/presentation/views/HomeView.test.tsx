@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setLanguage } from '@/config/app/i18n';
+import { AuthorizedLayoutRoute } from '@/config/router/routes';
+import { closeSignedIn, fakeBackend, openSignedIn } from '@/feature/layout/presentation/testing/signedInApp';
+import { fakeWebViews } from '@/platform/webView/fake';
+
+import { homeAddress, homeNavigation } from './homeNavigation';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.setTimeout(20_000);
+
+const CONTENT = 'https://content.example/web-mobile';
+
+describe('the home navigation rule', () => {
+  it.each([
+    ['another page of the site', `${CONTENT}/zone/betterme?from=home&x=1`, 'th', `${CONTENT}/zone/betterme?lang=th&accessToken=tok`],
+    ['a link that names its language', `${CONTENT}/visitor-guide?lang=en`, 'th', `${CONTENT}/visitor-guide?lang=en&accessToken=tok`],
+    ['an empty language on the link', `${CONTENT}/visitor-guide?lang=`, 'en', `${CONTENT}/visitor-guide?lang=en&accessToken=tok`],
+    ['the same host on another port', 'https://content.example:8443/elsewhere', 'en', 'https://content.example:8443/elsewhere?lang=en&accessToken=tok'],
+    ['the home page itself', `${CONTENT}?lang=en&userId=1`, 'en', null],
+    ['the home page with a trailing slash', `${CONTENT}/`, 'en', null],
+    ['another host', 'https://example.com/web-mobile/zone', 'en', null],
+  ])('%s', (_, url, language, fullScreen) => {
+    const next = homeNavigation(url, language, CONTENT);
+    expect(next.kind === 'openFullScreen' ? next.target('tok') : null).toBe(fullScreen);
+  });
+
+  it('builds the home address with exactly the language and the member number', () => {
+    expect(homeAddress('th', 'ORVO-1', `${CONTENT}?old=1`)).toBe(`${CONTENT}?lang=th&userId=ORVO-1`);
+  });
+});
+
+describe('HomeView', () => {
+  beforeEach(() => fakeWebViews.reset());
+  afterEach(async () => {
+    closeSignedIn();
+    await setLanguage('en');
+  });
+
+  it('opens site links full screen with the token, reloads in a new language, and hides the chat when switched off', async () => {
+    const app = await openSignedIn(fakeBackend(), AuthorizedLayoutRoute());
+    const page = fakeWebViews.last();
+    expect(page.props().uri).toBe('https://dev.orvo.test/web-mobile?lang=en&userId=ORVO-1');
+    expect(screen.queryByTestId('HomeView.chat')).toBeNull();
+
+    let answer = 'allow';
+    await app.nav(() => (answer = page.navigate('https://dev.orvo.test/web-mobile/kidszone?from=home', 'click')));
+    expect(answer).toBe('cancel');
+    const top = app.router.topRoute();
+    expect(top?.name).toBe('CommonWebRoute');
+    expect((top?.params as { uri: string }).uri).toBe('https://dev.orvo.test/web-mobile/kidszone?lang=en&accessToken=token-1');
+    await app.nav(() => app.router.pop());
+
+    await act(() => setLanguage('th'));
+    expect(page.controller.loaded).toEqual(['https://dev.orvo.test/web-mobile?lang=th&userId=ORVO-1']);
+  });
+
+  it('shows the chat button when the configuration allows it', async () => {
+    const backend = fakeBackend();
+    backend.chatIcon = true;
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    await app.nav(() => fireEvent.press(screen.getByTestId('HomeView.chat')));
+    expect((app.router.topRoute()?.params as { uri: string }).uri).toBe('https://dev.orvo.test/chat');
+  });
+});

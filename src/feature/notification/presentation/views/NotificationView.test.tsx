@@ -1,0 +1,135 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { NotificationRoute } from '@/config/router/routes';
+import type { FakeInAppBrowser } from '@/platform/browser/fake';
+import { port } from '@/platform/ports';
+import { DataSuccess } from '@/utils/resources/dataState';
+import { closeSignedIn, failure, fakeBackend, openSignedIn, settle, type FakeBackend } from '@/feature/layout/presentation/testing/signedInApp';
+
+import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
+}));
+jest.setTimeout(20_000);
+
+const entries = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `NT${String(n - i).padStart(4, '0')}`,
+    createDate: '2027-03-26T10:15:00',
+    readed: i % 2 === 1,
+    notificationTitle: `Notice ${n - i}`,
+  }));
+
+const pages = (backend: FakeBackend) => backend.calls.filter((c) => c.startsWith('getNotifications'));
+
+function scrollToEnd(contentHeight: number) {
+  fireEvent.scroll(screen.getByTestId('NotificationList'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 900 },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}
+
+afterEach(closeSignedIn);
+
+describe('NotificationView', () => {
+  it('loads 45 entries as 20, 20 and 5 at the ends of the scroll; the bottom spinner goes with the last page', async () => {
+    const backend = fakeBackend();
+    backend.inbox = entries(45);
+    await openSignedIn(backend, NotificationRoute());
+    expect(pages(backend)).toEqual(['getNotifications 1']);
+    expect(screen.getByTestId('NotificationList.more', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('NotificationItem.NT0045.unread')).toBeOnTheScreen();
+    expect(screen.getByTestId('NotificationItem.NT0044.read')).toBeOnTheScreen();
+    expect(screen.getAllByText('26 Mar 2027 | 10:15').length).toBeGreaterThan(0);
+
+    scrollToEnd(1600);
+    await settle();
+    scrollToEnd(3200);
+    await settle();
+    expect(pages(backend)).toEqual(['getNotifications 1', 'getNotifications 2', 'getNotifications 3']);
+    expect(screen.queryByTestId('NotificationList.more', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['an empty inbox shows its text', false, 'notification.empty'],
+    ['a failed inbox offers a refresh', true, 'NotificationView.refresh'],
+  ])('%s', async (_, fails, shown) => {
+    const backend = fakeBackend();
+    backend.inboxFails = fails;
+    await openSignedIn(backend, NotificationRoute());
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    if (!fails) return;
+    backend.inboxFails = false;
+    backend.inbox = entries(1);
+    fireEvent.press(screen.getByTestId('NotificationView.refresh'));
+    await settle();
+    expect(screen.getByTestId('NotificationItem.NT0001')).toBeOnTheScreen();
+  });
+});
+
+describe('NotificationDetailView', () => {
+  it.each([
+    ['an unread entry is marked read once it has loaded', 'NT0002', true],
+    ['a read entry sends nothing', 'NT0001', false],
+  ])('%s; going back reloads the inbox', async (_, id, marks) => {
+    const backend = fakeBackend();
+    backend.inbox = entries(2);
+    const app = await openSignedIn(backend, NotificationRoute());
+    backend.calls.length = 0;
+
+    fireEvent.press(screen.getByTestId(`NotificationItem.${id}`));
+    await settle();
+    expect(screen.getByText(`Title ${id}`)).toBeOnTheScreen();
+    expect(backend.calls).toEqual([`getNotification ${id}`, ...(marks ? [`readNotification ${id}`] : [])]);
+
+    fireEvent.press(screen.getByTestId('utils.button.back'));
+    await settle();
+    expect(app.router.topRoute()?.name).toBe('AuthorizedLayoutRoute');
+    expect(backend.calls.at(-1)).toBe('getNotifications 1');
+  });
+
+  it('shows the HTML body over the text, and the link for more details only when there is one', async () => {
+    const backend = fakeBackend();
+    backend.inbox = entries(1);
+    backend.notification = (id) =>
+      new DataSuccess(
+        NotificationResponse.fromMap({
+          data: { id, notificationTitle: 'Both', notificationHtml: '<p>Rich <b>body</b></p>', notificationDescription: 'Plain', url: 'www.example.com/more' },
+        }),
+      );
+    await openSignedIn(backend, NotificationRoute());
+    fireEvent.press(screen.getByTestId('NotificationItem.NT0001'));
+    await settle(12);
+    expect(screen.getByTestId('NotificationDetail.html')).toBeOnTheScreen();
+    expect(screen.queryByTestId('NotificationDetail.text')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification.more_description'));
+    await settle();
+    expect((port('browser') as FakeInAppBrowser).opened).toEqual(['https://www.example.com/more']);
+  });
+
+  it('offers a refresh when the entry fails to load and marks nothing', async () => {
+    const backend = fakeBackend();
+    backend.inbox = entries(2);
+    let fails = true;
+    const loaded = backend.notification;
+    backend.notification = (id) => (fails ? failure() : loaded(id));
+    await openSignedIn(backend, NotificationRoute());
+    fireEvent.press(screen.getByTestId('NotificationItem.NT0002'));
+    await settle();
+    expect(screen.getByTestId('NotificationDetailView.refresh')).toBeOnTheScreen();
+    expect(backend.calls.filter((c) => c.startsWith('readNotification'))).toEqual([]);
+    fails = false;
+    fireEvent.press(screen.getByTestId('NotificationDetailView.refresh'));
+    await settle();
+    expect(backend.calls.filter((c) => c.startsWith('readNotification'))).toEqual(['readNotification NT0002']);
+  });
+});
