@@ -89,3 +89,37 @@ export async function stopJourneys(): Promise<void> {
   await standIn?.close();
   standIn = null;
 }
+
+function localIso(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:` +
+    `${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}000`
+  );
+}
+
+/**
+ * Starts the journey with a member's session already in the web build's store (the tab's sessionStorage),
+ * as after a sign-in: for journeys whose subject is what comes after signing in. Returns the access token.
+ */
+export async function seedSession(
+  journey: Journey,
+  member: { phoneNumber: string; pin: string } = { phoneNumber: '+66812345678', pin: '123456' },
+  options: { expiresInSeconds?: number } = {},
+): Promise<string> {
+  const reply = await journey.post<{ data: { accessToken: string; expiresIn: number } }>('/api/auth/login/pin', member);
+  const token = reply.data.accessToken;
+  const lifetime = options.expiresInSeconds ?? reply.data.expiresIn;
+  const expiry = localIso(new Date(Date.now() + (lifetime - 300) * 1000));
+  // Only once per tab: a later reload must see whatever the app itself left in the store.
+  await journey.context.addInitScript(
+    ([t, e]) => {
+      if (window.sessionStorage.getItem('__e2eSeeded')) return;
+      window.sessionStorage.setItem('accessToken', t);
+      window.sessionStorage.setItem('expiresIn', e);
+      window.sessionStorage.setItem('__e2eSeeded', '1');
+    },
+    [token, expiry] as const,
+  );
+  return token;
+}
