@@ -11,9 +11,6 @@ import { RegisterSurveyView } from './RegisterSurveyView';
 jest.setTimeout(20_000);
 
 // Jest cannot run a dynamic import; the renderer's module is handed over as the bundler would.
-jest.mock('../widgets/surveyDescriptionLoader', () => ({
-  loadSurveyDescription: () => Promise.resolve(jest.requireActual('../widgets/SurveyDescription')),
-}));
 
 beforeAll(() => initializeTranslations('en'));
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr, useTr } from '@/config/app/i18n';
@@ -14,9 +14,8 @@ import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { answerOf, registerSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';
 import { surveyToken, type ActivityQuestion, type RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import type { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
-import { loadSurveyDescription } from './surveyDescriptionLoader';
+import { SurveyDescription } from './SurveyDescription';
 
-const SurveyDescription = lazy(loadSurveyDescription);
 
 const GOLD = '#BB880B';
 const PALE_YELLOW = '#FFEDCC';
@@ -69,9 +68,7 @@ export function RegisterSurveyWidget({ survey, question, activity }: RegisterSur
       </AppText>
       {hasDescription ? (
         <View style={styles.description} testID="RegisterSurveyWidget.description">
-          <Suspense fallback={null}>
-            <SurveyDescription html={survey.desc ?? ''} />
-          </Suspense>
+          <SurveyDescription html={survey.desc ?? ''} />
         </View>
       ) : null}
       <View style={styles.gap16} />

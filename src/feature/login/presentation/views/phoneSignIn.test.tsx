@@ -30,7 +30,10 @@ function typeCode(code: string) {
 async function openOtp(options: KitOptions = {}, isForgotPin = false) {
   const kit = await startSignInKit(options);
   // The clock is frozen once the app is up: the countdowns start with the screen.
-  jest.useFakeTimers({ now: new Date(2025, 0, 10, 9, 0, 0) });
+  jest.useFakeTimers({
+    now: new Date(2025, 0, 10, 9, 0, 0),
+    doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],
+  });
   await kit.open(EnterOtpRoute({ mobileNumber: NUMBER, otpToken: 'otp-ref-1', isForgotPin, startTimer: true }));
   return kit;
 }
@@ -116,32 +119,20 @@ describe('EnterOtpView', () => {
     ],
   ])('when %s: not signed in, a snack bar, and the screen still works', async (_case, reply, shown) => {
     let attempt = 0;
-    process.stdout.write('M1\n');
     const kit = await openOtp({
       replies: { '/login/otp/confirm': () => (++attempt === 1 ? reply() : { data: { data: access } }) },
     });
-    process.stdout.write('M2\n');
     typeCode('123456');
-    process.stdout.write('M3\n');
     await elapse(10);
-    process.stdout.write('M4\n');
 
     expect(currentSnackBar()).toBe(shown);
-    process.stdout.write('M5\n');
     expect(session()).toBeUndefined();
-    process.stdout.write('M6 ' + String(!!screen.queryByTestId('EnterOtpView')) + ' ready=' + String(kit.router.navigationRef.isReady()) + ' cur=' + String(!!kit.router.navigationRef.current) + '\n');
     expect(kit.stack()).toEqual(['EnterOtpRoute']);
-    process.stdout.write('M7\n');
     expect(screen.queryByTestId('BusyLayer')).toBeNull();
-    process.stdout.write('M8\n');
     expect(screen.getByTestId('EnterOtpView.error')).toHaveTextContent('');
-    process.stdout.write('M9\n');
     typeCode('123456');
-    process.stdout.write('M10\n');
     await elapse(10);
-    process.stdout.write('M11\n');
     expect(kit.stack()).toEqual(['RegisterRoute']);
-    process.stdout.write('M12\n');
   });
 
   it('keeps resend inert for three minutes, then sends a new code whose reference the next confirmation uses', async () => {

@@ -1,5 +1,4 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
@@ -9,8 +8,8 @@ import { port } from '@/platform/ports';
 import { Formatter } from '@/utils/helpers/formatter';
 
 import type { Notification } from '../../domain/models/notification';
+import { NotificationHtml } from './NotificationHtml';
 
-const NotificationHtml = lazy(() => import('./NotificationHtml'));
 
 /** One notification in full: title, body (its HTML when it has one) and its link for more details. */
 export function NotificationDetail({ notification }: { notification: Notification }) {
@@ -26,11 +25,9 @@ export function NotificationDetail({ notification }: { notification: Notificatio
     <View style={styles.column} testID="NotificationDetail">
       <AppText style={styles.title}>{notification.notificationTitle ?? ''}</AppText>
       {notificationHtml != null ? (
-        <Suspense fallback={<ActivityIndicator color={AppColors.primary} testID="NotificationDetail.htmlLoading" />}>
-          <View testID="NotificationDetail.html">
-            <NotificationHtml html={notificationHtml} />
-          </View>
-        </Suspense>
+        <View testID="NotificationDetail.html">
+          <NotificationHtml html={notificationHtml} />
+        </View>
       ) : (
         <AppText style={styles.body} testID="NotificationDetail.text">
           {notificationDescription ?? ''}

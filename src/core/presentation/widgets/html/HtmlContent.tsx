@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import { AppColors } from '@/config/theme/colors';
+import { LoadingIndicator } from '../LoadingIndicator';
+
+export interface HtmlContentProps {
+  html: string;
+  /** Space the surrounding layout takes from the screen's width. */
+  horizontalInset?: number;
+  baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+}
+
+// The renderer is large and most screens never show HTML: it loads the first time one does.
+const RenderedHtml = lazy(() => import('./RenderedHtml'));
+
+/** HTML written by the event's editors (notification bodies, survey descriptions) in the app's fonts. */
+export function HtmlContent(props: HtmlContentProps) {
+  return (
+    <Suspense fallback={<LoadingIndicator color={AppColors.primary} />}>
+      <RenderedHtml {...props} />
+    </Suspense>
+  );
+}
