@@ -1,4 +1,4 @@
-import { AnalyticsBrowser } from '@segment/analytics-next';
+import type { AnalyticsBrowser } from '@segment/analytics-next';
 import type { AnalyticsClient, AnalyticsClientFactory } from './port';
 import { reportAnalyticsError, webCdnSettings } from './settings';
 
@@ -12,7 +12,8 @@ const silentClient: AnalyticsClient = {
 /**
  * The web preview's analytics client. With a configured host (the local stand-in's sink) it is given
  * its settings up front, so it never fetches them from outside and sends its events there. The web
- * has no advertising identifiers, so there are no plug-ins to add.
+ * has no advertising identifiers, so there are no plug-ins to add. The client library loads after the
+ * first screen (it is sizeable); calls made before then wait for it.
  */
 export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
   if (!options.writeKey) {
@@ -20,25 +21,24 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
     return silentClient;
   }
   const cdnSettings = webCdnSettings(options);
-  let browser: AnalyticsBrowser;
-  try {
-    browser = AnalyticsBrowser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
-    browser.catch(reportAnalyticsError);
-  } catch (error) {
-    reportAnalyticsError(error);
-    return silentClient;
-  }
+  const loaded: Promise<AnalyticsBrowser | null> = import('@segment/analytics-next')
+    .then(({ AnalyticsBrowser: Browser }) => {
+      const browser = Browser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
+      browser.catch(reportAnalyticsError);
+      return browser;
+    })
+    .catch((error: unknown) => {
+      reportAnalyticsError(error);
+      return null;
+    });
+  const send = async (call: (browser: AnalyticsBrowser) => Promise<unknown>) => {
+    const browser = await loaded;
+    if (browser) await call(browser);
+  };
   return {
-    async screen(name, properties) {
-      await browser.screen(name, properties);
-    },
-    async track(event, properties) {
-      await browser.track(event, properties);
-    },
-    async identify(userId, traits) {
-      if (userId) await browser.identify(userId, traits);
-      else await browser.identify(traits);
-    },
+    screen: (name, properties) => send((b) => b.screen(name, properties)),
+    track: (event, properties) => send((b) => b.track(event, properties)),
+    identify: (userId, traits) => send((b) => (userId ? b.identify(userId, traits) : b.identify(traits))),
     async addPlugins() {},
   };
 };
