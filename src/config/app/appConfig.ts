@@ -1,45 +1,17 @@
 import Constants from 'expo-constants';
-import type { EnvironmentSettings, EnvironmentTable, Flavor, PlatformFirebaseOptions } from './environment';
+import type { EnvironmentSettings, EnvironmentTable, Flavor } from './environment';
+
+// The settings are the environment's own fields on the instance (declaration merging keeps them typed).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppConfig extends EnvironmentSettings {}
 
 /** The settings of the environment the app runs against; one current instance for the whole process. */
-export class AppConfig implements EnvironmentSettings {
-  readonly androidAppId: string;
-  readonly appStoreId: string;
-  readonly firebaseAppName: string;
-  readonly analyticsWriteKey: string;
-  readonly analyticsHost: string;
-  readonly apiBaseUrl: string;
-  readonly contentBaseUrl: string;
-  readonly webViewBaseUrl: string;
-  readonly appleServiceId: string;
-  readonly appleRedirectUrl: string;
-  readonly activityBaseUrl: string;
-  readonly policySiteBaseUrl: string;
-  readonly activityApiBaseUrl: string;
-  readonly chatUrl: string;
-  readonly sandboxSignIn: boolean;
-  readonly firebaseOptions: PlatformFirebaseOptions;
-
+export class AppConfig {
   constructor(
     readonly flavor: string,
     settings: EnvironmentSettings,
   ) {
-    this.androidAppId = settings.androidAppId;
-    this.appStoreId = settings.appStoreId;
-    this.firebaseAppName = settings.firebaseAppName;
-    this.analyticsWriteKey = settings.analyticsWriteKey;
-    this.analyticsHost = settings.analyticsHost;
-    this.apiBaseUrl = settings.apiBaseUrl;
-    this.contentBaseUrl = settings.contentBaseUrl;
-    this.webViewBaseUrl = settings.webViewBaseUrl;
-    this.appleServiceId = settings.appleServiceId;
-    this.appleRedirectUrl = settings.appleRedirectUrl;
-    this.activityBaseUrl = settings.activityBaseUrl;
-    this.policySiteBaseUrl = settings.policySiteBaseUrl;
-    this.activityApiBaseUrl = settings.activityApiBaseUrl;
-    this.chatUrl = settings.chatUrl;
-    this.sandboxSignIn = settings.sandboxSignIn;
-    this.firebaseOptions = settings.firebaseOptions;
+    Object.assign(this, settings);
     Object.freeze(this);
   }
 

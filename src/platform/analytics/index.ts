@@ -8,15 +8,7 @@ import { AdvertisingIdPlugin } from '@segment/analytics-react-native-plugin-adve
 import { IdfaPlugin } from '@segment/analytics-react-native-plugin-idfa';
 import { Platform } from 'react-native';
 import type { AnalyticsClient, AnalyticsClientFactory } from './port';
-import { nativeEndpoints, reportAnalyticsError } from './settings';
-
-/** A client that drops everything, for a build without a write key. */
-const silentClient: AnalyticsClient = {
-  async screen() {},
-  async track() {},
-  async identify() {},
-  async addPlugins() {},
-};
+import { nativeEndpoints, reportAnalyticsError, silentClient } from './settings';
 
 /**
  * The phone's analytics client: queues, batches and sends on its own schedule with its default flush

@@ -1,13 +1,6 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
 import type { AnalyticsClient, AnalyticsClientFactory } from './port';
-import { reportAnalyticsError, webCdnSettings } from './settings';
-
-const silentClient: AnalyticsClient = {
-  async screen() {},
-  async track() {},
-  async identify() {},
-  async addPlugins() {},
-};
+import { reportAnalyticsError, silentClient, webCdnSettings } from './settings';
 
 /**
  * The web preview's analytics client. With a configured host (the local stand-in's sink) it is given
@@ -21,19 +14,20 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
     return silentClient;
   }
   const cdnSettings = webCdnSettings(options);
-  const loaded: Promise<AnalyticsBrowser | null> = import('@segment/analytics-next')
+  // Wrapped in an object: the browser client is itself a thenable, and returning it bare would wait for it.
+  const loaded: Promise<{ browser: AnalyticsBrowser } | null> = import('@segment/analytics-next')
     .then(({ AnalyticsBrowser: Browser }) => {
       const browser = Browser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
       browser.catch(reportAnalyticsError);
-      return browser;
+      return { browser };
     })
     .catch((error: unknown) => {
       reportAnalyticsError(error);
       return null;
     });
   const send = async (call: (browser: AnalyticsBrowser) => Promise<unknown>) => {
-    const browser = await loaded;
-    if (browser) await call(browser);
+    const client = await loaded;
+    if (client) await call(client.browser);
   };
   return {
     screen: (name, properties) => send((b) => b.screen(name, properties)),

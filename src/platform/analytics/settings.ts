@@ -1,4 +1,4 @@
-import type { AnalyticsClientOptions } from './port';
+import type { AnalyticsClient, AnalyticsClientOptions } from './port';
 
 /** Sending in clear text is allowed only to a sink on this machine (the local stand-in). */
 export function isLocalHost(url: string): boolean {
@@ -16,6 +16,14 @@ export function versionedHost(host: string): string {
 }
 
 /** Reports a failed analytics call in development only: analytics never bothers the member. */
+/** A client that drops everything, for a build without a write key. */
+export const silentClient: AnalyticsClient = {
+  async screen() {},
+  async track() {},
+  async identify() {},
+  async addPlugins() {},
+};
+
 export function reportAnalyticsError(error: unknown): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('Analytics call failed', error);
 }
