@@ -7,7 +7,7 @@ import {
 import { AdvertisingIdPlugin } from '@segment/analytics-react-native-plugin-advertising-id';
 import { IdfaPlugin } from '@segment/analytics-react-native-plugin-idfa';
 import { Platform } from 'react-native';
-import type { AnalyticsClient, AnalyticsClientFactory } from './port';
+import type { AnalyticsClientFactory } from './port';
 import { nativeEndpoints, reportAnalyticsError, silentClient } from './settings';
 
 /**

@@ -1,5 +1,5 @@
 import type { AnalyticsBrowser } from '@segment/analytics-next';
-import type { AnalyticsClient, AnalyticsClientFactory } from './port';
+import type { AnalyticsClientFactory } from './port';
 import { reportAnalyticsError, silentClient, webCdnSettings } from './settings';
 
 /**
