@@ -123,3 +123,40 @@ export async function seedSession(
   );
   return token;
 }
+
+/** A member API call with the member's bearer token, read as JSON (the status alongside). */
+export async function memberApi<T = unknown>(
+  token: string,
+  method: string,
+  pathname: string,
+  body?: unknown,
+): Promise<{ status: number; body: T }> {
+  const res = await fetch(E2E_ORIGIN + pathname, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: (text ? JSON.parse(text) : undefined) as T };
+}
+
+/** The member's point balance as the stand-in keeps it. */
+export async function balanceOf(token: string): Promise<number> {
+  const reply = await memberApi<{ data: { balance: number }[] }>(token, 'GET', '/api/users/points');
+  return reply.body.data[0].balance;
+}
+
+/**
+ * Marks today's daily bonus and popup advertisement as already shown on this phone for the member,
+ * as the app itself does once they have been seen: for journeys whose subject is not those popups.
+ */
+export async function skipDailyPopups(journey: Journey, orvoId: string): Promise<void> {
+  await journey.context.addInitScript((id) => {
+    if (window.sessionStorage.getItem('__e2ePopupsSkipped')) return;
+    const now = new Date();
+    const nextMidnight = String(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime());
+    window.sessionStorage.setItem(`${id}shownDailyBonusDate`, nextMidnight);
+    window.sessionStorage.setItem(`${id}shownAdsDate`, nextMidnight);
+    window.sessionStorage.setItem('__e2ePopupsSkipped', '1');
+  }, orvoId);
+}

@@ -253,10 +253,14 @@ export class AppRouter {
   /**
    * The params object of one new route instance: its argument record (a fresh empty record for routes
    * without one, so two instances of one route stay apart), plus the child to open for a parent route.
+   * A parent route opened by itself opens on its initial child, as the guard already judged it, so
+   * the state (and the web address, "/authorized/home") names the child shown.
    */
   private paramsFor(route: PageRouteInfo, child?: { screen: string; params: object }): Params {
-    const params: Params = child ? { ...(route.args as Params | undefined), ...child } : ((route.args as Params | undefined) ?? {});
     const entry = routeEntry(route.name);
+    const initial = entry.children.find((c) => c.initial);
+    if (!child && initial) child = { screen: initial.name, params: this.paramsFor({ name: initial.name } as PageRouteInfo) };
+    const params: Params = child ? { ...(route.args as Params | undefined), ...child } : ((route.args as Params | undefined) ?? {});
     if (entry.guarded || entry.children.some((c) => c.guarded)) this.cleared.add(params);
     return params;
   }

@@ -16,7 +16,9 @@ const MAX_DIGITS = 10;
  * The error key for a typed number, or null when it will do. Only ever shown under the field: a
  * wrong number never stops the form, it just is not sent.
  */
-export function validateMobileNumber(text: string): 'err_msg.mobile_number.required' | 'err_msg.mobile_number.invalid' | null {
+export function validateMobileNumber(
+  text: string,
+): 'err_msg.mobile_number.required' | 'err_msg.mobile_number.invalid' | null {
   if (text === '') return 'err_msg.mobile_number.required';
   if (!MobilePhoneFormatter.isMobilePhoneLogin(text)) return 'err_msg.mobile_number.invalid';
   return null;
@@ -107,7 +109,15 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: AppColors.lightPrimary },
   prefix: { ...AppTextStyles.titleMedium, color: AppColors.primary },
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, marginHorizontal: 10, backgroundColor: '#BDBDBD' },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  // The field's own border shows focus; no second outline on the web.
+  input: {
+    flex: 1,
+    fontFamily: AppFonts.regular,
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 10,
+    outlineWidth: 0,
+  },
   submit: {
     width: 48,
     borderRadius: 8,

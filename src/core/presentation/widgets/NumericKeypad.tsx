@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -26,10 +27,22 @@ const ROWS = [
 ] as const;
 
 /** An on-screen digit pad for the PIN: nine digits, then the extra key, 0 and backspace. */
-export function NumericKeypad({ value, onChangeText, extraButton, maxLength = Infinity, disabled = false }: NumericKeypadProps) {
+export function NumericKeypad({
+  value,
+  onChangeText,
+  extraButton,
+  maxLength = Infinity,
+  disabled = false,
+}: NumericKeypadProps) {
+  const { tr } = useTr();
   const { width, height } = useWindowDimensions();
   // Sized from the screen so the pad fills the same share of every phone.
-  const keySpacing = { paddingHorizontal: width * 0.02, marginHorizontal: width * 0.02, paddingVertical: height * 0.0094, marginVertical: height * 0.0094 };
+  const keySpacing = {
+    paddingHorizontal: width * 0.02,
+    marginHorizontal: width * 0.02,
+    paddingVertical: height * 0.0094,
+    marginVertical: height * 0.0094,
+  };
 
   const append = (digit: string) => {
     if (value.length < maxLength) onChangeText(value + digit);
@@ -69,7 +82,7 @@ export function NumericKeypad({ value, onChangeText, extraButton, maxLength = In
           disabled={disabled}
           style={[styles.key, keySpacing]}
           accessibilityRole="button"
-          accessibilityLabel="Backspace"
+          accessibilityLabel={tr('utils.button.delete')}
           testID="NumericKeypad.backspace"
         >
           <AppIcon glyph={FormGlyphs.backspace} size={32} color={AppColors.primary} />

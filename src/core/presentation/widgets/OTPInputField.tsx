@@ -57,7 +57,11 @@ export function OTPInputField({
       return (
         <View
           key={i}
-          style={[styles.circle, { width: cellHeight, height: cellHeight, borderRadius: cellHeight / 2 }, filled && styles.circleFilled]}
+          style={[
+            styles.circle,
+            { width: cellHeight, height: cellHeight, borderRadius: cellHeight / 2 },
+            filled && styles.circleFilled,
+          ]}
           testID={`${testID}.cell.${i}`}
           accessibilityState={{ checked: filled }}
         />
@@ -65,7 +69,11 @@ export function OTPInputField({
     }
     const active = !pinMode && editable && i === Math.min(digits.length, length - 1);
     return (
-      <View key={i} style={[styles.box, { height: cellHeight }, active && styles.boxActive]} testID={`${testID}.cell.${i}`}>
+      <View
+        key={i}
+        style={[styles.box, { height: cellHeight }, active && styles.boxActive]}
+        testID={`${testID}.cell.${i}`}
+      >
         <AppText style={styles.digit}>{digit ?? ''}</AppText>
       </View>
     );

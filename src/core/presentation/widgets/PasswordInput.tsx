@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppFonts } from '@/config/theme/textStyles';
 
@@ -20,7 +21,15 @@ export interface PasswordInputProps {
 }
 
 /** A digits-only secret field (the PIN of the registration form) with an eye that shows or hides it. */
-export function PasswordInput({ value, onChangeText, placeholder, maxLength = 6, editable = true, testID = 'PasswordInput' }: PasswordInputProps) {
+export function PasswordInput({
+  value,
+  onChangeText,
+  placeholder,
+  maxLength = 6,
+  editable = true,
+  testID = 'PasswordInput',
+}: PasswordInputProps) {
+  const { tr } = useTr();
   const [obscured, setObscured] = useState(true);
   return (
     <View style={[styles.field, !editable && styles.disabled]}>
@@ -42,7 +51,7 @@ export function PasswordInput({ value, onChangeText, placeholder, maxLength = 6,
         onPress={() => setObscured((o) => !o)}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityState={{ checked: !obscured }}
+        accessibilityLabel={obscured ? tr('utils.button.show') : tr('utils.button.hide')}
         testID={`${testID}.toggle`}
       >
         <AppIcon glyph={obscured ? FormGlyphs.eyeCrossed : FormGlyphs.eye} size={22} color="#9E9E9E" />
@@ -63,5 +72,13 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   disabled: { backgroundColor: AppColors.lightPrimary },
-  input: { flex: 1, fontFamily: AppFonts.regular, fontSize: 16, color: AppColors.text, paddingVertical: 10 },
+  // The field's own border shows focus; no second outline on the web.
+  input: {
+    flex: 1,
+    fontFamily: AppFonts.regular,
+    fontSize: 16,
+    color: AppColors.text,
+    paddingVertical: 10,
+    outlineWidth: 0,
+  },
 });

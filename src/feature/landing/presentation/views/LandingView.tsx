@@ -41,7 +41,8 @@ export function LandingView(_props: RouteScreenProps<'LandingRoute'>) {
 
   const moveOn = useEffectEvent((current: RemoteSpecialEventState) => {
     if (current instanceof RemoteSpecialEventFailed) router.replaceAll([HomeRoute()]);
-    else if (current instanceof RemoteSpecialEventSuccess && pageOf(current) === null) router.replaceAll([AuthorizedLayoutRoute()]);
+    else if (current instanceof RemoteSpecialEventSuccess && pageOf(current) === null)
+      router.replaceAll([AuthorizedLayoutRoute()]);
   });
   useEffect(() => {
     moveOn(state);

@@ -29,7 +29,13 @@ export function LandingWidget({ uri, onHome }: LandingWidgetProps) {
 
   return (
     <View style={styles.screen} testID="LandingWidget">
-      <PlatformWebView uri={uri} onCreated={ignore} onShouldStartLoad={allow} cameraOrigins={NO_CAMERA} style={styles.page} />
+      <PlatformWebView
+        uri={uri}
+        onCreated={ignore}
+        onShouldStartLoad={allow}
+        cameraOrigins={NO_CAMERA}
+        style={styles.page}
+      />
       <View style={styles.homeRow} pointerEvents="box-none">
         <Pressable
           onPress={() => onHome(label)}

@@ -41,10 +41,21 @@ import { PreLoginView } from '../views/PreLoginView';
 
 export const AUTH_BASE = 'https://api.orvo.test/auth';
 
-export const access = { accessToken: 'member-token', expiresIn: 3600, tokenType: 'Bearer', refreshToken: null, scope: 'member' };
+export const access = {
+  accessToken: 'member-token',
+  expiresIn: 3600,
+  tokenType: 'Bearer',
+  refreshToken: null,
+  scope: 'member',
+};
 
 /** What the backend answers for each sign-in path; a test replaces the ones it is about. */
-export type Replies = Partial<Record<'/login/otp' | '/login/otp/confirm' | '/login/pin' | '/login/social' | '/fcm-token', (r: WireRequest) => WireReply>>;
+export type Replies = Partial<
+  Record<
+    '/login/otp' | '/login/otp/confirm' | '/login/pin' | '/login/social' | '/fcm-token',
+    (r: WireRequest) => WireReply
+  >
+>;
 
 const defaultReplies: Required<Replies> = {
   '/login/otp': () => ({ data: { data: { token: 'otp-ref-1' } } }),
@@ -117,7 +128,14 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
     getRegisterSignInConfig: jest.fn(() =>
       config === null
         ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
-        : ok({ data: { ...RegisterSignInConfig.empty, signinTitleEn: 'Welcome to the fair', signinTitleTh: 'ยินดีต้อนรับ', ...config } }),
+        : ok({
+            data: {
+              ...RegisterSignInConfig.empty,
+              signinTitleEn: 'Welcome to the fair',
+              signinTitleTh: 'ยินดีต้อนรับ',
+              ...config,
+            },
+          }),
     ),
   };
   const profiles = { getProfile: jest.fn(() => ok({ data: profile })) };

@@ -92,8 +92,20 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
         <AppText style={styles.error} testID="EnterPinView.error">
           {invalid ? tr('err_msg.pin.invalid') : ''}
         </AppText>
-        <NumericKeypad value={pin} onChangeText={onChangePin} extraButton={forgotPin} maxLength={PIN_LENGTH} disabled={loading} />
-        <Pressable onPress={() => byOtp(false)} disabled={loading} style={styles.link} accessibilityRole="button" testID="sign_in.sign_in_with">
+        <NumericKeypad
+          value={pin}
+          onChangeText={onChangePin}
+          extraButton={forgotPin}
+          maxLength={PIN_LENGTH}
+          disabled={loading}
+        />
+        <Pressable
+          onPress={() => byOtp(false)}
+          disabled={loading}
+          style={styles.link}
+          accessibilityRole="button"
+          testID="sign_in.sign_in_with"
+        >
           <AppText style={styles.small}>
             {`${tr('sign_in.register')} / ${tr('sign_in.sign_in_with')} `}
             <AppText style={styles.underlined}>OTP</AppText>

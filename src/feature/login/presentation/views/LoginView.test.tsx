@@ -30,7 +30,9 @@ describe('LoginView', () => {
     await submit();
     expect(kit.stack()).toEqual(['LoginRoute', 'PreLoginRoute']);
     expect(kit.router.topRoute()?.params).toMatchObject({ mobileNumber: e164 });
-    expect(screen.getByTestId('PreLoginView.number')).toHaveTextContent(`Mobile number 0${e164.slice(3, 5)}-XXX-${e164.slice(-4)}`);
+    expect(screen.getByTestId('PreLoginView.number')).toHaveTextContent(
+      `Mobile number 0${e164.slice(3, 5)}-XXX-${e164.slice(-4)}`,
+    );
   });
 
   it('keeps a missing or wrong number on the screen with the reason under the field, and clears it once fixed', async () => {
@@ -57,7 +59,9 @@ describe('LoginView', () => {
     expect(screen.queryByTestId('sign_in.input_mobile_number')).toBeNull();
 
     kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() =>
-      Promise.resolve(new DataSuccess({ data: { ...RegisterSignInConfig.empty, signinTitleEn: 'Welcome to the fair' } })),
+      Promise.resolve(
+        new DataSuccess({ data: { ...RegisterSignInConfig.empty, signinTitleEn: 'Welcome to the fair' } }),
+      ),
     );
     fireEvent.press(screen.getByTestId('LoginView.refresh'));
     await flush();
@@ -85,7 +89,10 @@ describe('LoginView', () => {
   it('after a Google sign-in reports the push token, loads the profile and replaces the stack with registration', async () => {
     const kit = await startSignInKit();
     await kit.open(LoginRoute());
-    (port('socialSignIn') as FakeSocialSignIn).completeGoogle({ account: { email: 'a@example.com', displayName: 'A B' }, user: fakeUser() });
+    (port('socialSignIn') as FakeSocialSignIn).completeGoogle({
+      account: { email: 'a@example.com', displayName: 'A B' },
+      user: fakeUser(),
+    });
 
     fireEvent.press(screen.getByTestId('LoginView.google'));
     expect(isLoadingOverlayShown()).toBe(true);
@@ -93,7 +100,10 @@ describe('LoginView', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
 
-    expect(kit.sent('/login/social')[0]?.body).toMatchObject({ provider: 'Google', providerToken: 'firebase-id-token' });
+    expect(kit.sent('/login/social')[0]?.body).toMatchObject({
+      provider: 'Google',
+      providerToken: 'firebase-id-token',
+    });
     expect(kit.sent('/fcm-token')).toHaveLength(1);
     expect(kit.repos.profiles.getProfile).toHaveBeenCalledTimes(1);
     expect(kit.stack()).toEqual(['RegisterRoute']);

@@ -48,6 +48,7 @@ export function LoginView(_props: RouteScreenProps<'LoginRoute'>) {
 
 /** Until the screen's content has loaded: a refresh button that asks for it again. */
 function ConfigRetry({ retry }: { retry: () => Promise<void> }) {
+  const { tr } = useTr();
   const [retrying, setRetrying] = useState(false);
   const onPress = async () => {
     setRetrying(true);
@@ -62,7 +63,13 @@ function ConfigRetry({ retry }: { retry: () => Promise<void> }) {
       {retrying ? (
         <ActivityIndicator color={AppColors.primary} testID="LoginView.retrying" />
       ) : (
-        <Pressable onPress={onPress} hitSlop={16} accessibilityRole="button" testID="LoginView.refresh">
+        <Pressable
+          onPress={onPress}
+          hitSlop={16}
+          accessibilityRole="button"
+          accessibilityLabel={tr('utils.button.refresh')}
+          testID="LoginView.refresh"
+        >
           <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />
         </Pressable>
       )}
@@ -96,7 +103,9 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
     const cubit = holders.signInCubit;
     showLoadingOverlay();
     try {
-      const outcome = await emittedDuring(cubit, () => (provider === 'Apple' ? cubit.signInWithApple() : cubit.signInWithGoogle()));
+      const outcome = await emittedDuring(cubit, () =>
+        provider === 'Apple' ? cubit.signInWithApple() : cubit.signInWithGoogle(),
+      );
       // A cancelled or refused social sign-in shows nothing: the member just picks again.
       if (!(outcome instanceof SignInSuccess)) return;
       await afterSignIn(holders);
@@ -114,7 +123,13 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
       </AppText>
       <AppText style={styles.description}>{tr('login.mobile_description')}</AppText>
       <View style={styles.field}>
-        <MobileFormField value={number} onChangeText={onChangeNumber} showSubmit onSubmit={submit} errorKey={errorKey} />
+        <MobileFormField
+          value={number}
+          onChangeText={onChangeNumber}
+          showSubmit
+          onSubmit={submit}
+          errorKey={errorKey}
+        />
       </View>
       <View style={styles.orRow}>
         <View style={styles.line} />
@@ -146,7 +161,14 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 48, gap: 16 },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 48,
+    gap: 16,
+  },
   title: { ...AppTextStyles.headlineSmall, textAlign: 'center' },
   description: { ...AppTextStyles.bodyMedium, textAlign: 'center' },
   field: { alignSelf: 'stretch' },

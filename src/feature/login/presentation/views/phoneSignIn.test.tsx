@@ -29,7 +29,8 @@ function typeCode(code: string) {
 
 async function openOtp(options: KitOptions = {}, isForgotPin = false) {
   const kit = await startSignInKit(options);
-  // The clock is frozen once the app is up: the countdowns start with the screen.
+  // The clock is ours from here: the countdowns start with the screen. Promise and microtask
+  // scheduling stay real, or the test library's own clean-up between tests would wait forever.
   jest.useFakeTimers({
     now: new Date(2025, 0, 10, 9, 0, 0),
     doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'],

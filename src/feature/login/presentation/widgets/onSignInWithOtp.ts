@@ -2,7 +2,11 @@ import { AppRouter } from '@/config/router/appRouter';
 import { EnterOtpRoute } from '@/config/router/routes';
 import { locator } from '@/locator';
 
-import { RemoteSignInOtpFailed, RemoteSignInOtpSuccess, type RemoteSignInOtpCubit } from '../cubit/remoteSignInOtpCubit';
+import {
+  RemoteSignInOtpFailed,
+  RemoteSignInOtpSuccess,
+  type RemoteSignInOtpCubit,
+} from '../cubit/remoteSignInOtpCubit';
 import { showSignInError } from './signInFeedback';
 
 export interface SignInWithOtpOptions {
@@ -19,13 +23,20 @@ export interface SignInWithOtpOptions {
  * Asks for a code for the number and opens the code screen with its reference; a refusal or a
  * network failure only shows a snack bar and leaves the member where they are.
  */
-export async function onSignInWithOtp({ setLoading, mobileNumber, otpCubit, isForgotPin = false }: SignInWithOtpOptions): Promise<void> {
+export async function onSignInWithOtp({
+  setLoading,
+  mobileNumber,
+  otpCubit,
+  isForgotPin = false,
+}: SignInWithOtpOptions): Promise<void> {
   setLoading(true);
   try {
     await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
     const state = otpCubit.state;
     if (state instanceof RemoteSignInOtpSuccess) {
-      void locator.get(AppRouter).push(EnterOtpRoute({ isForgotPin, mobileNumber, otpToken: state.data.token, startTimer: true }));
+      void locator
+        .get(AppRouter)
+        .push(EnterOtpRoute({ isForgotPin, mobileNumber, otpToken: state.data.token, startTimer: true }));
     } else if (state instanceof RemoteSignInOtpFailed) {
       showSignInError(state.error, state.errorResponse);
     } else {

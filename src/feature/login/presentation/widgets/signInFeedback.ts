@@ -8,14 +8,20 @@ import type { TransportError } from '@/utils/resources/transportError';
  * the transport's message. An unreadable reply's message describes our decoder, not anything the
  * member can act on, so it gets the generic text.
  */
-export function signInErrorText(error: TransportError | null | undefined, errorResponse?: BaseErrorResponse | null): string {
+export function signInErrorText(
+  error: TransportError | null | undefined,
+  errorResponse?: BaseErrorResponse | null,
+): string {
   const fromServer = errorResponse?.message?.trim();
   if (fromServer) return fromServer;
   const ownText = error && error.kind !== 'decoding' ? error.message.trim() : '';
   return ownText || tr('err_msg.smth_wrong.subtitle');
 }
 
-export function showSignInError(error: TransportError | null | undefined, errorResponse?: BaseErrorResponse | null): void {
+export function showSignInError(
+  error: TransportError | null | undefined,
+  errorResponse?: BaseErrorResponse | null,
+): void {
   showSnackBar(signInErrorText(error, errorResponse));
 }
 

@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
 import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute, WelcomeRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { RegisterSignInConfigFailed, RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import {
+  RegisterSignInConfigFailed,
+  RegisterSignInConfigSuccess,
+} from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { locator } from '@/locator';
@@ -20,6 +24,7 @@ import { decideStart } from '../widgets/startDecision';
  * stored session and the welcome screen for everyone else, replacing itself either way.
  */
 export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
+  const { tr } = useTr();
   const configCubit = useAppHolders().registerSignInConfigCubit;
   const config = useCubitState(configCubit);
   const [retrying, setRetrying] = useState(false);
@@ -57,7 +62,13 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   if (config instanceof RegisterSignInConfigFailed && !retrying) {
     return (
       <View style={styles.centre} testID="LoadingView">
-        <Pressable onPress={() => void retry()} hitSlop={16} accessibilityRole="button" testID="LoadingView.refresh">
+        <Pressable
+          onPress={() => void retry()}
+          hitSlop={16}
+          accessibilityRole="button"
+          accessibilityLabel={tr('utils.button.refresh')}
+          testID="LoadingView.refresh"
+        >
           <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />
         </Pressable>
       </View>

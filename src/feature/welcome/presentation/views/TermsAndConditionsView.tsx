@@ -49,7 +49,10 @@ export function TermsAndConditionsView(_props: RouteScreenProps<'TermsAndConditi
 
   const openPrivacyPolicy = () => {
     analytics.emitSettingEvent('Privacy Policy', 'open');
-    void showWebViewDialog(() => analytics.emitSettingEvent('Privacy Policy', 'close'), policyPageUrl('policy', language));
+    void showWebViewDialog(
+      () => analytics.emitSettingEvent('Privacy Policy', 'close'),
+      policyPageUrl('policy', language),
+    );
   };
 
   return (
@@ -69,9 +72,16 @@ export function TermsAndConditionsView(_props: RouteScreenProps<'TermsAndConditi
           />
           <AppText style={styles.text}>{tr('register.policy.tc')}</AppText>
         </View>
-        <PolicyParagraph accepted={privacyAccepted} onAcceptedChange={setPrivacyAccepted} onViewMore={openPrivacyPolicy} />
+        <PolicyParagraph
+          accepted={privacyAccepted}
+          onAcceptedChange={setPrivacyAccepted}
+          onViewMore={openPrivacyPolicy}
+        />
       </View>
-      <TermsAndConditionsButtons enabled={termsAccepted && privacyAccepted} onNext={() => void router.push(LoginRoute())} />
+      <TermsAndConditionsButtons
+        enabled={termsAccepted && privacyAccepted}
+        onNext={() => void router.push(LoginRoute())}
+      />
     </View>
   );
 }

@@ -28,8 +28,12 @@ export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
   const images = (config.data.welcomeImages ?? []).filter((uri: string) => uri !== '');
   let background;
   if (images.length > 1) background = <WelcomeCarousel images={images} width={width} height={height} />;
-  else if (images.length === 1) background = <LoadingImage uri={images[0]!} width={width} height={height} testID="WelcomeView.image" />;
-  else background = <Image source={AppImages.splashScreen} style={{ width, height }} contentFit="cover" testID="WelcomeView.splash" />;
+  else if (images.length === 1)
+    background = <LoadingImage uri={images[0]!} width={width} height={height} testID="WelcomeView.image" />;
+  else
+    background = (
+      <Image source={AppImages.splashScreen} style={{ width, height }} contentFit="cover" testID="WelcomeView.splash" />
+    );
 
   return (
     <View style={styles.screen} testID="WelcomeView">
@@ -51,7 +55,15 @@ export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   start: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  button: { minWidth: 180, minHeight: 48, paddingHorizontal: 32, borderRadius: 24, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 180,
+    minHeight: 48,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.85 },
   label: { ...AppTextStyles.titleMedium, color: AppColors.white },
 });

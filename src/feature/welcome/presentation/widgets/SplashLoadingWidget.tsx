@@ -14,7 +14,12 @@ export function SplashLoadingWidget() {
 
   useEffect(() => {
     const sweep = Animated.loop(
-      Animated.timing(position, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(position, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     sweep.start();
     return () => sweep.stop();
@@ -34,6 +39,13 @@ export function SplashLoadingWidget() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   logo: { width: WIDTH, height: WIDTH },
-  track: { width: WIDTH, height: 4, marginTop: 16, overflow: 'hidden', backgroundColor: AppColors.lightPrimary, borderRadius: 2 },
+  track: {
+    width: WIDTH,
+    height: 4,
+    marginTop: 16,
+    overflow: 'hidden',
+    backgroundColor: AppColors.lightPrimary,
+    borderRadius: 2,
+  },
   segment: { width: SEGMENT, height: 4, backgroundColor: AppColors.primary, borderRadius: 2 },
 });

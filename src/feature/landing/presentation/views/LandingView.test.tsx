@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LandingRoute } from '@/config/router/routes';
+import { flush, startSignInKit } from '@/feature/login/presentation/testing/signInKit';
+import { fakeWebViews } from '@/platform/webView/fake';
+import { registerPorts } from '@/platform/ports';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { formatLocalIso } from '@/utils/helpers/expiry';
+import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { TransportError } from '@/utils/resources/transportError';
+
+import type { SpecialEvent } from '../../domain/models/responses/specialEvent';
+import { LandingView } from './LandingView';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.setTimeout(30_000);
+
+const event = (typeValue: string | null): SpecialEvent => ({
+  endDate: null,
+  image: null,
+  isActive: true,
+  name: 'Opening night',
+  startDate: null,
+  type: 'web',
+  typeValue,
+});
+
+async function openLanding(reply: DataSuccess<{ data: SpecialEvent | null }> | DataFailed<unknown>) {
+  // A signed-in member: the landing screen is behind the session guard.
+  registerPorts({
+    secureStore: new FakeSecureStore({
+      accessToken: 'member-token',
+      expiresIn: formatLocalIso(new Date(Date.now() + 3_600_000)),
+    }),
+  });
+  const kit = await startSignInKit({ screens: { LandingRoute: LandingView } });
+  kit.repos.landing.getSpecialEvent.mockImplementation(() => Promise.resolve(reply as never));
+  await kit.open(LandingRoute());
+  await flush();
+  return kit;
+}
+
+afterEach(() => fakeWebViews.reset());
+
+describe('LandingView', () => {
+  it.each([
+    ['no special event', new DataSuccess({ data: null }), ['AuthorizedLayoutRoute']],
+    ['an event without an address', new DataSuccess({ data: event('') }), ['AuthorizedLayoutRoute']],
+    ['an event whose address is missing', new DataSuccess({ data: event(null) }), ['AuthorizedLayoutRoute']],
+  ])('goes straight on to the layout with %s', async (_case, reply, stack) => {
+    const kit = await openLanding(reply);
+    expect(kit.stack()).toEqual(stack);
+    expect(fakeWebViews.all()).toHaveLength(0);
+  });
+
+  it('lands a failed fetch on the home tab', async () => {
+    const kit = await openLanding(new DataFailed(new TransportError('connectionFailure', 'Network Error')));
+    expect(kit.stack()).toEqual(['AuthorizedLayoutRoute']);
+    expect(kit.router.navigationRef.getRootState()?.routes[0]?.params).toMatchObject({ screen: 'HomeRoute' });
+  });
+
+  it('shows the event page over the secure scheme, and its home button replaces the stack with the home tab', async () => {
+    const kit = await openLanding(new DataSuccess({ data: event('events.orvo.test/opening') }));
+    expect(fakeWebViews.last().props().uri).toBe('https://events.orvo.test/opening');
+    expect(kit.stack()).toEqual(['LandingRoute']);
+
+    fireEvent.press(screen.getByTestId('utils.bottom_nav.home'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(kit.stack()).toEqual(['AuthorizedLayoutRoute']);
+    expect(kit.router.navigationRef.getRootState()?.routes[0]?.params).toMatchObject({ screen: 'HomeRoute' });
+    expect(kit.analyticsClient.calls).toContainEqual({
+      type: 'track',
+      event: 'Button Click',
+      properties: { buttonScreen: 'LandingRoute', buttonName: 'Home' },
+    });
+  });
+});

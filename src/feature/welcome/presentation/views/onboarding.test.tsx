@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { i18next } from '@/config/app/i18n';
+import { TermsAndConditionsRoute, WelcomeRoute } from '@/config/router/routes';
+import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
+import { closeAllDialogs, openDialogs } from '@/core/presentation/widgets/dialogs';
+import { flush, startSignInKit, type KitOptions } from '@/feature/login/presentation/testing/signInKit';
+import { fakeWebViews } from '@/platform/webView/fake';
+import { registerPorts } from '@/platform/ports';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { formatLocalIso } from '@/utils/helpers/expiry';
+import { SessionKeys } from '@/utils/helpers/session';
+import { DataSuccess } from '@/utils/resources/dataState';
+
+import { LoadingView } from './LoadingView';
+import { TermsAndConditionsView } from './TermsAndConditionsView';
+import { WelcomeView } from './WelcomeView';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.setTimeout(30_000);
+
+const screens: KitOptions['screens'] = {
+  LoadingRoute: LoadingView,
+  WelcomeRoute: WelcomeView,
+  TermsAndConditionsRoute: TermsAndConditionsView,
+};
+
+/** Lets the start decision's timer and the store run. */
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+afterEach(() => {
+  fakeWebViews.reset();
+  act(() => closeAllDialogs());
+});
+
+describe('LoadingView: where the app opens', () => {
+  const hour = 3_600_000;
+  const at = (offset: number) => formatLocalIso(new Date(Date.now() + offset));
+
+  it.each([
+    ['a token with an expiry ahead', { accessToken: 't', expiresIn: at(hour) }, ['LandingRoute'], 't'],
+    ['a token whose expiry has passed', { accessToken: 't', expiresIn: at(-hour) }, ['WelcomeRoute'], undefined],
+    ['no token', {}, ['WelcomeRoute'], undefined],
+    ['a token with an unreadable expiry', { accessToken: 't', expiresIn: 'next Tuesday' }, ['WelcomeRoute'], undefined],
+    // The landing screen's guard wants an expiry, so the member signs in again.
+    ['a token without an expiry', { accessToken: 't' }, ['LoginRoute'], undefined],
+  ])('with %s', async (_case, seed: Record<string, string>, stack, tokenAfter) => {
+    const store = new FakeSecureStore(seed);
+    registerPorts({ secureStore: store });
+    const kit = await startSignInKit({ screens });
+    await settle();
+    expect(kit.stack()).toEqual(stack);
+    expect(store.values.get(SessionKeys.accessToken)).toBe(tokenAfter);
+  });
+
+  it('leaves the splash for the welcome screen even when the store cannot be read', async () => {
+    const store = new FakeSecureStore({ accessToken: 't' });
+    store.read = () => Promise.reject(new Error('keystore unavailable'));
+    registerPorts({ secureStore: store });
+    const kit = await startSignInKit({ screens });
+    await settle();
+    expect(kit.stack()).toEqual(['WelcomeRoute']);
+  });
+
+  it('waits on a refresh button when its content fails to load, and goes on once it loads', async () => {
+    const kit = await startSignInKit({ screens, config: null });
+    await settle();
+    expect(kit.stack()).toEqual(['LoadingRoute']);
+    expect(screen.getByTestId('LoadingView.refresh')).toBeOnTheScreen();
+
+    kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() => Promise.resolve(new DataSuccess({ data: RegisterSignInConfig.empty })));
+    fireEvent.press(screen.getByTestId('LoadingView.refresh'));
+    await settle();
+    expect(kit.stack()).toEqual(['WelcomeRoute']);
+  });
+});
+
+describe('WelcomeView', () => {
+  const images = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
+  const shownDot = () =>
+    [0, 1, 2].find((i) => screen.getByTestId(`WelcomeCarousel.dot.${i}`).props.accessibilityState?.selected === true);
+
+  async function openWelcome(welcomeImages: string[] | null, { fakeClock = false } = {}) {
+    const kit = await startSignInKit({
+      screens: { WelcomeRoute: WelcomeView, TermsAndConditionsRoute: TermsAndConditionsView },
+      config: { welcomeImages },
+    });
+    // Promise scheduling stays real, or the test library's clean-up between tests would wait forever.
+    if (fakeClock) jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    await kit.open(WelcomeRoute());
+    return kit;
+  }
+  const elapse = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  afterEach(() => jest.useRealTimers());
+
+  it('turns the pages every four seconds, wraps from the last to the first, and a dot picks a page', async () => {
+    await openWelcome(images, { fakeClock: true });
+    expect(shownDot()).toBe(0);
+    await elapse(4000);
+    expect(shownDot()).toBe(1);
+    await elapse(4000);
+    expect(shownDot()).toBe(2);
+    await elapse(4000);
+    expect(shownDot()).toBe(0);
+
+    await elapse(2000);
+    fireEvent.press(screen.getByTestId('WelcomeCarousel.dot.1'));
+    expect(shownDot()).toBe(1);
+    // A page picked by hand gets its full four seconds.
+    await elapse(3900);
+    expect(shownDot()).toBe(1);
+    await elapse(100);
+    expect(shownDot()).toBe(2);
+  });
+
+  it.each([
+    [[images[0]!], 'WelcomeView.image'],
+    [[], 'WelcomeView.splash'],
+    [null, 'WelcomeView.splash'],
+  ])('with the pictures %j shows %s and no dots', async (welcomeImages, shown) => {
+    await openWelcome(welcomeImages);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('WelcomeCarousel.dot.0')).toBeNull();
+  });
+
+  it('starts with the terms', async () => {
+    const kit = await openWelcome([]);
+    fireEvent.press(screen.getByTestId('WelcomeView.start'));
+    await flush();
+    expect(kit.stack()).toEqual(['WelcomeRoute', 'TermsAndConditionsRoute']);
+  });
+});
+
+describe('TermsAndConditionsView', () => {
+  async function openTerms() {
+    const kit = await startSignInKit({ screens });
+    await settle();
+    await kit.open(TermsAndConditionsRoute());
+    return kit;
+  }
+
+  it('lets "next" lead to sign-in only once both boxes are ticked', async () => {
+    const kit = await openTerms();
+    const next = () => screen.getByTestId('utils.button.next');
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('register.policy.tc'));
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('register.policy.pdpa'));
+    fireEvent.press(screen.getByTestId('register.policy.tc'));
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('register.policy.tc'));
+    expect(next()).toBeEnabled();
+
+    fireEvent.press(next());
+    await flush();
+    expect(kit.stack()).toEqual(['TermsAndConditionsRoute', 'LoginRoute']);
+  });
+
+  it('shows the terms in the app language and reloads them when it changes', async () => {
+    await openTerms();
+    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/terms');
+    await act(() => i18next.changeLanguage('th'));
+    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/th/terms');
+    await act(() => i18next.changeLanguage('en'));
+  });
+
+  it('opens the privacy policy in a dialog and reports its opening and closing', async () => {
+    const kit = await openTerms();
+    fireEvent.press(screen.getByTestId('register.policy.view_more'));
+    await flush();
+    expect(openDialogs()).toHaveLength(1);
+    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/policy');
+
+    fireEvent.press(screen.getByTestId('utils.button.close'));
+    await flush();
+    const settings = kit.analyticsClient.calls.filter((c) => c.type === 'track' && c.event === 'Setting');
+    expect(settings.map((c) => (c.type === 'track' ? c.properties : null))).toEqual([
+      { toggleName: 'Privacy Policy', toggleStatus: 'open' },
+      { toggleName: 'Privacy Policy', toggleStatus: 'close' },
+    ]);
+  });
+});
