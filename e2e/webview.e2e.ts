@@ -25,10 +25,13 @@ async function openActivityHub(journey: Journey): Promise<string> {
   return token;
 }
 
-/** The app's own screens: the layout alone, or web pages pushed above it. */
-async function pushedWebPages(page: Page): Promise<string[]> {
-  const urls = await page.locator(FRAME).evaluateAll((frames) => frames.map((f) => f.getAttribute('data-url') ?? ''));
-  return urls.filter((u) => !u.includes('/webview/activities?'));
+/** The addresses of the web pages pushed above the layout (the tabs' own web views left out). */
+function pushedWebPages(page: Page): Promise<string[]> {
+  return page
+    .locator(FRAME)
+    .evaluateAll((frames) =>
+      frames.filter((f) => !f.closest('[data-testid="AuthorizedLayoutView"]')).map((f) => f.getAttribute('data-url') ?? ''),
+    );
 }
 
 test('a mission opened from the hub credits its points, and closing the dialog shows its detail page', async () => {
@@ -124,7 +127,6 @@ test('an ended mission answers with its error, and closing the dialog goes back 
 
   await page.waitForURL('**/authorized/**');
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
-  await page.waitForFunction((frame) => document.querySelectorAll(frame).length === 1, FRAME);
   assert.deepEqual(await pushedWebPages(page), []);
   assert.equal(await webView(page, '/webview/activities?').element.isVisible(), true);
 

@@ -80,7 +80,9 @@ function appPrefixes(): string[] {
 
 export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: appPrefixes(),
-  config: { initialRouteName: INITIAL_ROUTE, screens: linkingScreens } as LinkingOptions<
+  // No initial route under a linked one: the loading route's start decision would replace whatever the
+  // address asked for (a guarded page would end on welcome instead of the login route).
+  config: { screens: linkingScreens } as LinkingOptions<
     Record<string, object | undefined>
   >['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<Record<string, object | undefined>>['getStateFromPath'],
