@@ -34,3 +34,28 @@ test('a guarded address without a session lands on the login route', async () =>
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+test('the forced-update prompt locks the app while the published version is newer, and lifts on return', async () => {
+  const journey = await startJourney();
+  await journey.post('/__sandbox/mobile-config', { targetVersion: '99.0.0' });
+  await journey.page.goto(journey.origin + '/');
+  await journey.page.getByTestId('ForceUpdateWidget.barrier').waitFor();
+  await journey.page.getByTestId('utils.button.update').waitFor();
+  // The barrier takes every touch: the welcome screen underneath cannot be used.
+  await journey.page.waitForURL('**/welcome');
+  await assert.rejects(journey.page.getByTestId('WelcomeView.start').click({ timeout: 1000 }));
+
+  // A later fetch (the app comes back to the foreground) that no longer asks for an update lifts it.
+  await journey.post('/__sandbox/mobile-config', { targetVersion: '0.0.1' });
+  await journey.page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await journey.page.getByTestId('ForceUpdateWidget.barrier').waitFor({ state: 'detached' });
+  await journey.page.getByTestId('WelcomeView.start').click();
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.post('/__sandbox/reset');
+  await journey.close();
+});

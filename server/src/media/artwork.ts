@@ -72,7 +72,8 @@ export function cardSvg({ title, subtitle, width, height, seed }: CardOptions): 
   const scale = Math.min(width, height) / 400;
   const lines = wrap(title, width > height * 1.4 ? 28 : 16);
   const fontSize = Math.round(34 * scale);
-  const textY = height * 0.68;
+  // Tall pictures (the welcome carousel) keep their title above the lower third, where the screen puts its button.
+  const textY = height > width * 1.4 ? height * 0.52 : height * 0.68;
   const text = lines
     .map((line, i) => `<text x="${width / 2}" y="${textY + i * fontSize * 1.2}" font-size="${fontSize}">${escapeXml(line)}</text>`)
     .join('');
