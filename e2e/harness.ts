@@ -34,15 +34,22 @@ let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
 /** Starts the stand-in (fresh seed, serving the journeys' web build) and a headless Chromium. */
 export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {}): Promise<Journey> {
   if (!standIn) {
-    standIn = await createStandIn({
+    const started = await createStandIn({
       dbFile: ':memory:',
       webRoot: path.join(root, E2E_WEB_ROOT),
       sandbox: true,
       publicOrigin: E2E_ORIGIN,
       activityOrigin: E2E_ACTIVITY_ORIGIN,
     });
-    await standIn.event.listen({ port: E2E_PORT, host: 'localhost' });
-    await standIn.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
+    try {
+      await started.event.listen({ port: E2E_PORT, host: 'localhost' });
+      await started.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
+    } catch (error) {
+      // A port taken by another run: every journey fails here rather than using that run's stand-in.
+      await started.close();
+      throw error;
+    }
+    standIn = started;
   }
   if (!browser) {
     const userDataDir = mkdtempSync(path.join(tmpdir(), 'orvo-e2e-'));

@@ -133,3 +133,21 @@ test('an ended mission answers with its error, and closing the dialog goes back 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+test('a page’s own back goes back inside the web view and leaves the app’s address and history alone', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  await openActivityHub(journey);
+  const address = page.url();
+  const entries = await page.evaluate(() => window.history.length);
+
+  await webView(page, '/webview/activities?').inside.getByTestId('hub-highlights').click();
+  await webView(page, '/activities/highlights?').inside.getByTestId('highlights-back').click();
+  await webView(page, '/webview/activities?').inside.getByTestId('hub-greeting').waitFor();
+  assert.equal(page.url(), address);
+  assert.equal(await page.evaluate(() => window.history.length), entries);
+  assert.deepEqual(await pushedWebPages(page), []);
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});

@@ -23,6 +23,8 @@ export type {
  *   location changes before they load (the browser's Navigation API; without it, clicks and form
  *   submissions only, and a location change set by a script is caught once its page has loaded and
  *   is then stepped back from), keep the history list, evaluate JavaScript and report progress.
+ * - Those pages load in place of one another instead of adding browser history entries (which the
+ *   app's routes own), and their back and forward go by the list we keep.
  * - A page of another origin loads and can be used, but the frame cannot see into it: its
  *   navigations go unasked, its address, history and local storage are unknown, scripts cannot run
  *   in it, and a failed load cannot be told from a good one (the frame reports "loaded" either way).
@@ -46,6 +48,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   /** What the next page to arrive is, as told by the navigation that leads to it. */
   const arriving = useRef<{ how: 'visit' | 'replace' | 'reload' | 'move'; steps?: number; url?: string } | null>(null);
   const watched = useRef(new WeakSet<Document>());
+  /** The address we are loading in place of the current page; its navigation was already asked about. */
+  const replacing = useRef<string | null>(null);
   const watching = useRef<number | null>(null);
 
   /** The frame's window when its page is of our origin; null for any other page. */
@@ -65,6 +69,33 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /**
+   * Loads `url` in place of the frame's current page. The frame's pages share the browser's history
+   * with the app's own routes, and an entry of theirs there would be what the router's (and the
+   * browser's) back steps through, even after the web view has closed; the tracker keeps the web
+   * view's own history instead.
+   */
+  const loadInPlace = useCallback((win: Window, url: string, how: { how: 'visit' | 'move'; steps?: number }) => {
+    replacing.current = url;
+    arriving.current = { ...how, url };
+    startLoading();
+    win.location.replace(url);
+  }, [startLoading]);
+
+  /** A move through the web view's history, by the tracker; false when there is no such page. */
+  const moveInPlace = useCallback(
+    (steps: number): boolean => {
+      const list = history.list();
+      const target = list?.entries[list.currentIndex + steps]?.url;
+      const win = pageWindow();
+      if (steps === 0 || !target || !win) return false;
+      latest.current.onShouldStartLoad({ url: target, kind: 'backforward' });
+      loadInPlace(win, target, { how: 'move', steps });
+      return true;
+    },
+    [history, loadInPlace, pageWindow],
+  );
+
   const ask = useCallback((url: string, kind: NavigationKind) => latest.current.onShouldStartLoad({ url, kind }), []);
 
   /** Listens to a page of our origin as early as its document exists. */
@@ -76,11 +107,20 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       if (doc.readyState !== 'complete') latest.current.onProgress?.(doc.readyState === 'interactive' ? 70 : 30);
       doc.addEventListener('DOMContentLoaded', () => latest.current.onProgress?.(70));
       win.addEventListener('pagehide', () => watchForDocument());
+      // The page's own back and forward go through the tracker too (its pages replace each other).
+      const pageHistory = win.history as { back(): void; forward(): void; go(delta?: number): void };
+      pageHistory.back = () => void moveInPlace(-1);
+      pageHistory.forward = () => void moveInPlace(1);
+      pageHistory.go = (delta = 0) => (delta === 0 ? win.location.reload() : void moveInPlace(delta));
 
       const navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
       if (navigation) {
         navigation.addEventListener('navigate', (event) => {
           const url = event.destination.url;
+          if (event.navigationType === 'replace' && replacing.current === url) {
+            replacing.current = null;
+            return;
+          }
           if (event.navigationType === 'traverse') {
             const from = navigation.currentEntry?.index ?? -1;
             const steps = event.destination.index >= 0 && from >= 0 ? event.destination.index - from : 0;
@@ -107,6 +147,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           const kind: NavigationKind = event.formData ? 'formsubmit' : event.userInitiated ? 'click' : 'other';
           if (ask(url, kind) === 'cancel' && event.cancelable) {
             event.preventDefault();
+            return;
+          }
+          if (event.navigationType === 'push' && !event.formData && event.cancelable) {
+            // A posted form keeps its browser entry: its body cannot be sent again in place.
+            event.preventDefault();
+            loadInPlace(win, url, { how: 'visit' });
             return;
           }
           arriving.current = { how: event.navigationType === 'replace' ? 'replace' : 'visit', url };
@@ -143,7 +189,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [ask, history, startLoading],
+    [ask, history, loadInPlace, moveInPlace, startLoading],
   );
 
   /** Between leaving a page and the next one's load event, looks for the new document each frame. */
@@ -237,11 +283,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       getBackForwardList: () => history.list(),
       goBackOrForward: (steps) => {
         if (steps === 0) return;
+        if (moveInPlace(steps)) return;
         history.expectMove(steps);
         pageWindow()?.history.go(steps);
       },
     }),
-    [history, pageWindow, startLoading],
+    [history, moveInPlace, pageWindow, startLoading],
   );
 
   useEffect(() => {

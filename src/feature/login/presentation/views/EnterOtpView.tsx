@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -32,6 +33,7 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
   const { tr } = useTr();
   const holders = useAppHolders();
   const router = locator.get(AppRouter);
+  const { key: routeKey } = useRoute();
 
   const [code, setCode] = useState('');
   const [counting, setCounting] = useState(true);
@@ -53,6 +55,10 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
         await afterSignIn(holders);
         if (isForgotPin && holders.remoteProfileCubit.isRegistered) {
           await router.push(ResetPinRoute({ isResetPin: true }));
+          // A finished reset has replaced the whole stack with the registration check already; only
+          // a reset the member backed out of comes back here, and goes on from here.
+          const stack = router.navigationRef.getRootState()?.routes ?? [];
+          if (!stack.some((r) => r.key === routeKey)) return;
         }
         router.replaceAll([RegisterRoute()]);
       } else if (state instanceof SignInFailed && isRefusal(state.error)) {
