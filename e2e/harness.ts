@@ -18,7 +18,8 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-const FLAGS = [
+/** Headless Chromium as the journeys and the benchmarks drive it. */
+export const FLAGS = [
   '--headless',
   '--disable-gpu',
   '--no-first-run',

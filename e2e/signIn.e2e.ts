@@ -28,23 +28,12 @@ function trail(page: Page): string[] {
   return seen;
 }
 
-/** Asserts that the paths were visited in this order (others may come between). */
-function assertVisited(seen: string[], expected: string[]): void {
-  console.log("TRAIL", seen.join(" → "));
-  let at = 0;
-  for (const path of expected) {
-    const found = seen.indexOf(path, at);
-    assert.ok(found >= 0, `${path} after ${expected.slice(0, expected.indexOf(path)).join(' → ')}; visited ${seen.join(' → ')}`);
-    at = found + 1;
-  }
-}
-
 const stored = (page: Page, key: string) => page.evaluate((k) => window.sessionStorage.getItem(k), key);
 
 /** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
 function apiCall(journey: Journey, method: string, pathname: string) {
   return journey.page.waitForResponse(
-    (r) => r.url().startsWith(`${journey.origin}/api${pathname}`) && r.request().method() === method,
+    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
   );
 }
 
@@ -158,7 +147,8 @@ test('a new member: welcome, consents, OTP, registration with a PIN, the survey,
   assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
   assert.notEqual(answer.request().headers().authorization, `Bearer ${access.data.accessToken}`, 'the survey has its own token');
   await page.waitForURL('**/authorized/home');
-  assertVisited(seen, ['/register', '/register-survey', '/landing', '/authorized/home']);
+  assert.deepEqual(seen, ['/register', '/register-survey', '/landing', '/authorized/home']);
+  await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
   // The stand-in has the member: registered, and the chosen PIN signs in.
   const info = await memberApi<UserInfo>(access.data.accessToken, 'GET', '/api/auth/userinfo');
@@ -202,8 +192,9 @@ test('a returning member signs in with the PIN, in Thai, after one wrong try', a
   const seen = trail(page);
   await page.goto(journey.origin + '/');
   await page.waitForURL('**/authorized/home');
-  assertVisited(seen, ['/loading', '/landing', '/authorized/home']);
+  assert.deepEqual(seen, ['/', '/loading', '/landing', '/authorized/home']);
   assert.equal(await stored(page, 'accessToken'), access.data.accessToken);
+  await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
@@ -220,6 +211,7 @@ test('a forgotten PIN: OTP, a new PIN typed twice, then on in; only the new PIN 
   await page.getByTestId('sign_in.sign_in_with_pin').click();
   await page.waitForURL('**/enter-pin');
   await page.getByTestId('sign_in.forgot').click();
+  await page.waitForURL('**/enter-otp');
   const seen = trail(page);
   await typeOtpFromOutbox(journey, phoneNumber);
 
@@ -236,7 +228,8 @@ test('a forgotten PIN: OTP, a new PIN typed twice, then on in; only the new PIN 
   assert.equal(change.status(), 200);
   assert.deepEqual(change.request().postDataJSON(), { password: '135790', confirmPassword: '135790' });
   await page.waitForURL('**/authorized/home');
-  assertVisited(seen, ['/reset-pin', '/confirm-reset-pin', '/register', '/landing', '/authorized/home']);
+  // The registration check opens once, and forwards the registered member.
+  assert.deepEqual(seen, ['/reset-pin', '/confirm-reset-pin', '/register', '/landing', '/authorized/home']);
 
   const withNew = await pinSignIn(journey, phoneNumber, '135790');
   assert.equal(typeof withNew.data.accessToken, 'string');
@@ -254,7 +247,7 @@ test('a stored session opens on the landing screen and goes on to the layout', a
   const seen = trail(page);
   await page.goto(journey.origin + '/');
   await page.waitForURL('**/authorized/home');
-  assertVisited(seen, ['/loading', '/landing', '/authorized/home']);
+  assert.deepEqual(seen, ['/', '/loading', '/landing', '/authorized/home']);
   assert.equal(await stored(page, 'accessToken'), token);
 
   assert.deepEqual(journey.pageErrors, []);
@@ -284,8 +277,10 @@ test('a Google account brings its name and e-mail, read-only, and needs no PIN t
   const socialSignIn = apiCall(journey, 'POST', '/auth/login/social');
   await page.getByTestId('LoginView.google').click();
   const chooser = await popupOpened;
+  const chooserClosed = chooser.waitForEvent('close');
   await chooser.getByTestId('sandbox-identity.nok').click();
   assert.equal((await socialSignIn).status(), 200);
+  await chooserClosed;
 
   await page.waitForURL('**/register');
   await page.getByTestId('RegisterFormWidget').waitFor();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppRouter } from '@/config/router/appRouter';
-import { EnterOtpRoute, EnterPinRoute, PreLoginRoute } from '@/config/router/routes';
+import { EnterOtpRoute, EnterPinRoute, PreLoginRoute, RegisterRoute } from '@/config/router/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
@@ -204,6 +204,29 @@ describe('EnterOtpView', () => {
     fireEvent.press(screen.getByTestId('ResetPin.done'));
     await elapse(10);
     expect(kit.stack()).toEqual(['RegisterRoute']);
+  });
+
+  it('after a reset that went on to registration by itself, does not open registration a second time', async () => {
+    function FinishingResetPin() {
+      return (
+        <Pressable testID="ResetPin.done" onPress={() => locator.get(AppRouter).replaceAll([RegisterRoute()])}>
+          <Text>reset</Text>
+        </Pressable>
+      );
+    }
+    const kit = await openOtp(
+      { profile: member({ isRegister: true }), screens: { ResetPinRoute: FinishingResetPin } },
+      true,
+    );
+    typeCode('123456');
+    await elapse(10);
+    expect(kit.stack()).toEqual(['EnterOtpRoute', 'ResetPinRoute']);
+    const replaceAll = jest.spyOn(kit.router, 'replaceAll');
+
+    fireEvent.press(screen.getByTestId('ResetPin.done'));
+    await elapse(10);
+    expect(kit.stack()).toEqual(['RegisterRoute']);
+    expect(replaceAll).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,0 +1,367 @@
+/**
+ * Inbox benchmark: a member with 1,000 notifications (50 pages of 20) scrolls the inbox of the web build to
+ * the end in headless Chromium. Prints the time each further page takes to show, the JS heap once the end is
+ * reached and how many rows the (virtualised) list keeps mounted, as medians of several runs.
+ *   npm run bench:inbox                 (exports the web build first)
+ *   npm run bench:inbox -- --no-export  (reuses bench-out/inbox-web from an earlier run)
+ * A figure for notes, not a timed test. Uses its own ports (8807/8808), so it can run beside the journeys.
+ *
+ * How a page is timed, all inside the page on its performance.now() clock:
+ *   start = the Resource Timing startTime of the request for page N (it goes out when the scroll reaches the end),
+ *   reply = that entry's responseEnd,
+ *   shown = the first moment a row that only page N has is in the DOM (a MutationObserver, so the React commit,
+ *           not the paint after it).
+ * "request → row" is start→shown (network on loopback + decoding + rendering), "reply → row" is reply→shown.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createStandIn, type StandIn } from '../server/src/app';
+import { iso } from '../server/src/context';
+import { SEED, SITE_LINKS } from '../server/src/db/seed';
+import { FLAGS, seedSession, skipDailyPopups, type Journey } from '../e2e/harness';
+import { exportWeb, findChromium, root } from './lib.mjs';
+
+const PORT = 8807;
+const ACTIVITY_PORT = 8808;
+const ORIGIN = `http://localhost:${PORT}`;
+const ACTIVITY_ORIGIN = `http://127.0.0.1:${ACTIVITY_PORT}`;
+const WEB_ROOT = 'bench-out/inbox-web';
+
+const RUNS = 5;
+const TOTAL = 1000;
+const PAGE_SIZE = 20;
+const PAGES = TOTAL / PAGE_SIZE;
+/** Row ids are BN0001…BN1000, the newest first: the i-th row shown (from 0) is on page floor(i / 20) + 1. */
+const ID_PREFIX = 'BN';
+
+const STEP_TIMEOUT = 15_000;
+/** Wheel turns per page before giving up: the first one normally reaches the end. */
+const WHEELS_PER_PAGE = 5;
+const WHEEL_WAIT = 3_000;
+/** The whole benchmark, export excluded. */
+const WATCHDOG = 10 * 60_000;
+
+interface PageTiming {
+  page: number;
+  start: number;
+  reply: number;
+  shown: number;
+}
+
+interface RunResult {
+  firstPage: PageTiming;
+  furtherPages: PageTiming[];
+  requests: number;
+  heapAfterFirstPage: number;
+  heapAtEnd: number;
+  mountedRows: number;
+}
+
+declare global {
+  interface Window {
+    __inboxBench?: { shown: Record<number, number>; requests: { page: number; start: number; reply: number }[] };
+  }
+}
+
+// Plain text rather than a function: the page must not depend on helpers the TypeScript loader adds to functions.
+const PROBE = `
+(() => {
+  if (window.__inboxBench) return;
+  const state = { shown: {}, requests: [] };
+  window.__inboxBench = state;
+  const rowId = /^NotificationItem\\.${ID_PREFIX}(\\d{4})$/;
+  const scan = () => {
+    const now = performance.now();
+    for (const el of document.querySelectorAll('[data-testid^="NotificationItem.${ID_PREFIX}"]')) {
+      const m = rowId.exec(el.getAttribute('data-testid') || '');
+      if (!m) continue;
+      const page = Math.floor((${TOTAL} - Number(m[1])) / ${PAGE_SIZE}) + 1;
+      if (state.shown[page] === undefined) state.shown[page] = now;
+    }
+  };
+  // Rows are recycled by the list, so a row changing its test id counts as a new row.
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
+  performance.setResourceTimingBufferSize(5000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const url = new URL(e.name, location.href);
+      if (url.pathname !== '/api/users/notification') continue;
+      state.requests.push({ page: Number(url.searchParams.get('page')), start: e.startTime, reply: e.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+})();
+`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Nearest-rank percentile. */
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** Replaces the seed member's inbox with 1,000 entries, newest first by id, one every 40 minutes. */
+function fillInbox(standIn: StandIn): void {
+  const topics: [string, string][] = [
+    ['Talk starting soon', 'The talk on the main stage starts in 30 minutes.'],
+    ['New privileges this week', 'New rewards from our food partners are in the catalogue.'],
+    ['Booth of the hour', 'Scan the code at the smart home booth for bonus points.'],
+    ['Daily bonus waiting', 'Open the app today to collect your daily bonus.'],
+    ['Night food walk', 'Seats for Saturday are almost gone. Register in the activity tab.'],
+  ];
+  const db = standIn.db;
+  const insert = db.prepare(
+    `INSERT INTO notifications (id, member_id, notification_no, title, description, html, url, status, create_date, readed)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 'SENT', ?, ?)`,
+  );
+  const now = Date.now();
+  db.transaction(() => {
+    db.prepare('DELETE FROM notifications WHERE member_id = ?').run(SEED.member.id);
+    for (let i = 0; i < TOTAL; i++) {
+      const n = String(TOTAL - i).padStart(4, '0');
+      const [title, description] = topics[i % topics.length];
+      insert.run(
+        `${ID_PREFIX}${n}`,
+        SEED.member.id,
+        `N-2027-B${n}`,
+        `${title} (#${TOTAL - i})`,
+        description,
+        i % 2 === 1 ? `<h3>${title}</h3><p>${description}</p>` : null,
+        i % 4 === 0 ? SITE_LINKS.popupAd : null,
+        iso(new Date(now - (i * 40 + 10) * 60_000)),
+        i >= 60 && i % 3 !== 0 ? 1 : 0,
+      );
+    }
+  })();
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE member_id = ?').get(SEED.member.id) as { n: number };
+  if (n !== TOTAL) throw new Error(`the inbox holds ${n} entries, not ${TOTAL}`);
+}
+
+async function post<T>(pathname: string, body: unknown): Promise<T> {
+  const res = await fetch(ORIGIN + pathname, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`POST ${pathname} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** The little of a journey that signing in and skipping the popups need, against this benchmark's stand-in. */
+function journeyOn(page: Page, context: BrowserContext): Journey {
+  return {
+    page,
+    context,
+    pageErrors: [],
+    origin: ORIGIN,
+    get: () => Promise.reject(new Error('not used by the benchmark')),
+    post: (p, b) => post(p, b ?? {}),
+    close: () => context.close(),
+  };
+}
+
+async function heapUsed(page: Page, context: BrowserContext): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
+    if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
+    return used.value;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+const shownAt = (page: Page, n: number) =>
+  page
+    .waitForFunction((p) => window.__inboxBench?.shown[p] !== undefined, n, { timeout: WHEEL_WAIT })
+    .then(() => true)
+    .catch(() => false);
+
+async function oneRun(browser: Browser, run: number): Promise<RunResult> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    const journey = journeyOn(page, context);
+    await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    await skipDailyPopups(journey, SEED.member.orvoId);
+    await context.addInitScript({ content: PROBE });
+
+    await page.goto(ORIGIN + '/authorized/home');
+    await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
+    await page.getByTestId('AuthorizedMenuList.tab.4').click();
+    await page.waitForFunction(() => window.__inboxBench?.shown[1] !== undefined, undefined, { timeout: STEP_TIMEOUT });
+    await settled(page);
+    const heapAfterFirstPage = await heapUsed(page, context);
+
+    const list = page.getByTestId('NotificationList');
+    await list.hover();
+    for (let n = 2; n <= PAGES; n++) {
+      let shown = false;
+      for (let turn = 0; turn < WHEELS_PER_PAGE && !shown; turn++) {
+        await page.mouse.wheel(0, 20_000);
+        shown = await shownAt(page, n);
+      }
+      if (!shown) throw new Error(`run ${run}: page ${n} did not show after ${WHEELS_PER_PAGE} scrolls to the end`);
+    }
+    // The last page says there is no more: the spinner goes, and scrolling on asks for nothing.
+    await page.mouse.wheel(0, 20_000);
+    await page.getByTestId('NotificationList.more').waitFor({ state: 'detached' });
+    await settled(page);
+    await page.waitForTimeout(300);
+    await settled(page);
+
+    const heapAtEnd = await heapUsed(page, context);
+    const mountedRows = await page.evaluate(
+      () => [...document.querySelectorAll('[data-testid^="NotificationItem."]')].filter((el) => /^NotificationItem\.[^.]+$/.test(el.getAttribute('data-testid') ?? '')).length,
+    );
+    const probe = await page.evaluate(() => window.__inboxBench);
+    if (!probe) throw new Error(`run ${run}: the page lost its probe`);
+    if (pageErrors.length > 0) throw new Error(`run ${run}: the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
+
+    const timings: PageTiming[] = [];
+    for (let n = 1; n <= PAGES; n++) {
+      // The first request for a page is the one its rows came from.
+      const request = probe.requests.find((r) => r.page === n);
+      const shown = probe.shown[n];
+      if (!request || shown === undefined) throw new Error(`run ${run}: no request or no row seen for page ${n}`);
+      timings.push({ page: n, start: request.start, reply: request.reply, shown });
+    }
+    return {
+      firstPage: timings[0],
+      furtherPages: timings.slice(1),
+      requests: probe.requests.length,
+      heapAfterFirstPage,
+      heapAtEnd,
+      mountedRows,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(results: RunResult[]): void {
+  const further = results.flatMap((r) => r.furtherPages);
+  const requestToRow = further.map((t) => t.shown - t.start);
+  const replyToRow = further.map((t) => t.shown - t.reply);
+  const first = results.map((r) => r.firstPage.shown - r.firstPage.start);
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  const rows: [string, number[], number][] = [
+    ['further page, request → row (ms)', requestToRow, 0],
+    ['further page, reply → row (ms)', replyToRow, 0],
+    ['first page, request → row (ms)', first, 0],
+    ['JS heap after page 1 (MB)', results.map((r) => mb(r.heapAfterFirstPage)), 1],
+    ['JS heap at the end (MB)', results.map((r) => mb(r.heapAtEnd)), 1],
+    ['rows mounted at the end', results.map((r) => r.mountedRows), 0],
+  ];
+  const widths = [34, 8, 8, 8, 8, 6];
+  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' ');
+  console.log(`\nInbox of ${TOTAL} notifications (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`);
+  console.log('Times on the page\'s performance.now(): request = Resource Timing start of GET …/notification?page=N,');
+  console.log('reply = its responseEnd, row = first row only page N has appears in the DOM (MutationObserver).');
+  console.log('Page rows pool pages 2–50 of every run; heap = CDP JSHeapUsedSize after a forced GC (1 MB = 2^20 bytes).\n');
+  console.log(line(['', 'median', 'p95', 'min', 'max', 'n']));
+  for (const [label, values, digits] of rows) {
+    console.log(
+      line([
+        label,
+        median(values).toFixed(digits),
+        percentile(values, 95).toFixed(digits),
+        Math.min(...values).toFixed(digits),
+        Math.max(...values).toFixed(digits),
+        String(values.length),
+      ]),
+    );
+  }
+  const requests = results.map((r) => r.requests);
+  console.log(`\nnotification requests per run: ${requests.join(', ')} (${PAGES} pages)`);
+}
+
+async function main(): Promise<void> {
+  const reuse = process.argv.includes('--no-export');
+  const webRoot = path.join(root, WEB_ROOT);
+  if (!reuse || !existsSync(path.join(webRoot, 'index.html'))) {
+    exportWeb(WEB_ROOT, { origin: ORIGIN, activityOrigin: ACTIVITY_ORIGIN });
+  }
+
+  let standIn: StandIn | null = null;
+  let browser: Browser | null = null;
+  const stop = async () => {
+    await browser?.close().catch(() => undefined);
+    browser = null;
+    await standIn?.close().catch(() => undefined);
+    standIn = null;
+  };
+  const watchdog = setTimeout(() => {
+    console.error(`\nThe benchmark took longer than ${WATCHDOG / 60_000} minutes: stopping.`);
+    void stop().finally(() => process.exit(1));
+  }, WATCHDOG);
+  const interrupted = () => void stop().finally(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+
+  try {
+    const started = await createStandIn({
+      dbFile: ':memory:',
+      webRoot,
+      sandbox: true,
+      publicOrigin: ORIGIN,
+      activityOrigin: ACTIVITY_ORIGIN,
+    });
+    standIn = started;
+    await started.event.listen({ port: PORT, host: 'localhost' });
+    await started.activity.listen({ port: ACTIVITY_PORT, host: '127.0.0.1' });
+    fillInbox(started);
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    const results: RunResult[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const startedAt = Date.now();
+      const result = await oneRun(browser, run);
+      results.push(result);
+      console.log(
+        `run ${run}/${RUNS}: ${((Date.now() - startedAt) / 1000).toFixed(1)} s, ` +
+          `heap at the end ${(result.heapAtEnd / 1024 / 1024).toFixed(1)} MB, ${result.mountedRows} rows mounted`,
+      );
+    }
+    report(results);
+  } finally {
+    clearTimeout(watchdog);
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    await stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
