@@ -141,7 +141,10 @@ export async function memberApi<T = unknown>(
 ): Promise<{ status: number; body: T }> {
   const res = await fetch(E2E_ORIGIN + pathname, {
     method,
-    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();

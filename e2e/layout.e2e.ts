@@ -28,7 +28,10 @@ test('signed in, the app lands on the layout, offers the daily bonus and the adv
   });
   await page.goto(origin + '/');
   await page.waitForURL('**/authorized/home');
-  assert.ok(seen.indexOf('/landing') >= 0 && seen.indexOf('/landing') < seen.indexOf('/authorized/home'), seen.join(' → '));
+  assert.ok(
+    seen.indexOf('/landing') >= 0 && seen.indexOf('/landing') < seen.indexOf('/authorized/home'),
+    seen.join(' → '),
+  );
 
   const bonus = page.getByTestId('DailyBonusWidget');
   await bonus.waitFor();
@@ -50,7 +53,10 @@ test('signed in, the app lands on the layout, offers the daily bonus and the adv
   // A tap near the screen's corner, outside the picture, lands on the dialog's dismiss area.
   const corner = { x: 10, y: 10 };
   assert.equal(
-    await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), corner),
+    await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      corner,
+    ),
     'PopupAdsDialog.dismiss',
   );
   await page.mouse.click(corner.x, corner.y);
@@ -107,7 +113,10 @@ test('the inbox loads its 45 entries page by page while scrolling, and an opened
   await page.getByTestId('NotificationList.more').waitFor({ state: 'detached' });
   await page.mouse.wheel(0, 20_000);
   await settled(page);
-  assert.ok(asked.every((q) => new URLSearchParams(q).get('limit') === '20'), asked.join(' '));
+  assert.ok(
+    asked.every((q) => new URLSearchParams(q).get('limit') === '20'),
+    asked.join(' '),
+  );
   assert.deepEqual([...new Set(asked.map((q) => new URLSearchParams(q).get('page')))].sort(), ['1', '2', '3']);
 
   // The newest entries are unread; open the first of them and come back.

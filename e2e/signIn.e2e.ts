@@ -140,12 +140,18 @@ test('a new member: welcome, consents, OTP, registration with a PIN, the survey,
   const start = page.getByTestId('utils.button.start');
   assert.equal(await start.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('RegisterSurveyWidget.choice.0').click();
-  const answered = page.waitForResponse((r) => r.url().endsWith('/api/loyalty-platform/activities/survey/submit') && r.request().method() === 'POST');
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/api/loyalty-platform/activities/survey/submit') && r.request().method() === 'POST',
+  );
   await start.click();
   const answer = await answered;
   assert.equal(answer.status(), 200);
   assert.match(answer.request().headers().authorization ?? '', /^Bearer /);
-  assert.notEqual(answer.request().headers().authorization, `Bearer ${access.data.accessToken}`, 'the survey has its own token');
+  assert.notEqual(
+    answer.request().headers().authorization,
+    `Bearer ${access.data.accessToken}`,
+    'the survey has its own token',
+  );
   await page.waitForURL('**/authorized/home');
   assert.deepEqual(seen, ['/register', '/register-survey', '/landing', '/authorized/home']);
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
@@ -154,7 +160,11 @@ test('a new member: welcome, consents, OTP, registration with a PIN, the survey,
   const info = await memberApi<UserInfo>(access.data.accessToken, 'GET', '/api/auth/userinfo');
   assert.equal(info.body.data.isRegister, true);
   assert.equal(info.body.data.name, 'Malee Srisuk');
-  const survey = await memberApi<{ data: { isCompleted: boolean } }>(access.data.accessToken, 'GET', '/api/activity/survey/register');
+  const survey = await memberApi<{ data: { isCompleted: boolean } }>(
+    access.data.accessToken,
+    'GET',
+    '/api/activity/survey/register',
+  );
   assert.equal(survey.body.data.isCompleted, true);
   const signIn = await pinSignIn(journey, phoneNumber, '246810');
   assert.equal(typeof signIn.data.accessToken, 'string');

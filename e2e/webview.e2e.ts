@@ -30,7 +30,9 @@ function pushedWebPages(page: Page): Promise<string[]> {
   return page
     .locator(FRAME)
     .evaluateAll((frames) =>
-      frames.filter((f) => !f.closest('[data-testid="AuthorizedLayoutView"]')).map((f) => f.getAttribute('data-url') ?? ''),
+      frames
+        .filter((f) => !f.closest('[data-testid="AuthorizedLayoutView"]'))
+        .map((f) => f.getAttribute('data-url') ?? ''),
     );
 }
 

@@ -21,9 +21,18 @@ writeFileSync(
   `import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n` +
     `function Blank() { return <View testID="Blank.root"><Text>Blank</Text></View>; }\nregisterRootComponent(Blank);\n`,
 );
-writeFileSync(path.join(blankDir, 'package.json'), JSON.stringify({ name: 'bench-blank', main: 'index.js', private: true }));
-writeFileSync(path.join(blankDir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }));
-writeFileSync(path.join(blankDir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+writeFileSync(
+  path.join(blankDir, 'package.json'),
+  JSON.stringify({ name: 'bench-blank', main: 'index.js', private: true }),
+);
+writeFileSync(
+  path.join(blankDir, 'app.json'),
+  JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
+);
+writeFileSync(
+  path.join(blankDir, 'babel.config.js'),
+  "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+);
 writeFileSync(
   path.join(blankDir, 'metro.config.js'),
   `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\n` +
@@ -39,10 +48,14 @@ const builds = {
 for (const [name, b] of Object.entries(builds)) {
   for (const platform of ['web', 'android']) {
     console.log(`\n— building ${name} for ${platform}`);
-    run(process.execPath, [expoCli, 'export', '--platform', platform, '--output-dir', path.join(b.dir, platform), '--clear'], {
-      cwd: b.cwd,
-      env,
-    });
+    run(
+      process.execPath,
+      [expoCli, 'export', '--platform', platform, '--output-dir', path.join(b.dir, platform), '--clear'],
+      {
+        cwd: b.cwd,
+        env,
+      },
+    );
   }
 }
 
@@ -76,7 +89,11 @@ function serve(dir) {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    const type = file.endsWith('.js')
+      ? 'text/javascript'
+      : file.endsWith('.html')
+        ? 'text/html'
+        : 'application/octet-stream';
     res.writeHead(200, { 'content-type': type });
     res.end(readFileSync(file));
   });
@@ -88,7 +105,14 @@ async function coldStarts(dir, selector, runs = 7) {
   const { port } = server.address();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times = [];
   for (let i = 0; i < runs; i++) {
@@ -109,7 +133,10 @@ async function coldStarts(dir, selector, runs = 7) {
 const app = sizes(builds.app.dir);
 const blank = sizes(builds.blank.dir);
 // The app's first screen is the loading route; its text is drawn once start-up has finished.
-const appStart = await coldStarts(builds.app.dir, process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView.root"], [data-testid="App.root"]');
+const appStart = await coldStarts(
+  builds.app.dir,
+  process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView.root"], [data-testid="App.root"]',
+);
 const blankStart = await coldStarts(builds.blank.dir, '[data-testid="Blank.root"]');
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

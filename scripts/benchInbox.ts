@@ -52,7 +52,8 @@ interface PageTiming {
 interface RunResult {
   firstPage: PageTiming;
   furtherPages: PageTiming[];
-  requests: number;
+  /** The page number of every inbox request, in the order they went out. */
+  requests: number[];
   heapAfterFirstPage: number;
   heapAtEnd: number;
   mountedRows: number;
@@ -143,7 +144,9 @@ function fillInbox(standIn: StandIn): void {
       );
     }
   })();
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE member_id = ?').get(SEED.member.id) as { n: number };
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE member_id = ?').get(SEED.member.id) as {
+    n: number;
+  };
   if (n !== TOTAL) throw new Error(`the inbox holds ${n} entries, not ${TOTAL}`);
 }
 
@@ -235,11 +238,15 @@ async function oneRun(browser: Browser, run: number): Promise<RunResult> {
 
     const heapAtEnd = await heapUsed(page, context);
     const mountedRows = await page.evaluate(
-      () => [...document.querySelectorAll('[data-testid^="NotificationItem."]')].filter((el) => /^NotificationItem\.[^.]+$/.test(el.getAttribute('data-testid') ?? '')).length,
+      () =>
+        [...document.querySelectorAll('[data-testid^="NotificationItem."]')].filter((el) =>
+          /^NotificationItem\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''),
+        ).length,
     );
     const probe = await page.evaluate(() => window.__inboxBench);
     if (!probe) throw new Error(`run ${run}: the page lost its probe`);
-    if (pageErrors.length > 0) throw new Error(`run ${run}: the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
+    if (pageErrors.length > 0)
+      throw new Error(`run ${run}: the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
 
     const timings: PageTiming[] = [];
     for (let n = 1; n <= PAGES; n++) {
@@ -252,7 +259,7 @@ async function oneRun(browser: Browser, run: number): Promise<RunResult> {
     return {
       firstPage: timings[0],
       furtherPages: timings.slice(1),
-      requests: probe.requests.length,
+      requests: probe.requests.map((r) => r.page),
       heapAfterFirstPage,
       heapAtEnd,
       mountedRows,
@@ -267,21 +274,28 @@ function report(results: RunResult[]): void {
   const requestToRow = further.map((t) => t.shown - t.start);
   const replyToRow = further.map((t) => t.shown - t.reply);
   const first = results.map((r) => r.firstPage.shown - r.firstPage.start);
+  const firstReply = results.map((r) => r.firstPage.shown - r.firstPage.reply);
   const mb = (bytes: number) => bytes / 1024 / 1024;
   const rows: [string, number[], number][] = [
     ['further page, request → row (ms)', requestToRow, 0],
     ['further page, reply → row (ms)', replyToRow, 0],
     ['first page, request → row (ms)', first, 0],
+    ['first page, reply → row (ms)', firstReply, 0],
     ['JS heap after page 1 (MB)', results.map((r) => mb(r.heapAfterFirstPage)), 1],
     ['JS heap at the end (MB)', results.map((r) => mb(r.heapAtEnd)), 1],
     ['rows mounted at the end', results.map((r) => r.mountedRows), 0],
   ];
   const widths = [34, 8, 8, 8, 8, 6];
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' ');
-  console.log(`\nInbox of ${TOTAL} notifications (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`);
-  console.log('Times on the page\'s performance.now(): request = Resource Timing start of GET …/notification?page=N,');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' ');
+  console.log(
+    `\nInbox of ${TOTAL} notifications (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`,
+  );
+  console.log("Times on the page's performance.now(): request = Resource Timing start of GET …/notification?page=N,");
   console.log('reply = its responseEnd, row = first row only page N has appears in the DOM (MutationObserver).');
-  console.log('Page rows pool pages 2–50 of every run; heap = CDP JSHeapUsedSize after a forced GC (1 MB = 2^20 bytes).\n');
+  console.log(
+    'Page rows pool pages 2–50 of every run; heap = CDP JSHeapUsedSize after a forced GC (1 MB = 2^20 bytes).\n',
+  );
   console.log(line(['', 'median', 'p95', 'min', 'max', 'n']));
   for (const [label, values, digits] of rows) {
     console.log(
@@ -295,8 +309,15 @@ function report(results: RunResult[]): void {
       ]),
     );
   }
-  const requests = results.map((r) => r.requests);
-  console.log(`\nnotification requests per run: ${requests.join(', ')} (${PAGES} pages)`);
+  for (const [i, r] of results.entries()) {
+    const twice = r.requests.filter((p, at) => r.requests.indexOf(p) !== at);
+    const beyond = r.requests.filter((p) => p > PAGES);
+    console.log(
+      `${i === 0 ? '\n' : ''}run ${i + 1}: ${r.requests.length} inbox requests, pages ${Math.min(...r.requests)}–${Math.max(...r.requests)}` +
+        `${twice.length ? `, asked twice: ${twice.join(' ')}` : ', none asked twice'}` +
+        `${beyond.length ? `, past the last full page: ${beyond.join(' ')}` : ''}`,
+    );
+  }
 }
 
 async function main(): Promise<void> {

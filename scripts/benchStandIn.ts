@@ -46,10 +46,21 @@ async function main() {
   const api = `http://127.0.0.1:${(standIn.event.server.address() as AddressInfo).port}/api`;
   const json = { 'content-type': 'application/json' };
 
-  const signIn = await fetch(`${api}/auth/login/pin`, { method: 'POST', headers: json, body: JSON.stringify({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin }) });
+  const signIn = await fetch(`${api}/auth/login/pin`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin }),
+  });
   const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
   const auth = { ...json, authorization: `Bearer ${token}` };
-  record(standIn.ctx, { memberId: SEED.member.id, type: 'RECEIVED', amount: 10_000_000, referenceId: 'BENCH', referenceTitle: 'Benchmark top-up', referenceType: 'BONUS' });
+  record(standIn.ctx, {
+    memberId: SEED.member.id,
+    type: 'RECEIVED',
+    amount: 10_000_000,
+    referenceId: 'BENCH',
+    referenceTitle: 'Benchmark top-up',
+    referenceType: 'BONUS',
+  });
 
   // Catalogue queries: 50 clients, each asking page after page.
   const queryBody = JSON.stringify({ applicationUser: { id: SEED.member.orvoId }, types: null });
@@ -58,7 +69,13 @@ async function main() {
       const out: number[] = [];
       for (let round = 0; round < QUERY_ROUNDS; round++) {
         const page = ((client + round) % 2) + 1;
-        const r = await timed(() => fetch(`${api}/privilege/privileges/query?page=${page}&limit=20`, { method: 'POST', headers: auth, body: queryBody }));
+        const r = await timed(() =>
+          fetch(`${api}/privilege/privileges/query?page=${page}&limit=20`, {
+            method: 'POST',
+            headers: auth,
+            body: queryBody,
+          }),
+        );
         if (r.status !== 200) throw new Error(`query answered ${r.status}`);
         out.push(r.ms);
       }
@@ -70,32 +87,50 @@ async function main() {
   const privilege = 'PV002';
   const stockLeft = 100;
   standIn.db.prepare('UPDATE privileges SET redeemed_count = stock_total - ? WHERE id = ?').run(stockLeft, privilege);
-  const couponsBefore = (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n;
+  const couponsBefore = (
+    standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }
+  ).n;
   const redeemBody = JSON.stringify({ id: SEED.member.orvoId, pointID: `PP-${privilege}` });
   const statuses: number[] = [];
   const redeem = await Promise.all(
     Array.from({ length: CLIENTS }, async () => {
       const out: number[] = [];
       for (let round = 0; round < REDEEM_ROUNDS; round++) {
-        const r = await timed(() => fetch(`${api}/privilege/privileges/${privilege}/redeem`, { method: 'POST', headers: auth, body: redeemBody }));
+        const r = await timed(() =>
+          fetch(`${api}/privilege/privileges/${privilege}/redeem`, { method: 'POST', headers: auth, body: redeemBody }),
+        );
         statuses.push(r.status);
         out.push(r.ms);
       }
       return out;
     }),
   );
-  const sold = (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n - couponsBefore;
+  const sold =
+    (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n -
+    couponsBefore;
 
   // The last item: 50 clients at once.
   standIn.db.prepare('UPDATE privileges SET redeemed_count = stock_total - 1 WHERE id = ?').run(privilege);
-  const lastBefore = (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n;
+  const lastBefore = (
+    standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }
+  ).n;
   const last = await Promise.all(
-    Array.from({ length: CLIENTS }, () => timed(() => fetch(`${api}/privilege/privileges/${privilege}/redeem`, { method: 'POST', headers: auth, body: redeemBody }))),
+    Array.from({ length: CLIENTS }, () =>
+      timed(() =>
+        fetch(`${api}/privilege/privileges/${privilege}/redeem`, { method: 'POST', headers: auth, body: redeemBody }),
+      ),
+    ),
   );
-  const lastSold = (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n - lastBefore;
-  const negative = (standIn.db.prepare(
-    `SELECT COUNT(*) AS n FROM (SELECT member_id, SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END) AS b FROM point_transactions GROUP BY member_id) WHERE b < 0`,
-  ).get() as { n: number }).n;
+  const lastSold =
+    (standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get(privilege) as { n: number }).n -
+    lastBefore;
+  const negative = (
+    standIn.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM (SELECT member_id, SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END) AS b FROM point_transactions GROUP BY member_id) WHERE b < 0`,
+      )
+      .get() as { n: number }
+  ).n;
 
   await standIn.close();
   rmSync(dir, { recursive: true, force: true });
@@ -111,8 +146,16 @@ async function main() {
     `| ${'operation'.padEnd(34)} | calls | median ms |   p95 ms | ${'outcome'.padEnd(30)} |`,
     `|${'-'.repeat(36)}|-------|----------|----------|${'-'.repeat(32)}|`,
     row('privilege query (page of 20)', q, 'all 200'),
-    row(`redeem, ${stockLeft} left, ${CLIENTS * REDEEM_ROUNDS} tries`, r, `${statuses.filter((s) => s === 200).length} sold, ${statuses.filter((s) => s === 409).length} refused`),
-    row('redeem the last item', l, `${last.filter((x) => x.status === 200).length} sold, ${last.filter((x) => x.status === 409).length} refused`),
+    row(
+      `redeem, ${stockLeft} left, ${CLIENTS * REDEEM_ROUNDS} tries`,
+      r,
+      `${statuses.filter((s) => s === 200).length} sold, ${statuses.filter((s) => s === 409).length} refused`,
+    ),
+    row(
+      'redeem the last item',
+      l,
+      `${last.filter((x) => x.status === 200).length} sold, ${last.filter((x) => x.status === 409).length} refused`,
+    ),
     '',
     `Oversold items: ${Math.max(0, sold - stockLeft) + Math.max(0, lastSold - 1)} (stock ${stockLeft} → sold ${sold}; last item → sold ${lastSold})`,
     `Members with a negative balance: ${negative}`,

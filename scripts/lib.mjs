@@ -38,5 +38,7 @@ export function findChromium() {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
     if (found && existsSync(found)) return found;
   }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.');
+  throw new Error(
+    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.',
+  );
 }

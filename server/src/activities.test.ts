@@ -6,7 +6,13 @@ import { CookieJar, testStandIn, type TestStandIn } from './testSupport';
 function scanRequest(text: string) {
   if (text.startsWith('{') && text.endsWith('}')) {
     const p = JSON.parse(text);
-    return { activityId: p.activity_id ?? '', checkCondition: p.check_condition ?? '', signature: p.signature ?? '', type: p.type ?? '', rawQrCodeText: null };
+    return {
+      activityId: p.activity_id ?? '',
+      checkCondition: p.check_condition ?? '',
+      signature: p.signature ?? '',
+      type: p.type ?? '',
+      rawQrCodeText: null,
+    };
   }
   return { activityId: null, checkCondition: null, signature: null, type: null, rawQrCodeText: text.replace(/"/g, '') };
 }
@@ -18,21 +24,38 @@ describe('booth scanning', () => {
   beforeAll(async () => {
     s = await testStandIn();
     token = await s.signIn();
-    const booths = (await s.call('GET', '/__sandbox/booths.json')).body.booths as { activityId: string; text: string; label: string }[];
+    const booths = (await s.call('GET', '/__sandbox/booths.json')).body.booths as {
+      activityId: string;
+      text: string;
+      label: string;
+    }[];
     codes = Object.fromEntries(booths.map((b) => [b.label, b.text]));
   });
   afterAll(() => s.close());
 
-  const scan = async (text: string, as = token) => (await s.call('POST', '/api/users/activities/scan', { token: as, body: scanRequest(text) })).body.data;
+  const scan = async (text: string, as = token) =>
+    (await s.call('POST', '/api/users/activities/scan', { token: as, body: scanRequest(text) })).body.data;
 
   it.each([
     ['a signed booth code', 'Smart City Pavilion', { code: '0000', activityPoint: 100, activityId: 'AC2001' }],
     ['the same booth again', 'Smart City Pavilion', { code: '0003', activityPoint: 0 }],
     ['a plain-text booth code', 'Robotics Arena', { code: '0000', activityPoint: 80 }],
-    ['a link code', 'Festival highlights', { code: '0000', activityType: 'open-link', url: 'http://localhost:8787/webview/activities/highlights' }],
-    ['a link code again (still opens)', 'Festival highlights', { code: '0000', activityType: 'open-link', activityPoint: 0 }],
+    [
+      'a link code',
+      'Festival highlights',
+      { code: '0000', activityType: 'open-link', url: 'http://localhost:8787/webview/activities/highlights' },
+    ],
+    [
+      'a link code again (still opens)',
+      'Festival highlights',
+      { code: '0000', activityType: 'open-link', activityPoint: 0 },
+    ],
     ['an internal survey code', 'Smart Home Pavilion feedback', { code: '0001', url: '/booth-smart-home' }],
-    ['an external survey code', 'Clean energy partner survey', { code: '0002', url: 'http://localhost:8787/webview/activities/exsurveys/partner-clean-energy' }],
+    [
+      'an external survey code',
+      'Clean energy partner survey',
+      { code: '0002', url: 'http://localhost:8787/webview/activities/exsurveys/partner-clean-energy' },
+    ],
     ['a forged code', 'Forged booth code', { code: '0005' }],
     ['an unknown text', 'Unknown plain code', { code: '0004' }],
     ['a closed activity', 'Opening-day booth', { code: '0006' }],
@@ -81,7 +104,10 @@ describe('register survey', () => {
         title_image: '',
         type: 'choice',
         mode: 'multiple',
-        choices: ['Technology and innovation', 'Food and drink', 'Art and culture'].map((value, i) => ({ value, is_selected: selected[i] })),
+        choices: ['Technology and innovation', 'Food and drink', 'Art and culture'].map((value, i) => ({
+          value,
+          is_selected: selected[i],
+        })),
       },
     ],
   });
@@ -90,7 +116,9 @@ describe('register survey', () => {
 
   it('tells each member whether it is completed', async () => {
     expect((await surveyOf(await s.signIn())).isCompleted).toBe(true);
-    expect((await surveyOf(await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin))).isCompleted).toBe(false);
+    expect((await surveyOf(await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin))).isCompleted).toBe(
+      false,
+    );
   });
 
   it('takes answers only with the survey token as bearer, once', async () => {
@@ -103,23 +131,33 @@ describe('register survey', () => {
       [member, 'SURVEY_TOKEN_INVALID'],
       [tampered, 'SURVEY_TOKEN_INVALID'],
     ] as const) {
-      expect(await s.activityCall('POST', SUBMIT, { token: credential, body: answers([true, false, true]) })).toMatchObject({ status: 401, body: { code } });
+      expect(
+        await s.activityCall('POST', SUBMIT, { token: credential, body: answers([true, false, true]) }),
+      ).toMatchObject({ status: 401, body: { code } });
     }
-    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([false, false, false]) })).body.code).toBe('SURVEY_ANSWER_INVALID');
+    expect(
+      (await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([false, false, false]) })).body.code,
+    ).toBe('SURVEY_ANSWER_INVALID');
     const ok = await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, false, true]) });
     expect(ok.status).toBe(200);
     expect(ok.body).toEqual({ code: '0000', message: expect.any(String), title: expect.any(String) });
-    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, false, false]) })).body.code).toBe('SURVEY_ALREADY_COMPLETED');
+    expect(
+      (await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, false, false]) })).body.code,
+    ).toBe('SURVEY_ALREADY_COMPLETED');
     expect((await surveyOf(member)).isCompleted).toBe(true);
   });
 
   it('refuses a survey token after it expires', async () => {
     const phone = '+66811114444';
     const { otp, otpToken } = await s.otp(phone);
-    const member = (await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })).body.data.accessToken;
+    const member = (
+      await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })
+    ).body.data.accessToken;
     const surveyToken = tokenOf(await surveyOf(member));
     s.advance(24 * 3600 + 1);
-    expect((await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, true, true]) })).body.code).toBe('SURVEY_TOKEN_INVALID');
+    expect(
+      (await s.activityCall('POST', SUBMIT, { token: surveyToken, body: answers([true, true, true]) })).body.code,
+    ).toBe('SURVEY_TOKEN_INVALID');
   });
 });
 
@@ -170,7 +208,10 @@ describe('finishing an activity on the web-view site', () => {
 
   it('credits my token once, to me', async () => {
     const first = await finishMission(mine, SEED.member.orvoId);
-    expect(first).toMatchObject({ credited: true, next: expect.stringContaining('/success?point=50&missionId=mission-green-trail') });
+    expect(first).toMatchObject({
+      credited: true,
+      next: expect.stringContaining('/success?point=50&missionId=mission-green-trail'),
+    });
     const second = await finishMission(mine, SEED.member.orvoId);
     expect(second).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=001&') });
     expect(await balance(mine)).toBe(SEED.member.balance + 50);

@@ -54,7 +54,10 @@ function loggerOptions(enabled: boolean | undefined): FastifyServerOptions['logg
   return {
     level: 'info',
     serializers: {
-      req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(SECRET_QUERY, '$1***') }),
+      req: (req: { method: string; url: string }) => ({
+        method: req.method,
+        url: req.url.replace(SECRET_QUERY, '$1***'),
+      }),
     },
   };
 }
@@ -153,7 +156,10 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
     },
     hasCompletedActivity: ({ userId, activityId }) => {
       const member = findMemberByOrvoId(ctx, userId);
-      return Boolean(member && db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activityId));
+      return Boolean(
+        member &&
+        db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activityId),
+      );
     },
   };
   await event.register(async (scope) => registerSites(scope, siteContext));
@@ -169,7 +175,9 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   await activity.register(cors, corsFor(ctx));
   await activity.register(async (api) => activityBackendRoutes(api, ctx), { prefix: '/api' });
   activity.setNotFoundHandler((request, reply) =>
-    reply.status(404).send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${request.url.split('?')[0]}` }),
+    reply
+      .status(404)
+      .send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${request.url.split('?')[0]}` }),
   );
 
   await Promise.all([event.ready(), activity.ready()]);

@@ -19,7 +19,12 @@ function signedText(activityId: string, checkCondition: string, type: string): s
   return `${activityId}|${checkCondition}|${type}`;
 }
 
-export function signBoothCode(ctx: StandInContext, activityId: string, checkCondition: string, type: string): BoothPayload {
+export function signBoothCode(
+  ctx: StandInContext,
+  activityId: string,
+  checkCondition: string,
+  type: string,
+): BoothPayload {
   return {
     activity_id: activityId,
     check_condition: checkCondition,
@@ -46,13 +51,17 @@ export function issueSurveyToken(ctx: StandInContext, memberId: string, activity
   return `${payload}.${hmacBase64Url(ctx.keys.survey, `survey:${payload}`)}`;
 }
 
-export function verifySurveyToken(ctx: StandInContext, token: string): { memberId: string; activityId: string } | undefined {
+export function verifySurveyToken(
+  ctx: StandInContext,
+  token: string,
+): { memberId: string; activityId: string } | undefined {
   const [payload, signature, extra] = token.split('.');
   if (!payload || !signature || extra !== undefined) return undefined;
   if (!safeEqual(signature, hmacBase64Url(ctx.keys.survey, `survey:${payload}`))) return undefined;
   try {
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    if (typeof claims.m !== 'string' || typeof claims.a !== 'string' || typeof claims.exp !== 'number') return undefined;
+    if (typeof claims.m !== 'string' || typeof claims.a !== 'string' || typeof claims.exp !== 'number')
+      return undefined;
     if (claims.exp * 1000 <= ctx.now().getTime()) return undefined;
     return { memberId: claims.m, activityId: claims.a };
   } catch {

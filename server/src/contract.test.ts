@@ -3,66 +3,301 @@ import { shapeErrors, testStandIn, type Shape, type TestStandIn } from './testSu
 
 const ACCESS: Shape = { accessToken: 'string', expiresIn: 'integer', tokenType: 'string', scope: 'string' };
 const PROFILE: Shape = {
-  sub: 'string', orvoId: 'string', name: 'string', phoneNumber: 'string', email: 'string', birthDate: 'string', provider: 'string', isRegister: 'boolean',
+  sub: 'string',
+  orvoId: 'string',
+  name: 'string',
+  phoneNumber: 'string',
+  email: 'string',
+  birthDate: 'string',
+  provider: 'string',
+  isRegister: 'boolean',
 };
 const PRIVILEGE: Shape = {
-  id: 'string', type: 'string', title: 'string', thumbnailUrl: 'string', coverUrl: 'string', expiredDate: 'string', points: 'array',
+  id: 'string',
+  type: 'string',
+  title: 'string',
+  thumbnailUrl: 'string',
+  coverUrl: 'string',
+  expiredDate: 'string',
+  points: 'array',
   description: { fully: 'string', short: 'string' },
   coupon: { lifetime: { type: 'string', value: 'integer' }, condition: 'object', visibleDuration: 'integer' },
-  brand: 'object', category: 'object', statistic: 'object', sequence: 'integer', isActive: 'boolean',
+  brand: 'object',
+  category: 'object',
+  statistic: 'object',
+  sequence: 'integer',
+  isActive: 'boolean',
 };
-const COUPON: Shape = { id: 'string', redeemStatus: 'string', redeemedTime: 'string', type: 'string', visibleDuration: 'integer', privilege: { id: 'string', type: 'string', logoUrl: 'string' } };
+const COUPON: Shape = {
+  id: 'string',
+  redeemStatus: 'string',
+  redeemedTime: 'string',
+  type: 'string',
+  visibleDuration: 'integer',
+  privilege: { id: 'string', type: 'string', logoUrl: 'string' },
+};
 const CLAIM: Shape = { coupon: COUPON, privilege: 'object', redeemedTime: 'string' };
 const NOTIFICATION: Shape = { id: 'string', createDate: 'string', readed: 'boolean', notificationTitle: 'string' };
 const list = (item: Shape): Shape => ({ data: { total: 'integer', results: 'array' }, __item: item });
 
-type Row = [name: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body: unknown, shape: Shape, check?: (body: any) => void];
+type Row = [
+  name: string,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  body: unknown,
+  shape: Shape,
+  check?: (body: any) => void,
+];
 
 /** Every endpoint of the event backend, with the envelope and the keys the app decodes. */
 const CATALOGUE: Row[] = [
-  ['force-update config', 'GET', '/api/mobile-config', undefined, { data: { isShowChatIcon: 'boolean', isEnableDeleteAccount: 'boolean', isSkipRegisterEnable: 'boolean', android: { targetVersion: 'string' }, ios: 'object' } }],
-  ['sign-in config', 'GET', '/api/mobile-config/register-signin', undefined, { data: { signinImage: 'string', welcomeImages: 'array' } }],
+  [
+    'force-update config',
+    'GET',
+    '/api/mobile-config',
+    undefined,
+    {
+      data: {
+        isShowChatIcon: 'boolean',
+        isEnableDeleteAccount: 'boolean',
+        isSkipRegisterEnable: 'boolean',
+        android: { targetVersion: 'string' },
+        ios: 'object',
+      },
+    },
+  ],
+  [
+    'sign-in config',
+    'GET',
+    '/api/mobile-config/register-signin',
+    undefined,
+    { data: { signinImage: 'string', welcomeImages: 'array' } },
+  ],
   ['profile', 'GET', '/api/auth/userinfo', undefined, { data: PROFILE }, (b) => expect(b.data.isRegister).toBe(true)],
-  ['update profile', 'POST', '/api/auth/profile', { firstName: 'Somchai', lastName: 'Jaidee', email: 'somchai@example.com', birthDate: '1990-05-14T00:00:00.000' }, { data: { userId: 'string' } }],
-  ['change PIN', 'POST', '/api/auth/change-pin', { password: '123456', confirmPassword: '123456' }, { data: { userId: 'string' } }],
-  ['push token', 'POST', '/api/auth/fcm-token', { fcmToken: 'fcm-abc', mobileOs: 'Android' }, { data: { userId: 'string', fcmToken: 'string' } }],
-  ['balances', 'GET', '/api/users/points', undefined, { data: 'array' }, (b) => expect(b.data[0]).toMatchObject({ balance: SEED.member.balance, pointId: expect.any(String) })],
-  ['transactions', 'GET', '/api/users/points/transaction?page=1&page_size=20&transaction_type=SENT', undefined, { data: { total: 'integer', transactions: 'array' } },
+  [
+    'update profile',
+    'POST',
+    '/api/auth/profile',
+    { firstName: 'Somchai', lastName: 'Jaidee', email: 'somchai@example.com', birthDate: '1990-05-14T00:00:00.000' },
+    { data: { userId: 'string' } },
+  ],
+  [
+    'change PIN',
+    'POST',
+    '/api/auth/change-pin',
+    { password: '123456', confirmPassword: '123456' },
+    { data: { userId: 'string' } },
+  ],
+  [
+    'push token',
+    'POST',
+    '/api/auth/fcm-token',
+    { fcmToken: 'fcm-abc', mobileOs: 'Android' },
+    { data: { userId: 'string', fcmToken: 'string' } },
+  ],
+  [
+    'balances',
+    'GET',
+    '/api/users/points',
+    undefined,
+    { data: 'array' },
+    (b) => expect(b.data[0]).toMatchObject({ balance: SEED.member.balance, pointId: expect.any(String) }),
+  ],
+  [
+    'transactions',
+    'GET',
+    '/api/users/points/transaction?page=1&page_size=20&transaction_type=SENT',
+    undefined,
+    { data: { total: 'integer', transactions: 'array' } },
     (b) => {
       expect(b.data.transactions.length).toBeGreaterThan(0);
-      for (const t of b.data.transactions) expect(shapeErrors(t, { amount: 'number', createdAt: 'string', reference: { id: 'string', title: 'string', type: 'string' } })).toEqual([]);
-    }],
-  ['privilege catalogue', 'POST', '/api/privilege/privileges/query?page=1&limit=20', { actives: null, applicationUser: { id: SEED.member.orvoId, country: null, employeeID: null, entity: null, group: null, level: null, name: null }, brandID: null, categoryID: null, createdTime: null, expiredDate: null, search: null, sortedBy: null, sortedType: null, types: null, validDate: null }, list(PRIVILEGE),
-    (b) => expect(b.data.total).toBeGreaterThanOrEqual(25)],
-  ['privilege', 'GET', `/api/privilege/privileges/${SEED.privileges.withConditions}`, undefined, { data: PRIVILEGE }, (b) => expect(b.data.coupon.condition.maximumRedeemCountPerUser).toBe(2)],
-  ['redeem', 'POST', `/api/privilege/privileges/${SEED.privileges.collect}/redeem`, { country: null, custom: null, employeeID: null, entity: null, group: null, id: SEED.member.orvoId, level: null, name: null, pointID: `PP-${SEED.privileges.collect}` }, { data: CLAIM }],
-  ['coupons', 'POST', '/api/privilege/coupons/query?page=1&limit=20', { applicationUser: null, createdTime: null, expiredTime: null, privilegeID: null, redeemStatuses: ['REDEEMED'], search: null, sortedBy: 'redeemedTime', sortedType: 'desc', statuses: null, redeemedTime: null, usedTime: null, voidedTime: null }, list(COUPON),
+      for (const t of b.data.transactions)
+        expect(
+          shapeErrors(t, {
+            amount: 'number',
+            createdAt: 'string',
+            reference: { id: 'string', title: 'string', type: 'string' },
+          }),
+        ).toEqual([]);
+    },
+  ],
+  [
+    'privilege catalogue',
+    'POST',
+    '/api/privilege/privileges/query?page=1&limit=20',
+    {
+      actives: null,
+      applicationUser: {
+        id: SEED.member.orvoId,
+        country: null,
+        employeeID: null,
+        entity: null,
+        group: null,
+        level: null,
+        name: null,
+      },
+      brandID: null,
+      categoryID: null,
+      createdTime: null,
+      expiredDate: null,
+      search: null,
+      sortedBy: null,
+      sortedType: null,
+      types: null,
+      validDate: null,
+    },
+    list(PRIVILEGE),
+    (b) => expect(b.data.total).toBeGreaterThanOrEqual(25),
+  ],
+  [
+    'privilege',
+    'GET',
+    `/api/privilege/privileges/${SEED.privileges.withConditions}`,
+    undefined,
+    { data: PRIVILEGE },
+    (b) => expect(b.data.coupon.condition.maximumRedeemCountPerUser).toBe(2),
+  ],
+  [
+    'redeem',
+    'POST',
+    `/api/privilege/privileges/${SEED.privileges.collect}/redeem`,
+    {
+      country: null,
+      custom: null,
+      employeeID: null,
+      entity: null,
+      group: null,
+      id: SEED.member.orvoId,
+      level: null,
+      name: null,
+      pointID: `PP-${SEED.privileges.collect}`,
+    },
+    { data: CLAIM },
+  ],
+  [
+    'coupons',
+    'POST',
+    '/api/privilege/coupons/query?page=1&limit=20',
+    {
+      applicationUser: null,
+      createdTime: null,
+      expiredTime: null,
+      privilegeID: null,
+      redeemStatuses: ['REDEEMED'],
+      search: null,
+      sortedBy: 'redeemedTime',
+      sortedType: 'desc',
+      statuses: null,
+      redeemedTime: null,
+      usedTime: null,
+      voidedTime: null,
+    },
+    list(COUPON),
     (b) => {
       const times = b.data.results.map((c: any) => c.redeemedTime);
       expect([...times].sort().reverse()).toEqual(times);
       expect(b.data.results.every((c: any) => c.redeemStatus === 'REDEEMED')).toBe(true);
-    }],
-  ['coupon', 'GET', '/api/privilege/coupons/CPSEED0000004', undefined, { data: COUPON }, (b) => expect(b.data.codeBase64).toMatch(/^data:image\/png;base64,/)],
-  ['claim', 'POST', '/api/privilege/coupons/CPSEED0000002/claim', {}, { data: CLAIM }, (b) => expect(b.data.coupon.codeBase64).toMatch(/^data:image\/png;base64,/)],
-  ['notifications', 'GET', '/api/users/notification?page=1&limit=20', undefined, list(NOTIFICATION), (b) => expect(b.data.total).toBe(45)],
+    },
+  ],
+  [
+    'coupon',
+    'GET',
+    '/api/privilege/coupons/CPSEED0000004',
+    undefined,
+    { data: COUPON },
+    (b) => expect(b.data.codeBase64).toMatch(/^data:image\/png;base64,/),
+  ],
+  [
+    'claim',
+    'POST',
+    '/api/privilege/coupons/CPSEED0000002/claim',
+    {},
+    { data: CLAIM },
+    (b) => expect(b.data.coupon.codeBase64).toMatch(/^data:image\/png;base64,/),
+  ],
+  [
+    'notifications',
+    'GET',
+    '/api/users/notification?page=1&limit=20',
+    undefined,
+    list(NOTIFICATION),
+    (b) => expect(b.data.total).toBe(45),
+  ],
   ['notification', 'GET', '/api/users/notification/NT0045', undefined, { data: NOTIFICATION }],
   ['read notification', 'PUT', '/api/users/notification/NT0045/read', undefined, { data: { message: 'string?' } }],
-  ['push consent', 'POST', '/api/users/notification/setting', { isPushNotification: false }, { data: { status: 'string?' } }],
+  [
+    'push consent',
+    'POST',
+    '/api/users/notification/setting',
+    { isPushNotification: false },
+    { data: { status: 'string?' } },
+  ],
   ['popup ad', 'GET', '/api/popup-ads', undefined, { data: { imageUrl: 'string', externalUrl: 'string' } }],
-  ['daily bonus', 'GET', '/api/activity/daily-bonus', undefined, { data: { points: 'array' } },
+  [
+    'daily bonus',
+    'GET',
+    '/api/activity/daily-bonus',
+    undefined,
+    { data: { points: 'array' } },
     (b) => {
       expect(b.data.points).toHaveLength(7);
-      for (const p of b.data.points) expect(shapeErrors(p, { date: 'string', point: 'integer', isReceived: 'boolean' })).toEqual([]);
-    }],
-  ['collect daily bonus', 'POST', '/api/users/daily-bonus', undefined, { data: { code: 'string?', message: 'string?', title: 'string?' } }],
-  ['scan', 'POST', '/api/users/activities/scan', { activityId: null, checkCondition: null, signature: null, type: null, rawQrCodeText: 'ORVO-BOOTH-ROBOTICS' }, { data: { code: 'string', activityPoint: 'integer' } }],
+      for (const p of b.data.points)
+        expect(shapeErrors(p, { date: 'string', point: 'integer', isReceived: 'boolean' })).toEqual([]);
+    },
+  ],
+  [
+    'collect daily bonus',
+    'POST',
+    '/api/users/daily-bonus',
+    undefined,
+    { data: { code: 'string?', message: 'string?', title: 'string?' } },
+  ],
+  [
+    'scan',
+    'POST',
+    '/api/users/activities/scan',
+    { activityId: null, checkCondition: null, signature: null, type: null, rawQrCodeText: 'ORVO-BOOTH-ROBOTICS' },
+    { data: { code: 'string', activityPoint: 'integer' } },
+  ],
   ['special event', 'GET', '/api/special-event', undefined, {}, (b) => expect(b.data ?? null).toBeNull()],
-  ['activity log', 'GET', '/api/activity/user/logs?page=1&limit=20', undefined, list({ activityId: 'string', activityName: 'string', createDate: 'string', point: 'integer?' }), (b) => expect(b.data.total).toBeGreaterThanOrEqual(25)],
-  ['register survey', 'GET', '/api/activity/survey/register', undefined, { data: { activityId: 'string', type: 'string', subType: 'string', name: 'string', internalUrl: 'string', questions: 'array', isCompleted: 'boolean' } },
+  [
+    'activity log',
+    'GET',
+    '/api/activity/user/logs?page=1&limit=20',
+    undefined,
+    list({ activityId: 'string', activityName: 'string', createDate: 'string', point: 'integer?' }),
+    (b) => expect(b.data.total).toBeGreaterThanOrEqual(25),
+  ],
+  [
+    'register survey',
+    'GET',
+    '/api/activity/survey/register',
+    undefined,
+    {
+      data: {
+        activityId: 'string',
+        type: 'string',
+        subType: 'string',
+        name: 'string',
+        internalUrl: 'string',
+        questions: 'array',
+        isCompleted: 'boolean',
+      },
+    },
     (b) => {
       expect(b.data.questions[0].choices).toHaveLength(3);
-      expect(shapeErrors(b.data.questions[0], { index: 'integer', title: 'string', titleImage: 'string', type: 'string', mode: 'string', choices: 'array' })).toEqual([]);
-    }],
+      expect(
+        shapeErrors(b.data.questions[0], {
+          index: 'integer',
+          title: 'string',
+          titleImage: 'string',
+          type: 'string',
+          mode: 'string',
+          choices: 'array',
+        }),
+      ).toEqual([]);
+    },
+  ],
   ['user setting', 'GET', '/api/users/setting', undefined, { data: { isPushNotification: 'boolean?' } }],
   ['delete profile', 'DELETE', '/api/auth/profile', undefined, { data: { status: 'string?' } }],
 ];
@@ -78,17 +313,22 @@ describe('event backend contract', () => {
   });
   afterAll(() => s.close());
 
-  it.each(CATALOGUE.map((row) => [row[0], row] as const))('%s answers 200 in its envelope', async (_name, [, method, path, body, shape, check]) => {
-    const reply = await s.call(method, path, { token, body });
-    expect(reply.status).toBe(200);
-    const { __item, ...envelope } = shape as Shape & { __item?: Shape };
-    expect(shapeErrors(reply.body, envelope)).toEqual([]);
-    if (__item) for (const item of reply.body.data.results) expect(shapeErrors(item, __item)).toEqual([]);
-    check?.(reply.body);
-  });
+  it.each(CATALOGUE.map((row) => [row[0], row] as const))(
+    '%s answers 200 in its envelope',
+    async (_name, [, method, path, body, shape, check]) => {
+      const reply = await s.call(method, path, { token, body });
+      expect(reply.status).toBe(200);
+      const { __item, ...envelope } = shape as Shape & { __item?: Shape };
+      expect(shapeErrors(reply.body, envelope)).toEqual([]);
+      if (__item) for (const item of reply.body.data.results) expect(shapeErrors(item, __item)).toEqual([]);
+      check?.(reply.body);
+    },
+  );
 
   it('signs in by PIN with a bearer Access record', async () => {
-    const reply = await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.secondMember.phoneNumber, pin: SEED.secondMember.pin } });
+    const reply = await s.call('POST', '/api/auth/login/pin', {
+      body: { phoneNumber: SEED.secondMember.phoneNumber, pin: SEED.secondMember.pin },
+    });
     expect(shapeErrors(reply.body, { data: ACCESS })).toEqual([]);
     expect(reply.body.data).toMatchObject({ expiresIn: 3600, tokenType: 'Bearer' });
   });

@@ -11,13 +11,25 @@ describe('daily bonus and inbox', () => {
   });
   afterAll(() => s.close());
 
-  const calendar = async (token: string) => (await s.call('GET', '/api/activity/daily-bonus', { token })).body.data.points as { date: string; isReceived: boolean }[];
+  const calendar = async (token: string) =>
+    (await s.call('GET', '/api/activity/daily-bonus', { token })).body.data.points as {
+      date: string;
+      isReceived: boolean;
+    }[];
 
   it('shows seven days around today and collects once a day', async () => {
     let token = await s.signIn();
     const today = '2027-03-26'; // 10:00 in Bangkok at the test's start
     const days = await calendar(token);
-    expect(days.map((d) => d.date)).toEqual(['2027-03-23', '2027-03-24', '2027-03-25', today, '2027-03-27', '2027-03-28', '2027-03-29']);
+    expect(days.map((d) => d.date)).toEqual([
+      '2027-03-23',
+      '2027-03-24',
+      '2027-03-25',
+      today,
+      '2027-03-27',
+      '2027-03-28',
+      '2027-03-29',
+    ]);
     expect(days.map((d) => d.isReceived)).toEqual([true, false, true, false, false, false, false]);
     expect((await s.call('POST', '/api/users/daily-bonus', { token })).status).toBe(200);
     expect((await s.call('POST', '/api/users/daily-bonus', { token })).body.code).toBe('DAILY_BONUS_ALREADY_RECEIVED');
@@ -29,7 +41,9 @@ describe('daily bonus and inbox', () => {
 
   it('pages the inbox newest first and keeps the read state', async () => {
     const token = await s.signIn();
-    const pages = await Promise.all([1, 2, 3].map((p) => s.call('GET', `/api/users/notification?page=${p}&limit=20`, { token })));
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => s.call('GET', `/api/users/notification?page=${p}&limit=20`, { token })),
+    );
     expect(pages.map((p) => p.body.data.results.length)).toEqual([20, 20, 5]);
     const first = pages[0].body.data.results[0];
     expect(first).toMatchObject({ id: 'NT0045', readed: false });
@@ -57,19 +71,31 @@ describe('sandbox', () => {
     await s.call('DELETE', '/__sandbox/analytics');
     await s.call('POST', '/__sandbox/analytics', { body: { type: 'screen', name: 'Home' } });
     await s.call('POST', '/__sandbox/analytics/v1/batch', {
-      body: JSON.stringify({ batch: [{ type: 'track', event: 'Reward Select' }, { type: 'identify', userId: 'OV10000001' }] }),
+      body: JSON.stringify({
+        batch: [
+          { type: 'track', event: 'Reward Select' },
+          { type: 'identify', userId: 'OV10000001' },
+        ],
+      }),
       headers: { 'content-type': 'text/plain' },
     });
-    const events = (await s.call('GET', '/__sandbox/analytics')).body.events.map((e: { event: { type: string } }) => e.event.type);
+    const events = (await s.call('GET', '/__sandbox/analytics')).body.events.map(
+      (e: { event: { type: string } }) => e.event.type,
+    );
     expect(events).toEqual(['screen', 'track', 'identify']);
   });
 
   it('resets the data to the seed', async () => {
     const token = await s.signIn();
-    await s.call('POST', `/api/privilege/privileges/${SEED.privileges.collect}/redeem`, { token, body: { id: SEED.member.orvoId, pointID: `PP-${SEED.privileges.collect}` } });
+    await s.call('POST', `/api/privilege/privileges/${SEED.privileges.collect}/redeem`, {
+      token,
+      body: { id: SEED.member.orvoId, pointID: `PP-${SEED.privileges.collect}` },
+    });
     await s.call('POST', '/__sandbox/reset', { body: {} });
     expect((await s.call('GET', '/api/users/points', { token })).status).toBe(401);
-    expect((await s.call('GET', '/api/users/points', { token: await s.signIn() })).body.data[0].balance).toBe(SEED.member.balance);
+    expect((await s.call('GET', '/api/users/points', { token: await s.signIn() })).body.data[0].balance).toBe(
+      SEED.member.balance,
+    );
   });
 
   it.each([
@@ -78,7 +104,10 @@ describe('sandbox', () => {
     ['https://attacker.example/steal', 400],
     ['javascript:alert(1)', 400],
   ])('the identity chooser returns to %s: %i', async (redirect, status) => {
-    const reply = await s.call('GET', `/__sandbox/identity/choose?provider=google&account=nok&redirect=${encodeURIComponent(redirect)}`);
+    const reply = await s.call(
+      'GET',
+      `/__sandbox/identity/choose?provider=google&account=nok&redirect=${encodeURIComponent(redirect)}`,
+    );
     expect(reply.status).toBe(status);
     if (status === 302) {
       const target = new URL(reply.headers.get('location')!);
@@ -91,7 +120,9 @@ describe('sandbox', () => {
     const plain = await testStandIn({ sandbox: false });
     try {
       expect((await plain.call('GET', '/__sandbox/outbox?phoneNumber=%2B66812345678')).status).toBe(404);
-      expect((await plain.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).status).toBe(404);
+      expect(
+        (await plain.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).status,
+      ).toBe(404);
     } finally {
       await plain.close();
     }
@@ -128,7 +159,11 @@ describe('web build and CORS', () => {
     ['https://elsewhere.example', false],
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
     const reply = await s.call('OPTIONS', '/api/users/points', {
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');

@@ -22,10 +22,34 @@ export interface IdentityAccount {
 
 /** Demo accounts offered by the chooser page; none of them is registered in the seed. */
 export const DEMO_IDENTITY_ACCOUNTS: IdentityAccount[] = [
-  { provider: 'google', account: 'nok', subject: 'google-nok', email: 'nok.sandbox@example.com', displayName: 'Nok Sandbox' },
-  { provider: 'google', account: 'ploy', subject: 'google-ploy', email: 'ploy.tester@example.com', displayName: 'Ploy Tester' },
-  { provider: 'apple', account: 'mali', subject: 'apple-mali', email: 'mali.sandbox@relay.example.com', displayName: 'Mali Sandbox' },
-  { provider: 'apple', account: 'arun', subject: 'apple-arun', email: 'arun.tester@relay.example.com', displayName: 'Arun Tester' },
+  {
+    provider: 'google',
+    account: 'nok',
+    subject: 'google-nok',
+    email: 'nok.sandbox@example.com',
+    displayName: 'Nok Sandbox',
+  },
+  {
+    provider: 'google',
+    account: 'ploy',
+    subject: 'google-ploy',
+    email: 'ploy.tester@example.com',
+    displayName: 'Ploy Tester',
+  },
+  {
+    provider: 'apple',
+    account: 'mali',
+    subject: 'apple-mali',
+    email: 'mali.sandbox@relay.example.com',
+    displayName: 'Mali Sandbox',
+  },
+  {
+    provider: 'apple',
+    account: 'arun',
+    subject: 'apple-arun',
+    email: 'arun.tester@relay.example.com',
+    displayName: 'Arun Tester',
+  },
 ];
 
 export const ACCOUNT_NAME_PATTERN = /^[a-z0-9][a-z0-9._-]{0,39}$/;

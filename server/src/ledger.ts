@@ -32,7 +32,15 @@ export function record(ctx: StandInContext, entry: LedgerEntry): void {
       `INSERT INTO point_transactions (member_id, type, amount, reference_id, reference_title, reference_type, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(entry.memberId, entry.type, entry.amount, entry.referenceId, entry.referenceTitle, entry.referenceType, iso(entry.at ?? ctx.now()));
+    .run(
+      entry.memberId,
+      entry.type,
+      entry.amount,
+      entry.referenceId,
+      entry.referenceTitle,
+      entry.referenceType,
+      iso(entry.at ?? ctx.now()),
+    );
 }
 
 export interface ActivityCredit {

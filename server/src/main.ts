@@ -17,11 +17,19 @@ async function main(): Promise<void> {
   const activityHost = env.HOST ?? '127.0.0.1';
   const sandbox = env.STANDIN_SANDBOX !== '0';
   const publicOrigin = env.PUBLIC_ORIGIN ?? `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
-  const activityOrigin = env.ACTIVITY_ORIGIN ?? `http://${activityHost === '0.0.0.0' ? '127.0.0.1' : activityHost}:${activityPort}`;
+  const activityOrigin =
+    env.ACTIVITY_ORIGIN ?? `http://${activityHost === '0.0.0.0' ? '127.0.0.1' : activityHost}:${activityPort}`;
   const dbFile = resolve(env.STANDIN_DB ?? '.data/standin.sqlite');
   const webRoot = resolve(env.WEB_ROOT ?? 'dist');
 
-  const standIn = await createStandIn({ dbFile, webRoot, sandbox, publicOrigin, activityOrigin, logger: env.STANDIN_LOG !== '0' });
+  const standIn = await createStandIn({
+    dbFile,
+    webRoot,
+    sandbox,
+    publicOrigin,
+    activityOrigin,
+    logger: env.STANDIN_LOG !== '0',
+  });
   await standIn.event.listen({ host, port });
   await standIn.activity.listen({ host: activityHost, port: activityPort });
 

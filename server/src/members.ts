@@ -34,9 +34,8 @@ export function findMemberByOrvoId(ctx: StandInContext, orvoId: string): MemberR
 }
 
 export function findMemberByProvider(ctx: StandInContext, provider: Provider, subject: string): MemberRow | undefined {
-  return ctx.db
-    .prepare('SELECT * FROM members WHERE provider = ? AND provider_subject = ?')
-    .get(provider, subject) as MemberRow | undefined;
+  return ctx.db.prepare('SELECT * FROM members WHERE provider = ? AND provider_subject = ?').get(provider, subject) as
+    MemberRow | undefined;
 }
 
 function newOrvoId(ctx: StandInContext): string {
@@ -119,7 +118,13 @@ export function issueAccessToken(ctx: StandInContext, memberId: string): Access 
     .prepare('INSERT INTO access_tokens (token_hash, member_id, expires_at, created_at) VALUES (?, ?, ?, ?)')
     .run(sha256Hex(token), memberId, iso(expires), iso(now));
   ctx.db.prepare('DELETE FROM access_tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, iso(now));
-  return { accessToken: token, expiresIn: LIMITS.accessTokenSeconds, tokenType: 'Bearer', refreshToken: null, scope: 'member' };
+  return {
+    accessToken: token,
+    expiresIn: LIMITS.accessTokenSeconds,
+    tokenType: 'Bearer',
+    refreshToken: null,
+    scope: 'member',
+  };
 }
 
 /** The member behind a bearer token, or why there is none. */

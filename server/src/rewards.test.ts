@@ -3,7 +3,15 @@ import { testStandIn, type TestStandIn } from './testSupport';
 import { record } from './ledger';
 
 const redeemBody = (privilegeId: string, id: string = SEED.member.orvoId) => ({
-  country: null, custom: null, employeeID: null, entity: null, group: null, id, level: null, name: null, pointID: `PP-${privilegeId}`,
+  country: null,
+  custom: null,
+  employeeID: null,
+  entity: null,
+  group: null,
+  id,
+  level: null,
+  name: null,
+  pointID: `PP-${privilegeId}`,
 });
 
 function pngOf(dataUrl: string): { width: number; height: number } {
@@ -29,19 +37,36 @@ describe('redemption', () => {
     s.standIn.db.prepare('UPDATE privileges SET redeemed_count = stock_total - 1 WHERE id = ?').run('PV009');
     const replies = await Promise.all(Array.from({ length: 50 }, () => redeem('PV009')));
     expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
-    expect(new Set(replies.filter((r) => r.status !== 200).map((r) => r.body.code))).toEqual(new Set(['LPPRV_OUT_OF_STOCK']));
-    const stock = s.standIn.db.prepare('SELECT stock_total - redeemed_count AS left FROM privileges WHERE id = ?').get('PV009');
+    expect(new Set(replies.filter((r) => r.status !== 200).map((r) => r.body.code))).toEqual(
+      new Set(['LPPRV_OUT_OF_STOCK']),
+    );
+    const stock = s.standIn.db
+      .prepare('SELECT stock_total - redeemed_count AS left FROM privileges WHERE id = ?')
+      .get('PV009');
     expect(stock).toEqual({ left: 0 });
-    expect(s.standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get('PV009')).toEqual({ n: 1 });
+    expect(s.standIn.db.prepare('SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ?').get('PV009')).toEqual({
+      n: 1,
+    });
     expect(await balance()).toBe(SEED.member.balance - 150);
   });
 
   it('never spends more points than the member has under 50 concurrent redemptions', async () => {
     const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
-    record(s.standIn.ctx, { memberId: SEED.secondMember.id, type: 'RECEIVED', amount: 700, referenceId: 'T', referenceTitle: 'Top-up', referenceType: 'BONUS' });
-    const replies = await Promise.all(Array.from({ length: 50 }, () => redeem('PV021', other, redeemBody('PV021', SEED.secondMember.orvoId))));
+    record(s.standIn.ctx, {
+      memberId: SEED.secondMember.id,
+      type: 'RECEIVED',
+      amount: 700,
+      referenceId: 'T',
+      referenceTitle: 'Top-up',
+      referenceType: 'BONUS',
+    });
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, () => redeem('PV021', other, redeemBody('PV021', SEED.secondMember.orvoId))),
+    );
     expect(replies.filter((r) => r.status === 200)).toHaveLength(5); // 1000 points, 180 each
-    expect(new Set(replies.filter((r) => r.status !== 200).map((r) => r.body.code))).toEqual(new Set(['POINTS_INSUFFICIENT']));
+    expect(new Set(replies.filter((r) => r.status !== 200).map((r) => r.body.code))).toEqual(
+      new Set(['POINTS_INSUFFICIENT']),
+    );
     expect(await balance(other)).toBe(100);
   });
 
@@ -61,7 +86,13 @@ describe('redemption', () => {
     ['an unknown privilege', 'PV999', undefined, 404, 'LPPRV_NOT_FOUND'],
     ['a privilege that is not redeemable', SEED.privileges.otherType, undefined, 400, 'LPPRV_NOT_REDEEMABLE'],
     ['an out-of-stock privilege', SEED.privileges.outOfStock, undefined, 409, 'LPPRV_OUT_OF_STOCK'],
-    ['the price entry of another privilege', 'PV002', { ...redeemBody('PV002'), pointID: 'PP-PV005' }, 400, 'LPPRV_INVALID_POINT'],
+    [
+      'the price entry of another privilege',
+      'PV002',
+      { ...redeemBody('PV002'), pointID: 'PP-PV005' },
+      400,
+      'LPPRV_INVALID_POINT',
+    ],
     ['more than the balance', 'PV018', undefined, 409, 'POINTS_INSUFFICIENT'],
     ['a request naming another member', 'PV002', redeemBody('PV002', SEED.secondMember.orvoId), 403, 'MEMBER_MISMATCH'],
   ])('refuses %s', async (_name, id, body, status, code) => {
@@ -75,18 +106,30 @@ describe('redemption', () => {
   it('refuses an unregistered member', async () => {
     const phone = '+66811113333';
     const { otp, otpToken } = await s.otp(phone);
-    const fresh = (await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })).body.data.accessToken;
-    expect((await redeem(SEED.privileges.free, fresh, redeemBody(SEED.privileges.free, ''))).body.code).toBe('MEMBER_NOT_REGISTERED');
+    const fresh = (
+      await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })
+    ).body.data.accessToken;
+    expect((await redeem(SEED.privileges.free, fresh, redeemBody(SEED.privileges.free, ''))).body.code).toBe(
+      'MEMBER_NOT_REGISTERED',
+    );
   });
 
   it('shows a non-collected coupon’s code at once and files it as used', async () => {
     const reply = await redeem(SEED.privileges.nonCollect);
     const claim = reply.body.data;
     expect(claim.privilege.type).toBe('COUPON_NON_COLLECT');
-    expect(claim.coupon).toMatchObject({ type: 'BARCODE', visibleDuration: 300, redeemStatus: 'REDEEMED', code: expect.any(String) });
+    expect(claim.coupon).toMatchObject({
+      type: 'BARCODE',
+      visibleDuration: 300,
+      redeemStatus: 'REDEEMED',
+      code: expect.any(String),
+    });
     const picture = pngOf(claim.coupon.codeBase64);
     expect(picture.width).toBeGreaterThan(picture.height);
-    const used = await s.call('POST', '/api/privilege/coupons/query?page=1&limit=20', { token, body: { redeemStatuses: ['USED'], sortedBy: 'redeemedTime', sortedType: 'desc' } });
+    const used = await s.call('POST', '/api/privilege/coupons/query?page=1&limit=20', {
+      token,
+      body: { redeemStatuses: ['USED'], sortedBy: 'redeemedTime', sortedType: 'desc' },
+    });
     expect(used.body.data.results[0]).toMatchObject({ id: claim.coupon.id, redeemStatus: 'USED' });
     expect(await balance()).toBe(SEED.member.balance - 500);
   });
@@ -110,7 +153,8 @@ describe('claiming a coupon', () => {
   });
   afterEach(() => s.close());
 
-  const claim = (id: string, as = token) => s.call('POST', `/api/privilege/coupons/${id}/claim`, { token: as, body: {} });
+  const claim = (id: string, as = token) =>
+    s.call('POST', `/api/privilege/coupons/${id}/claim`, { token: as, body: {} });
 
   it('marks the coupon used once, even when claimed twice at the same time', async () => {
     const replies = await Promise.all([claim('CPSEED0000001'), claim('CPSEED0000001')]);

@@ -58,7 +58,8 @@ describe('PIN and social sign-in', () => {
   });
   afterAll(() => s.close());
 
-  const pinSignIn = (phoneNumber: string, pin: string) => s.call('POST', '/api/auth/login/pin', { body: { phoneNumber, pin } });
+  const pinSignIn = (phoneNumber: string, pin: string) =>
+    s.call('POST', '/api/auth/login/pin', { body: { phoneNumber, pin } });
 
   it('refuses a wrong PIN and an unknown number alike, without a 401', async () => {
     const wrongPin = await pinSignIn(SEED.member.phoneNumber, '000000');
@@ -76,14 +77,20 @@ describe('PIN and social sign-in', () => {
   });
 
   it('signs in with a sandbox identity token and keeps one account per identity', async () => {
-    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).body;
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } }))
+      .body;
     const body = { provider: 'Google', providerToken: identity.idToken, providerKey: identity.providerKey };
     const first = await s.call('POST', '/api/auth/login/social', { body });
     const again = await s.call('POST', '/api/auth/login/social', { body });
     const profiles = await Promise.all(
       [first, again].map((r) => s.call('GET', '/api/auth/userinfo', { token: r.body.data.accessToken })),
     );
-    expect(profiles[0].body.data).toMatchObject({ provider: 'Google', email: identity.email, isRegister: false, phoneNumber: '' });
+    expect(profiles[0].body.data).toMatchObject({
+      provider: 'Google',
+      email: identity.email,
+      isRegister: false,
+      phoneNumber: '',
+    });
     expect(profiles[1].body.data.sub).toBe(profiles[0].body.data.sub);
   });
 
@@ -92,7 +99,8 @@ describe('PIN and social sign-in', () => {
     ['the other provider', (t: string) => t, 'Apple', undefined, 'SOCIAL_PROVIDER_MISMATCH'],
     ['someone else’s key', (t: string) => t, 'Google', 'google-ploy', 'SOCIAL_KEY_MISMATCH'],
   ])('refuses %s', async (_name, tamper, provider, providerKey, code) => {
-    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } })).body;
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'google', account: 'nok' } }))
+      .body;
     const reply = await s.call('POST', '/api/auth/login/social', {
       body: { provider, providerToken: tamper(identity.idToken), providerKey: providerKey ?? identity.providerKey },
     });
@@ -100,9 +108,12 @@ describe('PIN and social sign-in', () => {
   });
 
   it('refuses an identity token after it expires', async () => {
-    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'mali' } })).body;
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'mali' } }))
+      .body;
     s.advance(3600);
-    const reply = await s.call('POST', '/api/auth/login/social', { body: { provider: 'Apple', providerToken: identity.idToken, providerKey: '' } });
+    const reply = await s.call('POST', '/api/auth/login/social', {
+      body: { provider: 'Apple', providerToken: identity.idToken, providerKey: '' },
+    });
     expect(reply.body.code).toBe('SOCIAL_TOKEN_INVALID');
   });
 });
@@ -128,7 +139,9 @@ describe('registration and the account lifecycle', () => {
 
   it('registers a phone account with its PIN, once', async () => {
     const { otp, otpToken } = await s.otp(NEW_PHONE);
-    const token = (await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: NEW_PHONE, pin: otp, otpToken } })).body.data.accessToken;
+    const token = (
+      await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: NEW_PHONE, pin: otp, otpToken } })
+    ).body.data.accessToken;
     for (const [over, code] of [
       [{ confirmPassword: '246811' }, 'PIN_MISMATCH'],
       [{ phoneNumber: '+66819998888' }, 'PHONE_MISMATCH'],
@@ -138,26 +151,48 @@ describe('registration and the account lifecycle', () => {
       expect((await s.call('POST', '/api/auth/register', { token, body: registration(over) })).body.code).toBe(code);
     }
     expect((await s.call('POST', '/api/auth/register', { token, body: registration() })).status).toBe(200);
-    expect((await s.call('POST', '/api/auth/register', { token, body: registration() })).body.code).toBe('ALREADY_REGISTERED');
+    expect((await s.call('POST', '/api/auth/register', { token, body: registration() })).body.code).toBe(
+      'ALREADY_REGISTERED',
+    );
     const profile = (await s.call('GET', '/api/auth/userinfo', { token })).body.data;
-    expect(profile).toMatchObject({ isRegister: true, name: 'Kanya Srisuk', email: 'kanya@example.com', birthDate: '1998-02-01T00:00:00.000' });
+    expect(profile).toMatchObject({
+      isRegister: true,
+      name: 'Kanya Srisuk',
+      email: 'kanya@example.com',
+      birthDate: '1998-02-01T00:00:00.000',
+    });
     expect(await s.signIn(NEW_PHONE, '246810')).toEqual(expect.any(String));
   });
 
   it('registers a social account without a PIN, and refuses it a PIN change', async () => {
-    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'arun' } })).body;
+    const identity = (await s.call('POST', '/__sandbox/identity', { body: { provider: 'apple', account: 'arun' } }))
+      .body;
     const token = (
-      await s.call('POST', '/api/auth/login/social', { body: { provider: 'Apple', providerToken: identity.idToken, providerKey: identity.providerKey } })
+      await s.call('POST', '/api/auth/login/social', {
+        body: { provider: 'Apple', providerToken: identity.idToken, providerKey: identity.providerKey },
+      })
     ).body.data.accessToken;
-    const reply = await s.call('POST', '/api/auth/register', { token, body: registration({ phoneNumber: '', password: '', confirmPassword: '' }) });
+    const reply = await s.call('POST', '/api/auth/register', {
+      token,
+      body: registration({ phoneNumber: '', password: '', confirmPassword: '' }),
+    });
     expect(reply.status).toBe(200);
-    expect((await s.call('POST', '/api/auth/change-pin', { token, body: { password: '111111', confirmPassword: '111111' } })).body.code).toBe('PIN_NOT_AVAILABLE');
+    expect(
+      (await s.call('POST', '/api/auth/change-pin', { token, body: { password: '111111', confirmPassword: '111111' } }))
+        .body.code,
+    ).toBe('PIN_NOT_AVAILABLE');
   });
 
   it('changes the PIN: the old one stops working', async () => {
     const token = await s.signIn();
     await s.call('POST', '/api/auth/change-pin', { token, body: { password: '999999', confirmPassword: '999999' } });
-    expect((await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin } })).status).toBe(400);
+    expect(
+      (
+        await s.call('POST', '/api/auth/login/pin', {
+          body: { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin },
+        })
+      ).status,
+    ).toBe(400);
     expect(await s.signIn(SEED.member.phoneNumber, '999999')).toEqual(expect.any(String));
   });
 
@@ -169,8 +204,16 @@ describe('registration and the account lifecycle', () => {
     const db = s.standIn.db;
     for (const table of ['members', 'point_transactions', 'notifications', 'activity_logs', 'access_tokens']) {
       const column = table === 'members' ? 'id' : 'member_id';
-      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(SEED.secondMember.id)).toEqual({ n: 0 });
+      expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(SEED.secondMember.id)).toEqual({
+        n: 0,
+      });
     }
-    expect((await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.secondMember.phoneNumber, pin: SEED.secondMember.pin } })).status).toBe(400);
+    expect(
+      (
+        await s.call('POST', '/api/auth/login/pin', {
+          body: { phoneNumber: SEED.secondMember.phoneNumber, pin: SEED.secondMember.pin },
+        })
+      ).status,
+    ).toBe(400);
   });
 });

@@ -13,8 +13,16 @@ export interface TestStandIn {
   /** Moves the clock forward. */
   advance(seconds: number): void;
   now(): Date;
-  call(method: Method, url: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
-  activityCall(method: Method, url: string, options?: { token?: string; body?: unknown }): Promise<{ status: number; body: any; headers: Headers }>;
+  call(
+    method: Method,
+    url: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: any; headers: Headers }>;
+  activityCall(
+    method: Method,
+    url: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<{ status: number; body: any; headers: Headers }>;
   signIn(phoneNumber?: string, pin?: string): Promise<string>;
   /** Requests an OTP and reads it from the sandbox outbox. */
   otp(phoneNumber: string): Promise<{ otp: string; otpToken: string }>;
@@ -23,7 +31,12 @@ export interface TestStandIn {
 
 export const TEST_START = new Date('2027-03-26T03:00:00.000Z');
 
-async function send(base: string, method: Method, url: string, options: { token?: string; body?: unknown; headers?: Record<string, string> } = {}) {
+async function send(
+  base: string,
+  method: Method,
+  url: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let payload: string | undefined;
@@ -31,7 +44,12 @@ async function send(base: string, method: Method, url: string, options: { token?
     payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
   }
-  const response = await fetch(url.startsWith('http') ? url : base + url, { method, headers, body: payload, redirect: 'manual' });
+  const response = await fetch(url.startsWith('http') ? url : base + url, {
+    method,
+    headers,
+    body: payload,
+    redirect: 'manual',
+  });
   const text = await response.text();
   let body: unknown = text;
   try {
@@ -83,7 +101,22 @@ export async function testStandIn(options: { sandbox?: boolean; webRoot?: string
 }
 
 /** Minimal structural check: every listed key is present with the JSON type given. */
-export type Shape = { [key: string]: 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'string?' | 'number?' | 'integer?' | 'boolean?' | 'array?' | 'object?' | Shape };
+export type Shape = {
+  [key: string]:
+    | 'string'
+    | 'number'
+    | 'integer'
+    | 'boolean'
+    | 'array'
+    | 'object'
+    | 'string?'
+    | 'number?'
+    | 'integer?'
+    | 'boolean?'
+    | 'array?'
+    | 'object?'
+    | Shape;
+};
 
 export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path} is not an object`];
@@ -102,7 +135,13 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
       continue;
     }
     const ok =
-      type === 'integer' ? Number.isInteger(v) : type === 'array' ? Array.isArray(v) : type === 'object' ? typeof v === 'object' && !Array.isArray(v) : typeof v === type;
+      type === 'integer'
+        ? Number.isInteger(v)
+        : type === 'array'
+          ? Array.isArray(v)
+          : type === 'object'
+            ? typeof v === 'object' && !Array.isArray(v)
+            : typeof v === type;
     if (!ok) errors.push(`${at} should be ${type}, is ${JSON.stringify(v)?.slice(0, 40)}`);
   }
   return errors;

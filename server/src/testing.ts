@@ -65,7 +65,11 @@ export async function startStandIn(opts: { now?: () => Date; webRoot?: string } 
   const apiBaseUrl = `${origin}/api`;
 
   const post = (path: string, body: unknown) =>
-    fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(json);
+    fetch(`${origin}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(json);
 
   const latestOtp = async (phoneNumber: string) => {
     const response = await fetch(`${origin}/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`);
@@ -99,7 +103,11 @@ export async function startStandIn(opts: { now?: () => Date; webRoot?: string } 
     },
     async signInWithSocial(provider, account) {
       const identity = await post('/__sandbox/identity', { provider, account });
-      const body = { provider: provider === 'google' ? 'Google' : 'Apple', providerToken: identity.idToken, providerKey: identity.providerKey };
+      const body = {
+        provider: provider === 'google' ? 'Google' : 'Apple',
+        providerToken: identity.idToken,
+        providerKey: identity.providerKey,
+      };
       return (await post('/api/auth/login/social', body)).data.accessToken;
     },
     async reset() {

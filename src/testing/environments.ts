@@ -35,5 +35,9 @@ export function environmentSettings(flavor: string, overrides: Partial<Environme
 }
 
 export function testEnvironments(): EnvironmentTable {
-  return { dev: environmentSettings('dev'), uat: environmentSettings('uat'), production: environmentSettings('production') };
+  return {
+    dev: environmentSettings('dev'),
+    uat: environmentSettings('uat'),
+    production: environmentSettings('production'),
+  };
 }

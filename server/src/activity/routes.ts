@@ -60,11 +60,16 @@ function checkAnswers(survey: SurveyRow, answers: SubmittedAnswer[]) {
   const seen = new Set<number>();
   for (const answer of answers) {
     const question = questions.find((q) => q.index === answer.index);
-    if (!question || seen.has(answer.index)) throw new ApiError(400, 'SURVEY_ANSWER_INVALID', `Question ${answer.index} is not part of this survey`);
+    if (!question || seen.has(answer.index))
+      throw new ApiError(400, 'SURVEY_ANSWER_INVALID', `Question ${answer.index} is not part of this survey`);
     seen.add(answer.index);
     const values = new Set(question.choices.map((c) => c.value));
     if (answer.choices.some((c) => !values.has(c.value))) {
-      throw new ApiError(400, 'SURVEY_ANSWER_INVALID', `An answer to question ${answer.index} is not one of its choices`);
+      throw new ApiError(
+        400,
+        'SURVEY_ANSWER_INVALID',
+        `An answer to question ${answer.index} is not one of its choices`,
+      );
     }
     if (!answer.choices.some((c) => c.is_selected === true)) {
       throw new ApiError(400, 'SURVEY_ANSWER_INVALID', `Choose at least one answer to question ${answer.index}`);
@@ -81,8 +86,11 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
     async (request: FastifyRequest<{ Params: { activityId: string }; Querystring: { token?: string } }>) => {
       const { member, activityId } = credential(ctx, request.query.token ?? bearerToken(request));
       const survey = surveyFor(ctx, request.params.activityId);
-      if (activityId !== survey.activity_id) throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
-      const done = ctx.db.prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?').get(member.id, survey.activity_id);
+      if (activityId !== survey.activity_id)
+        throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
+      const done = ctx.db
+        .prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?')
+        .get(member.id, survey.activity_id);
       return {
         data: {
           activityId: survey.activity_id,
@@ -100,24 +108,32 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
     {
       // The credential is checked before the body, so a stranger learns nothing from validation.
       onRequest: async (request) => {
-        (request as FastifyRequest & { surveyCredential?: ReturnType<typeof credential> }).surveyCredential = credential(ctx, bearerToken(request));
+        (request as FastifyRequest & { surveyCredential?: ReturnType<typeof credential> }).surveyCredential =
+          credential(ctx, bearerToken(request));
       },
       schema: {
         body: {
           type: 'object',
           required: ['activity_id', 'answers'],
-          properties: { activity_id: { type: 'string', maxLength: 100 }, answers: { type: 'array', maxItems: 20, items: answerSchema } },
+          properties: {
+            activity_id: { type: 'string', maxLength: 100 },
+            answers: { type: 'array', maxItems: 20, items: answerSchema },
+          },
         },
       },
     },
     async (request) => {
-      const { member, activityId } = (request as FastifyRequest & { surveyCredential: ReturnType<typeof credential> }).surveyCredential;
+      const { member, activityId } = (request as FastifyRequest & { surveyCredential: ReturnType<typeof credential> })
+        .surveyCredential;
       const survey = surveyFor(ctx, request.body.activity_id);
-      if (activityId !== survey.activity_id) throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
+      if (activityId !== survey.activity_id)
+        throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
       checkAnswers(survey, request.body.answers);
       const stored = ctx.db.transaction(() => {
         const inserted = ctx.db
-          .prepare('INSERT OR IGNORE INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT OR IGNORE INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)',
+          )
           .run(member.id, survey.activity_id, JSON.stringify(request.body.answers), iso(ctx.now()));
         if (inserted.changes === 0) return false;
         creditActivityOnce(ctx, {

@@ -85,7 +85,15 @@ const CATEGORIES: Record<string, string> = {
   'CAT-TRAVEL': 'Travel',
 };
 
-type PrivilegeSeed = [id: string, brand: number, title: string, type: string, price: number | null, codeType: string, stock: number];
+type PrivilegeSeed = [
+  id: string,
+  brand: number,
+  title: string,
+  type: string,
+  price: number | null,
+  codeType: string,
+  stock: number,
+];
 
 const PRIVILEGES: PrivilegeSeed[] = [
   ['PV001', 0, 'Free welcome drink', 'COUPON_COLLECT', 0, 'QRCODE', 500],
@@ -179,7 +187,12 @@ export async function seed(ctx: StandInContext): Promise<void> {
        VALUES (@id, @orvoId, 'Phone', @phoneNumber, @phoneNumber, @firstName, @lastName, @email, @birthDate, @pinHash, 1, @push, @createdAt)`,
     );
     insertMember.run({ ...SEED.member, pinHash: hashes[SEED.member.pin], push: 1, createdAt: iso(at(30 * DAY)) });
-    insertMember.run({ ...SEED.secondMember, pinHash: hashes[SEED.secondMember.pin], push: 0, createdAt: iso(at(12 * DAY)) });
+    insertMember.run({
+      ...SEED.secondMember,
+      pinHash: hashes[SEED.secondMember.pin],
+      push: 0,
+      createdAt: iso(at(12 * DAY)),
+    });
 
     // Catalogue.
     const insertPrivilege = db.prepare(
@@ -284,7 +297,15 @@ export async function seed(ctx: StandInContext): Promise<void> {
       const when = at((index + 1) * 9 * HOUR);
       const activityId = `AC${1001 + index}`;
       insertLog.run(SEED.member.id, activityId, name, 'history', points, iso(when));
-      record(ctx, { memberId: SEED.member.id, type: 'RECEIVED', amount: points, referenceId: activityId, referenceTitle: name, referenceType: 'ACTIVITY', at: when });
+      record(ctx, {
+        memberId: SEED.member.id,
+        type: 'RECEIVED',
+        amount: points,
+        referenceId: activityId,
+        referenceTitle: name,
+        referenceType: 'ACTIVITY',
+        at: when,
+      });
     });
 
     // Daily bonus: collected three days ago and yesterday, missed the day between.
@@ -295,13 +316,28 @@ export async function seed(ctx: StandInContext): Promise<void> {
       const day = addDays(today, offset);
       const points = dailyBonus.pointsByWeekday[new Date(`${day}T00:00:00Z`).getUTCDay()];
       const when = new Date(eventDayStart(ctx, day).getTime() + 9 * HOUR);
-      db.prepare('INSERT INTO daily_bonus_receipts (member_id, day, points, received_at) VALUES (?, ?, ?, ?)').run(SEED.member.id, day, points, iso(when));
-      record(ctx, { memberId: SEED.member.id, type: 'RECEIVED', amount: points, referenceId: `DB${day.replace(/-/g, '')}`, referenceTitle: 'Daily bonus', referenceType: 'DAILY_BONUS', at: when });
+      db.prepare('INSERT INTO daily_bonus_receipts (member_id, day, points, received_at) VALUES (?, ?, ?, ?)').run(
+        SEED.member.id,
+        day,
+        points,
+        iso(when),
+      );
+      record(ctx, {
+        memberId: SEED.member.id,
+        type: 'RECEIVED',
+        amount: points,
+        referenceId: `DB${day.replace(/-/g, '')}`,
+        referenceTitle: 'Daily bonus',
+        referenceType: 'DAILY_BONUS',
+        at: when,
+      });
     }
 
     // A welcome bonus tops the ledger up to the advertised balance.
     const sums = db
-      .prepare(`SELECT COALESCE(SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END), 0) AS b FROM point_transactions WHERE member_id = ?`)
+      .prepare(
+        `SELECT COALESCE(SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END), 0) AS b FROM point_transactions WHERE member_id = ?`,
+      )
       .get(SEED.member.id) as { b: number };
     record(ctx, {
       memberId: SEED.member.id,
@@ -312,7 +348,15 @@ export async function seed(ctx: StandInContext): Promise<void> {
       referenceType: 'BONUS',
       at: at(29 * DAY),
     });
-    record(ctx, { memberId: SEED.secondMember.id, type: 'RECEIVED', amount: SEED.secondMember.balance, referenceId: 'WELCOME', referenceTitle: 'Member welcome bonus', referenceType: 'BONUS', at: at(11 * DAY) });
+    record(ctx, {
+      memberId: SEED.secondMember.id,
+      type: 'RECEIVED',
+      amount: SEED.secondMember.balance,
+      referenceId: 'WELCOME',
+      referenceTitle: 'Member welcome bonus',
+      referenceType: 'BONUS',
+      at: at(11 * DAY),
+    });
     insertLog.run(SEED.secondMember.id, 'AC1002', 'Green trail mission', 'history', 0, iso(at(10 * DAY)));
 
     // Inbox: 45 notifications for the first member, the older ones read.
@@ -336,7 +380,17 @@ export async function seed(ctx: StandInContext): Promise<void> {
       );
     }
     for (let i = 0; i < 3; i++) {
-      insertNotification.run(`NT9${i}01`, SEED.secondMember.id, `N-2027-9${i}01`, NOTIFICATION_TOPICS[i][0], NOTIFICATION_TOPICS[i][1], null, null, iso(at(i * DAY + HOUR)), 0);
+      insertNotification.run(
+        `NT9${i}01`,
+        SEED.secondMember.id,
+        `N-2027-9${i}01`,
+        NOTIFICATION_TOPICS[i][0],
+        NOTIFICATION_TOPICS[i][1],
+        null,
+        null,
+        iso(at(i * DAY + HOUR)),
+        0,
+      );
     }
 
     // Booth codes and the activities behind them.
@@ -347,9 +401,36 @@ export async function seed(ctx: StandInContext): Promise<void> {
     insertActivity.run('AC2002', 'Green Energy Booth', 'booth', 50, null, null, '', 1);
     insertActivity.run('AC2003', 'Robotics Arena', 'booth', 80, null, 'ORVO-BOOTH-ROBOTICS', '', 1);
     insertActivity.run('AC2004', 'Food Innovation Stage', 'booth', 60, null, 'ORVO-BOOTH-FOOD-STAGE', '', 1);
-    insertActivity.run('AC2010', 'Festival highlights', 'open-link', 20, SITE_LINKS.openLinkBooth, 'ORVO-LINK-HIGHLIGHTS', '', 1);
-    insertActivity.run('booth-smart-home', 'Smart Home Pavilion feedback', 'survey-internal', 15, SITE_LINKS.internalSurvey, null, '', 1);
-    insertActivity.run('partner-clean-energy', 'Clean energy partner survey', 'survey-external', 20, SITE_LINKS.externalSurvey, null, '', 1);
+    insertActivity.run(
+      'AC2010',
+      'Festival highlights',
+      'open-link',
+      20,
+      SITE_LINKS.openLinkBooth,
+      'ORVO-LINK-HIGHLIGHTS',
+      '',
+      1,
+    );
+    insertActivity.run(
+      'booth-smart-home',
+      'Smart Home Pavilion feedback',
+      'survey-internal',
+      15,
+      SITE_LINKS.internalSurvey,
+      null,
+      '',
+      1,
+    );
+    insertActivity.run(
+      'partner-clean-energy',
+      'Clean energy partner survey',
+      'survey-external',
+      20,
+      SITE_LINKS.externalSurvey,
+      null,
+      '',
+      1,
+    );
     insertActivity.run('AC2020', 'Explorer stamp reward', 'stamp-goal', 200, null, null, 'min-booths:3', 1);
     insertActivity.run('AC2099', 'Opening-day booth', 'booth', 30, null, 'ORVO-BOOTH-OPENING-DAY', '', 0);
 
@@ -366,8 +447,15 @@ export async function seed(ctx: StandInContext): Promise<void> {
     ];
     db.prepare(
       `INSERT INTO surveys (activity_id, name, type, sub_type, description_html, questions_json, points) VALUES (?, ?, 'survey', 'register', ?, ?, 50)`,
-    ).run(SEED.registerSurveyId, 'Tell us what you like', '<p>Pick one or more topics and we will suggest activities for you.</p>', JSON.stringify(questions));
-    db.prepare('INSERT INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)').run(
+    ).run(
+      SEED.registerSurveyId,
+      'Tell us what you like',
+      '<p>Pick one or more topics and we will suggest activities for you.</p>',
+      JSON.stringify(questions),
+    );
+    db.prepare(
+      'INSERT INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)',
+    ).run(
       SEED.member.id,
       SEED.registerSurveyId,
       JSON.stringify([{ index: 0, choices: [{ value: 'Food and drink', is_selected: true }] }]),
@@ -376,8 +464,16 @@ export async function seed(ctx: StandInContext): Promise<void> {
 
     // Published documents.
     putSetting(ctx, 'forceUpdate', {
-      android: { messageEn: 'Bug fixes and a faster rewards tab.', messageTh: 'แก้ไขข้อผิดพลาดและหน้ารางวัลที่เร็วขึ้น', targetVersion: '1.0.0' },
-      ios: { messageEn: 'Bug fixes and a faster rewards tab.', messageTh: 'แก้ไขข้อผิดพลาดและหน้ารางวัลที่เร็วขึ้น', targetVersion: '1.0.0' },
+      android: {
+        messageEn: 'Bug fixes and a faster rewards tab.',
+        messageTh: 'แก้ไขข้อผิดพลาดและหน้ารางวัลที่เร็วขึ้น',
+        targetVersion: '1.0.0',
+      },
+      ios: {
+        messageEn: 'Bug fixes and a faster rewards tab.',
+        messageTh: 'แก้ไขข้อผิดพลาดและหน้ารางวัลที่เร็วขึ้น',
+        targetVersion: '1.0.0',
+      },
       isShowChatIcon: true,
       isEnableDeleteAccount: true,
       isSkipRegisterEnable: false,

@@ -9,12 +9,19 @@ const FIELDS = ['code', 'id_token', 'state', 'user', 'error'] as const;
  * origin only, and tells the member to return to the app.
  */
 export async function appleCallbackRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 32_768 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 32_768 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
-    const source = { ...((request.query as Record<string, unknown>) ?? {}), ...((request.body as Record<string, unknown>) ?? {}) };
+    const source = {
+      ...((request.query as Record<string, unknown>) ?? {}),
+      ...((request.body as Record<string, unknown>) ?? {}),
+    };
     const result: Record<string, string> = {};
     for (const key of FIELDS) {
       const value = source[key];

@@ -15,7 +15,10 @@ export interface PageQuery {
   limit?: string;
 }
 
-export function readPage(query: { page?: string; limit?: string }, defaultLimit = 20): { page: number; limit: number; offset: number } {
+export function readPage(
+  query: { page?: string; limit?: string },
+  defaultLimit = 20,
+): { page: number; limit: number; offset: number } {
   const page = query.page ? Number(query.page) : 1;
   const limit = query.limit ? Number(query.limit) : defaultLimit;
   if (limit > LIMITS.pageLimitMax) {

@@ -3,7 +3,16 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 
 /** Paths the web build never answers: the backend's own areas. */
-export const RESERVED_PREFIXES = ['/api', '/__sandbox', '/static', '/webview', '/centralize', '/web-mobile', '/privacy', '/auth'];
+export const RESERVED_PREFIXES = [
+  '/api',
+  '/__sandbox',
+  '/static',
+  '/webview',
+  '/centralize',
+  '/web-mobile',
+  '/privacy',
+  '/auth',
+];
 
 export function isReserved(path: string): boolean {
   return RESERVED_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
@@ -39,7 +48,11 @@ function sendFile(reply: FastifyReply, file: string, size: number) {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Bundles under _expo/static carry a content hash in their names; the page itself must not be cached.
   const cache = file.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return reply.header('content-type', type).header('content-length', size).header('cache-control', cache).send(createReadStream(file));
+  return reply
+    .header('content-type', type)
+    .header('content-length', size)
+    .header('cache-control', cache)
+    .send(createReadStream(file));
 }
 
 /**
@@ -62,7 +75,11 @@ export async function webBuildRoutes(app: FastifyInstance, webRoot: string): Pro
     const file = resolve(root, `.${path}`);
     if ((file === root || file.startsWith(root + sep)) && !path.includes('\0')) {
       const candidate = existsSync(file) && statSync(file).isDirectory() ? resolve(file, 'index.html') : file;
-      if (existsSync(candidate) && statSync(candidate).isFile() && !candidate.split(sep).some((part) => part.startsWith('.') && part.length > 1)) {
+      if (
+        existsSync(candidate) &&
+        statSync(candidate).isFile() &&
+        !candidate.split(sep).some((part) => part.startsWith('.') && part.length > 1)
+      ) {
         return sendFile(reply, candidate, statSync(candidate).size);
       }
     }

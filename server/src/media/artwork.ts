@@ -75,7 +75,10 @@ export function cardSvg({ title, subtitle, width, height, seed }: CardOptions): 
   // Tall pictures (the welcome carousel) keep their title above the lower third, where the screen puts its button.
   const textY = height > width * 1.4 ? height * 0.52 : height * 0.68;
   const text = lines
-    .map((line, i) => `<text x="${width / 2}" y="${textY + i * fontSize * 1.2}" font-size="${fontSize}">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${width / 2}" y="${textY + i * fontSize * 1.2}" font-size="${fontSize}">${escapeXml(line)}</text>`,
+    )
     .join('');
   const sub = subtitle
     ? `<text x="${width / 2}" y="${height - 24 * scale}" font-size="${Math.round(20 * scale)}" opacity="0.85">${escapeXml(subtitle)}</text>`

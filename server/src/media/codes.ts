@@ -8,7 +8,16 @@ export async function codePicture(type: string, code: string): Promise<string | 
     return QRCode.toDataURL(code, { type: 'image/png', margin: 1, scale: 6, errorCorrectionLevel: 'M' });
   }
   if (type === 'BARCODE') {
-    const png = await bwipjs.toBuffer({ bcid: 'code128', text: code, scale: 3, height: 14, includetext: false, paddingwidth: 8, paddingheight: 4, backgroundcolor: 'FFFFFF' });
+    const png = await bwipjs.toBuffer({
+      bcid: 'code128',
+      text: code,
+      scale: 3,
+      height: 14,
+      includetext: false,
+      paddingwidth: 8,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    });
     return `data:image/png;base64,${png.toString('base64')}`;
   }
   return null;

@@ -34,16 +34,15 @@ export async function pictureRoutes(app: FastifyInstance, ctx: StandInContext): 
   app.get<{ Params: { id: string; kind: string } }>('/static/privileges/:id/:kind', async (request, reply) => {
     const size = PRIVILEGE_PICTURES[request.params.kind.replace(/\.svg$/, '')];
     const row = ctx.db.prepare('SELECT title, brand_title FROM privileges WHERE id = ?').get(request.params.id) as
-      | { title: string; brand_title: string }
-      | undefined;
+      { title: string; brand_title: string } | undefined;
     if (!size || !row || !request.params.kind.endsWith('.svg')) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
     return sendSvg(reply, cardSvg({ title: row.title, subtitle: row.brand_title, ...size, seed: request.params.id }));
   });
 
   app.get<{ Params: { id: string } }>('/static/brands/:id/logo.svg', async (request, reply) => {
-    const row = ctx.db.prepare('SELECT brand_title FROM privileges WHERE brand_id = ? LIMIT 1').get(request.params.id) as
-      | { brand_title: string }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT brand_title FROM privileges WHERE brand_id = ? LIMIT 1')
+      .get(request.params.id) as { brand_title: string } | undefined;
     if (!row) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
     return sendSvg(reply, logoSvg(row.brand_title, request.params.id));
   });

@@ -68,7 +68,13 @@ interface ScanBody {
   rawQrCodeText: string | null;
 }
 
-function result(code: string, title: string, message: string, activity?: ActivityRow, extra: Record<string, unknown> = {}) {
+function result(
+  code: string,
+  title: string,
+  message: string,
+  activity?: ActivityRow,
+  extra: Record<string, unknown> = {},
+) {
   return {
     data: {
       code,
@@ -89,8 +95,10 @@ function result(code: string, title: string, message: string, activity?: Activit
 export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
   let activity: ActivityRow | undefined;
   if (body.rawQrCodeText !== null && body.rawQrCodeText !== undefined) {
-    activity = ctx.db.prepare('SELECT * FROM activities WHERE plain_code = ?').get(body.rawQrCodeText.trim()) as ActivityRow | undefined;
-    if (!activity) return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
+    activity = ctx.db.prepare('SELECT * FROM activities WHERE plain_code = ?').get(body.rawQrCodeText.trim()) as
+      ActivityRow | undefined;
+    if (!activity)
+      return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
   } else {
     const fields = {
       activityId: body.activityId ?? '',
@@ -101,15 +109,22 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
     if (!boothSignatureValid(ctx, fields)) {
       return result(SCAN.INVALID_SIGNATURE, 'Invalid code', 'This QR code is not a genuine booth code');
     }
-    activity = ctx.db.prepare('SELECT * FROM activities WHERE id = ?').get(fields.activityId) as ActivityRow | undefined;
-    if (!activity) return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
+    activity = ctx.db.prepare('SELECT * FROM activities WHERE id = ?').get(fields.activityId) as
+      ActivityRow | undefined;
+    if (!activity)
+      return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
   }
-  if (activity.is_active !== 1) return result(SCAN.ACTIVITY_CLOSED, 'Activity closed', 'This activity has closed', activity);
+  if (activity.is_active !== 1)
+    return result(SCAN.ACTIVITY_CLOSED, 'Activity closed', 'This activity has closed', activity);
   if (member.is_registered !== 1) {
     return result(SCAN.NOT_REGISTERED, 'Registration needed', 'Complete your registration to collect points', activity);
   }
   const done = () =>
-    Boolean(ctx.db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activity!.id));
+    Boolean(
+      ctx.db
+        .prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?')
+        .get(member.id, activity!.id),
+    );
 
   switch (activity.kind) {
     case 'booth': {
@@ -120,8 +135,16 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
         activityKind: activity.kind,
         points: activity.points,
       });
-      if (!credited) return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected the points of this booth', activity);
-      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, { activityPoint: activity.points });
+      if (!credited)
+        return result(
+          SCAN.ALREADY_SCANNED,
+          'Already collected',
+          'You have already collected the points of this booth',
+          activity,
+        );
+      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, {
+        activityPoint: activity.points,
+      });
     }
     case 'open-link': {
       // A link code always opens its page; its points, if any, are credited on the first scan only.
@@ -140,33 +163,56 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
     }
     case 'survey-internal':
     case 'survey-external': {
-      if (done()) return result(SCAN.ALREADY_SCANNED, 'Already answered', 'You have already answered this survey', activity);
+      if (done())
+        return result(SCAN.ALREADY_SCANNED, 'Already answered', 'You have already answered this survey', activity);
       const internal = activity.kind === 'survey-internal';
-      return result(internal ? SCAN.SURVEY_INTERNAL : SCAN.SURVEY_EXTERNAL, activity.name, 'Answer the survey to earn points', activity, {
-        activityType: 'survey',
-        activitySubType: internal ? 'internal' : 'external',
-        activityPoint: activity.points,
-        url: internal ? activity.url : link(ctx, activity.url),
-      });
+      return result(
+        internal ? SCAN.SURVEY_INTERNAL : SCAN.SURVEY_EXTERNAL,
+        activity.name,
+        'Answer the survey to earn points',
+        activity,
+        {
+          activityType: 'survey',
+          activitySubType: internal ? 'internal' : 'external',
+          activityPoint: activity.points,
+          url: internal ? activity.url : link(ctx, activity.url),
+        },
+      );
     }
     case 'stamp-goal': {
-      if (done()) return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected this reward', activity);
+      if (done())
+        return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected this reward', activity);
       const needed = Number(/^min-booths:(\d+)$/.exec(activity.check_condition)?.[1] ?? 0);
       const { scanned } = ctx.db
         .prepare(`SELECT COUNT(*) AS scanned FROM activity_logs WHERE member_id = ? AND activity_kind = 'booth'`)
         .get(member.id) as { scanned: number };
       if (scanned < needed) {
         const missing = needed - scanned;
-        return result(SCAN.MORE_BOOTHS_NEEDED, 'Keep exploring', `Visit ${missing} more booth${missing === 1 ? '' : 's'} to unlock this reward`, activity);
+        return result(
+          SCAN.MORE_BOOTHS_NEEDED,
+          'Keep exploring',
+          `Visit ${missing} more booth${missing === 1 ? '' : 's'} to unlock this reward`,
+          activity,
+        );
       }
-      creditActivityOnce(ctx, { memberId: member.id, activityId: activity.id, activityName: activity.name, activityKind: activity.kind, points: activity.points });
-      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, { activityPoint: activity.points, activityType: 'booth' });
+      creditActivityOnce(ctx, {
+        memberId: member.id,
+        activityId: activity.id,
+        activityName: activity.name,
+        activityKind: activity.kind,
+        points: activity.points,
+      });
+      return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, {
+        activityPoint: activity.points,
+        activityType: 'booth',
+      });
     }
   }
 }
 
 export function registerSurvey(ctx: StandInContext): SurveyRow {
-  const row = ctx.db.prepare('SELECT * FROM surveys WHERE sub_type = ?').get(REGISTER_SURVEY_SUB_TYPE) as SurveyRow | undefined;
+  const row = ctx.db.prepare('SELECT * FROM surveys WHERE sub_type = ?').get(REGISTER_SURVEY_SUB_TYPE) as
+    SurveyRow | undefined;
   if (!row) throw new ApiError(404, 'SURVEY_NOT_FOUND', 'There is no registration survey');
   return row;
 }
@@ -185,26 +231,44 @@ export function surveyQuestionsJson(ctx: StandInContext, survey: SurveyRow) {
 
 /** Activity history, the registration survey and the booth scan. */
 export async function activityRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
-  app.get<{ Querystring: PageQuery }>('/activity/user/logs', { schema: { querystring: pageQuerySchema } }, async (request) => {
-    const member = currentMember(request);
-    const { limit, offset } = readPage(request.query);
-    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM activity_logs WHERE member_id = ?').get(member.id) as { total: number };
-    const rows = ctx.db
-      .prepare('SELECT * FROM activity_logs WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
-      .all(member.id, limit, offset) as { activity_id: string; activity_name: string; create_date: string; point: number | null }[];
-    return {
-      data: {
-        total,
-        results: rows.map((r) => ({ activityId: r.activity_id, activityName: r.activity_name, createDate: r.create_date, point: r.point })),
-      },
-    };
-  });
+  app.get<{ Querystring: PageQuery }>(
+    '/activity/user/logs',
+    { schema: { querystring: pageQuerySchema } },
+    async (request) => {
+      const member = currentMember(request);
+      const { limit, offset } = readPage(request.query);
+      const { total } = ctx.db
+        .prepare('SELECT COUNT(*) AS total FROM activity_logs WHERE member_id = ?')
+        .get(member.id) as { total: number };
+      const rows = ctx.db
+        .prepare('SELECT * FROM activity_logs WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
+        .all(member.id, limit, offset) as {
+        activity_id: string;
+        activity_name: string;
+        create_date: string;
+        point: number | null;
+      }[];
+      return {
+        data: {
+          total,
+          results: rows.map((r) => ({
+            activityId: r.activity_id,
+            activityName: r.activity_name,
+            createDate: r.create_date,
+            point: r.point,
+          })),
+        },
+      };
+    },
+  );
 
   app.get('/activity/survey/register', async (request) => {
     const member = currentMember(request);
     const survey = registerSurvey(ctx);
     const completed = Boolean(
-      ctx.db.prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?').get(member.id, survey.activity_id),
+      ctx.db
+        .prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?')
+        .get(member.id, survey.activity_id),
     );
     const token = issueSurveyToken(ctx, member.id, survey.activity_id);
     const internalUrl = `${ctx.activityOrigin}/api/loyalty-platform/activities/survey/${encodeURIComponent(survey.activity_id)}?token=${encodeURIComponent(token)}`;

@@ -81,7 +81,14 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
         .prepare('INSERT OR IGNORE INTO daily_bonus_receipts (member_id, day, points, received_at) VALUES (?, ?, ?, ?)')
         .run(member.id, today, points, iso(ctx.now()));
       if (inserted.changes === 0) return false;
-      record(ctx, { memberId: member.id, type: 'RECEIVED', amount: points, referenceId: `DB${today.replace(/-/g, '')}`, referenceTitle: 'Daily bonus', referenceType: 'DAILY_BONUS' });
+      record(ctx, {
+        memberId: member.id,
+        type: 'RECEIVED',
+        amount: points,
+        referenceId: `DB${today.replace(/-/g, '')}`,
+        referenceTitle: 'Daily bonus',
+        referenceType: 'DAILY_BONUS',
+      });
       return true;
     })();
     if (!received) throw new ApiError(409, 'DAILY_BONUS_ALREADY_RECEIVED', 'Today’s bonus has already been collected');

@@ -17,7 +17,10 @@ const personSchema = {
   birthDate: { type: 'string', minLength: 10, maxLength: 40 },
 } as const;
 
-function checkPerson(ctx: StandInContext, body: { firstName: string; lastName: string; email: string; birthDate: string }) {
+function checkPerson(
+  ctx: StandInContext,
+  body: { firstName: string; lastName: string; email: string; birthDate: string },
+) {
   if (body.firstName.trim() === '' || body.lastName.trim() === '') {
     throw new ApiError(400, 'NAME_REQUIRED', 'First name and last name are required');
   }
@@ -54,7 +57,16 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
       schema: {
         body: {
           type: 'object',
-          required: ['firstName', 'lastName', 'phoneNumber', 'phoneNumberConfirmed', 'password', 'confirmPassword', 'email', 'birthDate'],
+          required: [
+            'firstName',
+            'lastName',
+            'phoneNumber',
+            'phoneNumberConfirmed',
+            'password',
+            'confirmPassword',
+            'email',
+            'birthDate',
+          ],
           properties: {
             ...personSchema,
             phoneNumber: { type: 'string', maxLength: 20 },
@@ -68,7 +80,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
     async (request) => {
       const member = currentMember(request);
       const body = request.body;
-      if (member.is_registered === 1) throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
+      if (member.is_registered === 1)
+        throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
       checkPerson(ctx, body);
       let phone = member.phone_number;
       let pinHash: string | null = member.pin_hash;
@@ -86,7 +99,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
       ctx.db.transaction(() => {
         const fresh = findMemberById(ctx, member.id);
         if (!fresh) throw new ApiError(401, 'AUTH_TOKEN_INVALID', 'The account no longer exists');
-        if (fresh.is_registered === 1) throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
+        if (fresh.is_registered === 1)
+          throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
         ctx.db
           .prepare(
             `UPDATE members SET first_name = ?, last_name = ?, email = ?, birth_date = ?, phone_number = ?, pin_hash = ?,

@@ -203,7 +203,8 @@ function couponStats(ctx: StandInContext, ids: string[]): Map<string, CouponStat
        FROM coupons WHERE privilege_id IN (${ids.map(() => '?').join(',')}) GROUP BY privilege_id`,
     )
     .all(now, ...ids) as { privilege_id: string; used: number; unused: number; expired: number }[];
-  for (const r of rows) out.set(r.privilege_id, { used: r.used, unused: r.unused, expired: r.expired, valid: r.unused - r.expired });
+  for (const r of rows)
+    out.set(r.privilege_id, { used: r.used, unused: r.unused, expired: r.expired, valid: r.unused - r.expired });
   return out;
 }
 
@@ -276,12 +277,48 @@ const LIMIT_RULES: {
   period: 'all' | 'day' | 'month';
   message: string;
 }[] = [
-  { column: 'max_total', code: 'LPPRV_LIMIT_TOTAL', perUser: false, period: 'all', message: 'This privilege has reached its redemption limit' },
-  { column: 'max_per_day', code: 'LPPRV_LIMIT_DAY', perUser: false, period: 'day', message: 'Today’s redemptions of this privilege are used up' },
-  { column: 'max_per_month', code: 'LPPRV_LIMIT_MONTH', perUser: false, period: 'month', message: 'This month’s redemptions of this privilege are used up' },
-  { column: 'max_per_user', code: 'LPPRV_LIMIT_USER', perUser: true, period: 'all', message: 'You have redeemed this privilege as often as allowed' },
-  { column: 'max_per_user_per_day', code: 'LPPRV_LIMIT_USER_DAY', perUser: true, period: 'day', message: 'You have redeemed this privilege as often as allowed today' },
-  { column: 'max_per_user_per_month', code: 'LPPRV_LIMIT_USER_MONTH', perUser: true, period: 'month', message: 'You have redeemed this privilege as often as allowed this month' },
+  {
+    column: 'max_total',
+    code: 'LPPRV_LIMIT_TOTAL',
+    perUser: false,
+    period: 'all',
+    message: 'This privilege has reached its redemption limit',
+  },
+  {
+    column: 'max_per_day',
+    code: 'LPPRV_LIMIT_DAY',
+    perUser: false,
+    period: 'day',
+    message: 'Today’s redemptions of this privilege are used up',
+  },
+  {
+    column: 'max_per_month',
+    code: 'LPPRV_LIMIT_MONTH',
+    perUser: false,
+    period: 'month',
+    message: 'This month’s redemptions of this privilege are used up',
+  },
+  {
+    column: 'max_per_user',
+    code: 'LPPRV_LIMIT_USER',
+    perUser: true,
+    period: 'all',
+    message: 'You have redeemed this privilege as often as allowed',
+  },
+  {
+    column: 'max_per_user_per_day',
+    code: 'LPPRV_LIMIT_USER_DAY',
+    perUser: true,
+    period: 'day',
+    message: 'You have redeemed this privilege as often as allowed today',
+  },
+  {
+    column: 'max_per_user_per_month',
+    code: 'LPPRV_LIMIT_USER_MONTH',
+    perUser: true,
+    period: 'month',
+    message: 'You have redeemed this privilege as often as allowed this month',
+  },
 ];
 
 /**
@@ -289,11 +326,17 @@ const LIMIT_RULES: {
  * write (coupon, stock counter, ledger) happens under the write lock, so concurrent redemptions
  * can neither overspend the member's points nor oversell the stock.
  */
-export function redeemPrivilege(ctx: StandInContext, member: MemberRow, privilegeId: string, pointId: string | null): CouponRow {
+export function redeemPrivilege(
+  ctx: StandInContext,
+  member: MemberRow,
+  privilegeId: string,
+  pointId: string | null,
+): CouponRow {
   const run = ctx.db.transaction((): CouponRow => {
     const p = findPrivilege(ctx, privilegeId);
     if (!p) throw new ApiError(404, 'LPPRV_NOT_FOUND', 'This privilege does not exist');
-    if (!REDEEMABLE_TYPES.includes(p.type)) throw new ApiError(400, 'LPPRV_NOT_REDEEMABLE', 'This privilege cannot be redeemed in the app');
+    if (!REDEEMABLE_TYPES.includes(p.type))
+      throw new ApiError(400, 'LPPRV_NOT_REDEEMABLE', 'This privilege cannot be redeemed in the app');
     const now = ctx.now();
     if (p.is_active !== 1 || Date.parse(p.expired_date) <= now.getTime() || Date.parse(p.valid_date) > now.getTime()) {
       throw new ApiError(409, 'LPPRV_NOT_AVAILABLE', 'This privilege is not available now');
@@ -301,7 +344,8 @@ export function redeemPrivilege(ctx: StandInContext, member: MemberRow, privileg
     if (pointId !== null && pointId !== p.point_id) {
       throw new ApiError(400, 'LPPRV_INVALID_POINT', 'The price entry does not belong to this privilege');
     }
-    if (p.redeemed_count >= p.stock_total) throw new ApiError(409, 'LPPRV_OUT_OF_STOCK', 'This privilege is out of stock');
+    if (p.redeemed_count >= p.stock_total)
+      throw new ApiError(409, 'LPPRV_OUT_OF_STOCK', 'This privilege is out of stock');
 
     const dayStart = iso(eventDayStart(ctx, eventDay(ctx, now)));
     const monthStart = iso(eventDayStart(ctx, `${eventMonth(ctx, now)}-01`));
@@ -323,7 +367,9 @@ export function redeemPrivilege(ctx: StandInContext, member: MemberRow, privileg
       throw new ApiError(409, 'POINTS_INSUFFICIENT', 'You do not have enough points for this privilege');
     }
     const stock = ctx.db
-      .prepare('UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ? AND redeemed_count < stock_total')
+      .prepare(
+        'UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ? AND redeemed_count < stock_total',
+      )
       .run(p.id);
     if (stock.changes !== 1) throw new ApiError(409, 'LPPRV_OUT_OF_STOCK', 'This privilege is out of stock');
 
@@ -352,7 +398,15 @@ export function redeemPrivilege(ctx: StandInContext, member: MemberRow, privileg
       )
       .run(coupon);
     if (p.price > 0) {
-      record(ctx, { memberId: member.id, type: 'SENT', amount: p.price, referenceId: p.id, referenceTitle: p.title, referenceType: 'PRIVILEGE', at: now });
+      record(ctx, {
+        memberId: member.id,
+        type: 'SENT',
+        amount: p.price,
+        referenceId: p.id,
+        referenceTitle: p.title,
+        referenceType: 'PRIVILEGE',
+        at: now,
+      });
     }
     return coupon;
   });
@@ -362,7 +416,8 @@ export function redeemPrivilege(ctx: StandInContext, member: MemberRow, privileg
 /** Marks a member's coupon used, once. */
 export function claimCoupon(ctx: StandInContext, member: MemberRow, couponId: string): CouponRow {
   const run = ctx.db.transaction((): CouponRow => {
-    const c = ctx.db.prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?').get(couponId, member.id) as CouponRow | undefined;
+    const c = ctx.db.prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?').get(couponId, member.id) as
+      CouponRow | undefined;
     if (!c) throw new ApiError(404, 'COUPON_NOT_FOUND', 'This coupon does not exist');
     if (c.redeem_status === 'USED') throw new ApiError(409, 'COUPON_ALREADY_USED', 'This coupon has already been used');
     if (isExpired(ctx, c)) throw new ApiError(409, 'COUPON_EXPIRED', 'This coupon has expired');
@@ -391,7 +446,16 @@ async function claimCouponJson(ctx: StandInContext, coupon: CouponRow, member: M
 export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
   app.get('/users/points', async (request) => {
     const member = currentMember(request);
-    return { data: [{ balance: balanceOf(ctx, member.id), name: POINT_ACCOUNT.name, pointId: POINT_ACCOUNT.pointId, symbol: POINT_ACCOUNT.symbol }] };
+    return {
+      data: [
+        {
+          balance: balanceOf(ctx, member.id),
+          name: POINT_ACCOUNT.name,
+          pointId: POINT_ACCOUNT.pointId,
+          symbol: POINT_ACCOUNT.symbol,
+        },
+      ],
+    };
   });
 
   app.get<{ Querystring: { page?: string; page_size?: string; transaction_name?: string; transaction_type?: string } }>(
@@ -422,7 +486,9 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
         where += ` AND reference_title LIKE ? ESCAPE '\\'`;
         params.push(likePattern(request.query.transaction_name));
       }
-      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM point_transactions WHERE ${where}`).get(...params) as { total: number };
+      const { total } = ctx.db
+        .prepare(`SELECT COUNT(*) AS total FROM point_transactions WHERE ${where}`)
+        .get(...params) as { total: number };
       const rows = ctx.db
         .prepare(`SELECT * FROM point_transactions WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
         .all(...params, limit, offset) as {
@@ -489,21 +555,30 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
       }
       // Column names come from a fixed table, never from the request text itself.
       const order = `${PRIVILEGE_SORT[body.sortedBy ?? 'sequence']} ${body.sortedType === 'desc' ? 'DESC' : 'ASC'}, id ASC`;
-      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM privileges WHERE ${where}`).get(...params) as { total: number };
+      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM privileges WHERE ${where}`).get(...params) as {
+        total: number;
+      };
       const rows = ctx.db
         .prepare(`SELECT * FROM privileges WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
         .all(...params, limit, offset) as PrivilegeRow[];
-      const stats = couponStats(ctx, rows.map((r) => r.id));
+      const stats = couponStats(
+        ctx,
+        rows.map((r) => r.id),
+      );
       return { data: { total, results: rows.map((r) => privilegeJson(ctx, r, stats.get(r.id) ?? NO_STATS)) } };
     },
   );
 
-  app.get<{ Params: { id: string } }>('/privilege/privileges/:id', { schema: { params: idParamsSchema } }, async (request) => {
-    currentMember(request);
-    const p = findPrivilege(ctx, request.params.id);
-    if (!p || p.is_active !== 1) throw new ApiError(404, 'LPPRV_NOT_FOUND', 'This privilege does not exist');
-    return { data: privilegeJson(ctx, p, couponStats(ctx, [p.id]).get(p.id) ?? NO_STATS) };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/privilege/privileges/:id',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      currentMember(request);
+      const p = findPrivilege(ctx, request.params.id);
+      if (!p || p.is_active !== 1) throw new ApiError(404, 'LPPRV_NOT_FOUND', 'This privilege does not exist');
+      return { data: privilegeJson(ctx, p, couponStats(ctx, [p.id]).get(p.id) ?? NO_STATS) };
+    },
+  );
 
   app.post<{ Params: { id: string }; Body: RedeemBody }>(
     '/privilege/privileges/:id/redeem',
@@ -548,7 +623,11 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
           type: 'object',
           properties: {
             privilegeID: { type: ['string', 'null'], maxLength: 64 },
-            redeemStatuses: { type: ['array', 'null'], maxItems: 2, items: { type: 'string', enum: ['REDEEMED', 'USED'] } },
+            redeemStatuses: {
+              type: ['array', 'null'],
+              maxItems: 2,
+              items: { type: 'string', enum: ['REDEEMED', 'USED'] },
+            },
             search: { type: ['string', 'null'], maxLength: 100 },
             sortedBy: { type: ['string', 'null'], enum: [...Object.keys(COUPON_SORT), null] },
             sortedType: sortedTypeSchema,
@@ -576,26 +655,40 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
       }
       const order = `${COUPON_SORT[body.sortedBy ?? 'redeemedTime']} ${body.sortedType === 'asc' ? 'ASC' : 'DESC'}, c.id ASC`;
       const from = 'FROM coupons c JOIN privileges p ON p.id = c.privilege_id';
-      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total ${from} WHERE ${where}`).get(...params) as { total: number };
-      const rows = ctx.db.prepare(`SELECT c.* ${from} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...params, limit, offset) as CouponRow[];
+      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total ${from} WHERE ${where}`).get(...params) as {
+        total: number;
+      };
+      const rows = ctx.db
+        .prepare(`SELECT c.* ${from} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
+        .all(...params, limit, offset) as CouponRow[];
       return {
         data: { total, results: rows.map((c) => couponJson(ctx, c, findPrivilege(ctx, c.privilege_id)!, member)) },
       };
     },
   );
 
-  app.get<{ Params: { id: string } }>('/privilege/coupons/:id', { schema: { params: idParamsSchema } }, async (request) => {
-    const member = currentMember(request);
-    const c = ctx.db.prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?').get(request.params.id, member.id) as CouponRow | undefined;
-    if (!c) throw new ApiError(404, 'COUPON_NOT_FOUND', 'This coupon does not exist');
-    const picture = await pictureFor(ctx, c);
-    return { data: couponJson(ctx, c, findPrivilege(ctx, c.privilege_id)!, member, { picture }) };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/privilege/coupons/:id',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      const member = currentMember(request);
+      const c = ctx.db
+        .prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?')
+        .get(request.params.id, member.id) as CouponRow | undefined;
+      if (!c) throw new ApiError(404, 'COUPON_NOT_FOUND', 'This coupon does not exist');
+      const picture = await pictureFor(ctx, c);
+      return { data: couponJson(ctx, c, findPrivilege(ctx, c.privilege_id)!, member, { picture }) };
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/privilege/coupons/:id/claim', { schema: { params: idParamsSchema } }, async (request) => {
-    const member = currentMember(request);
-    requireRegistered(member);
-    const coupon = claimCoupon(ctx, member, request.params.id);
-    return { data: await claimCouponJson(ctx, coupon, findMemberById(ctx, member.id) ?? member) };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/privilege/coupons/:id/claim',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      const member = currentMember(request);
+      requireRegistered(member);
+      const coupon = claimCoupon(ctx, member, request.params.id);
+      return { data: await claimCouponJson(ctx, coupon, findMemberById(ctx, member.id) ?? member) };
+    },
+  );
 }

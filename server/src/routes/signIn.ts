@@ -55,7 +55,9 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
           throw new ApiError(429, 'OTP_TOO_MANY_REQUESTS', 'Too many codes were requested; try again in a few minutes');
         }
         // Only the newest code of a number is valid.
-        ctx.db.prepare(`UPDATE otp_requests SET state = 'superseded' WHERE phone_number = ? AND state = 'pending'`).run(phone);
+        ctx.db
+          .prepare(`UPDATE otp_requests SET state = 'superseded' WHERE phone_number = ? AND state = 'pending'`)
+          .run(phone);
         ctx.db
           .prepare(
             `INSERT INTO otp_requests (reference, phone_number, code_hash, expires_at, wrong_attempts, state, created_at)
@@ -65,7 +67,9 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
         if (ctx.sandbox) {
           // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
           ctx.db
-            .prepare('INSERT INTO sandbox_outbox (phone_number, code, reference, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+            .prepare(
+              'INSERT INTO sandbox_outbox (phone_number, code, reference, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+            )
             .run(phone, code, reference, iso(now), expires);
         }
       })();
@@ -92,7 +96,8 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       const { phoneNumber, pin, otpToken } = request.body;
       const now = ctx.now();
       const member = ctx.db.transaction((): MemberRow => {
-        const row = ctx.db.prepare('SELECT * FROM otp_requests WHERE reference = ?').get(otpToken) as OtpRow | undefined;
+        const row = ctx.db.prepare('SELECT * FROM otp_requests WHERE reference = ?').get(otpToken) as
+          OtpRow | undefined;
         if (!row || row.phone_number !== phoneNumber || row.state === 'used') {
           throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
         }
@@ -148,7 +153,11 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       const now = ctx.now();
       if (member.pin_locked_until) {
         if (Date.parse(member.pin_locked_until) > now.getTime()) {
-          throw new ApiError(429, 'PIN_LOCKED', 'Too many wrong PINs; sign in with a one-time password or wait 15 minutes');
+          throw new ApiError(
+            429,
+            'PIN_LOCKED',
+            'Too many wrong PINs; sign in with a one-time password or wait 15 minutes',
+          );
         }
         ctx.db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(member.id);
       }

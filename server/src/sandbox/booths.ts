@@ -31,7 +31,12 @@ export function boothList(ctx: StandInContext): BoothCode[] {
     };
   });
   const forged = { ...signBoothCode(ctx, 'AC2001', '', 'booth'), activity_id: 'AC2002' };
-  codes.push({ label: 'Forged booth code', activityId: 'AC2002', text: JSON.stringify(forged), expect: '0005 invalid signature' });
+  codes.push({
+    label: 'Forged booth code',
+    activityId: 'AC2002',
+    text: JSON.stringify(forged),
+    expect: '0005 invalid signature',
+  });
   codes.push({ label: 'Unknown plain code', activityId: '', text: 'HELLO-WORLD', expect: '0004 unknown code' });
   return codes;
 }

@@ -49,7 +49,13 @@ import { iso } from '../context';
 import { ApiError } from '../http/errors';
 import { seed } from '../db/seed';
 import { getSetting, putSetting } from '../settings';
-import { ACCOUNT_NAME_PATTERN, DEMO_IDENTITY_ACCOUNTS, identityAccount, issueIdentityToken, type IdentityProvider } from '../identity';
+import {
+  ACCOUNT_NAME_PATTERN,
+  DEMO_IDENTITY_ACCOUNTS,
+  identityAccount,
+  issueIdentityToken,
+  type IdentityProvider,
+} from '../identity';
 import { boothPage, boothList } from './booths';
 
 function escapeHtml(text: string): string {
@@ -73,7 +79,12 @@ export function redirectAllowed(ctx: StandInContext, target: string): boolean {
 
 function issue(ctx: StandInContext, provider: IdentityProvider, account: string) {
   const identity = identityAccount(provider, account);
-  if (!identity) throw new ApiError(400, 'IDENTITY_ACCOUNT_INVALID', 'Account names are 1-40 characters of a-z, 0-9, ".", "_" or "-"');
+  if (!identity)
+    throw new ApiError(
+      400,
+      'IDENTITY_ACCOUNT_INVALID',
+      'Account names are 1-40 characters of a-z, 0-9, ".", "_" or "-"',
+    );
   return {
     idToken: issueIdentityToken(ctx, identity),
     providerKey: identity.subject,
@@ -103,15 +114,28 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
 
   app.get<{ Querystring: { phoneNumber: string } }>(
     '/outbox',
-    { schema: { querystring: { type: 'object', required: ['phoneNumber'], properties: { phoneNumber: { type: 'string', maxLength: 20 } } } } },
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['phoneNumber'],
+          properties: { phoneNumber: { type: 'string', maxLength: 20 } },
+        },
+      },
+    },
     async (request) => {
       const row = ctx.db
         .prepare('SELECT * FROM sandbox_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
         .get(request.query.phoneNumber.trim().replace(/^(\d)/, '+$1')) as
-        | { phone_number: string; code: string; reference: string; sent_at: string; expires_at: string }
-        | undefined;
+        { phone_number: string; code: string; reference: string; sent_at: string; expires_at: string } | undefined;
       if (!row) throw new ApiError(404, 'OUTBOX_EMPTY', 'No code has been sent to this number');
-      return { phoneNumber: row.phone_number, otp: row.code, otpToken: row.reference, sentAt: row.sent_at, expiresAt: row.expires_at };
+      return {
+        phoneNumber: row.phone_number,
+        otp: row.code,
+        otpToken: row.reference,
+        sentAt: row.sent_at,
+        expiresAt: row.expires_at,
+      };
     },
   );
 
@@ -140,15 +164,25 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
   app.post('/analytics', { bodyLimit: 1_048_576 }, storeAnalytics);
   app.post('/analytics/*', { bodyLimit: 1_048_576 }, storeAnalytics);
   app.get('/analytics', async () => ({
-    events: (ctx.db.prepare('SELECT * FROM analytics_events ORDER BY seq').all() as { path: string; body_json: string; received_at: string }[]).map(
-      (r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) }),
-    ),
+    events: (
+      ctx.db.prepare('SELECT * FROM analytics_events ORDER BY seq').all() as {
+        path: string;
+        body_json: string;
+        received_at: string;
+      }[]
+    ).map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
   }));
   app.delete('/analytics', async () => ({ cleared: ctx.db.prepare('DELETE FROM analytics_events').run().changes }));
   app.get<{ Params: { writeKey: string } }>('/analytics/v1/projects/:writeKey/settings', async (request) => {
     const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
     return {
-      integrations: { 'Segment.io': { apiKey: request.params.writeKey, apiHost, protocol: new URL(ctx.origin).protocol.replace(':', '') } },
+      integrations: {
+        'Segment.io': {
+          apiKey: request.params.writeKey,
+          apiHost,
+          protocol: new URL(ctx.origin).protocol.replace(':', ''),
+        },
+      },
       plan: { track: { __default: { enabled: true } }, identify: { __default: { enabled: true } } },
       enabledMiddleware: {},
       metrics: { sampleRate: 0 },
@@ -162,26 +196,40 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
     '/identity',
     {
       schema: {
-        body: { type: 'object', required: ['provider', 'account'], properties: { provider: providerSchema, account: { type: 'string', maxLength: 40 } } },
+        body: {
+          type: 'object',
+          required: ['provider', 'account'],
+          properties: { provider: providerSchema, account: { type: 'string', maxLength: 40 } },
+        },
       },
     },
     async (request) => issue(ctx, request.body.provider, request.body.account),
   );
 
   app.get('/identity/accounts', async () => ({
-    accounts: DEMO_IDENTITY_ACCOUNTS.map(({ provider, account, email, displayName }) => ({ provider, account, email, displayName })),
+    accounts: DEMO_IDENTITY_ACCOUNTS.map(({ provider, account, email, displayName }) => ({
+      provider,
+      account,
+      email,
+      displayName,
+    })),
   }));
 
   app.get<{ Querystring: { provider: IdentityProvider; redirect: string } }>(
     '/identity',
     {
       schema: {
-        querystring: { type: 'object', required: ['provider', 'redirect'], properties: { provider: providerSchema, redirect: { type: 'string', maxLength: 2000 } } },
+        querystring: {
+          type: 'object',
+          required: ['provider', 'redirect'],
+          properties: { provider: providerSchema, redirect: { type: 'string', maxLength: 2000 } },
+        },
       },
     },
     async (request, reply) => {
       const { provider, redirect } = request.query;
-      if (!redirectAllowed(ctx, redirect)) throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
+      if (!redirectAllowed(ctx, redirect))
+        throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
       const label = provider === 'google' ? 'Google' : 'Apple';
       const choose = (account: string) =>
         `/__sandbox/identity/choose?provider=${provider}&account=${encodeURIComponent(account)}&redirect=${encodeURIComponent(redirect)}`;
@@ -215,13 +263,18 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
         querystring: {
           type: 'object',
           required: ['provider', 'account', 'redirect'],
-          properties: { provider: providerSchema, account: { type: 'string', maxLength: 40 }, redirect: { type: 'string', maxLength: 2000 } },
+          properties: {
+            provider: providerSchema,
+            account: { type: 'string', maxLength: 40 },
+            redirect: { type: 'string', maxLength: 2000 },
+          },
         },
       },
     },
     async (request, reply) => {
       const { provider, account, redirect } = request.query;
-      if (!redirectAllowed(ctx, redirect)) throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
+      if (!redirectAllowed(ctx, redirect))
+        throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
       const issued = issue(ctx, provider, account);
       const target = new URL(redirect);
       for (const key of ['idToken', 'providerKey', 'email', 'displayName', 'provider'] as const) {
@@ -244,13 +297,24 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
     },
     async (request) => {
       const current = getSetting(ctx, 'specialEvent');
-      const next = { ...current, isActive: request.body.isActive, ...(request.body.typeValue !== undefined ? { typeValue: request.body.typeValue } : {}) };
+      const next = {
+        ...current,
+        isActive: request.body.isActive,
+        ...(request.body.typeValue !== undefined ? { typeValue: request.body.typeValue } : {}),
+      };
       putSetting(ctx, 'specialEvent', next);
       return next;
     },
   );
 
-  app.post<{ Body: { targetVersion?: string; isShowChatIcon?: boolean; isEnableDeleteAccount?: boolean; isSkipRegisterEnable?: boolean } }>(
+  app.post<{
+    Body: {
+      targetVersion?: string;
+      isShowChatIcon?: boolean;
+      isEnableDeleteAccount?: boolean;
+      isSkipRegisterEnable?: boolean;
+    };
+  }>(
     '/mobile-config',
     {
       schema: {

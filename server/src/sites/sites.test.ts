@@ -139,7 +139,11 @@ function formOf(body: string): { endpoint: string; user: string; lang: string; o
  * as the app opens it, or the activity site's front page. A guest ("") gets the empty token the
  * app sends without a session.
  */
-async function session(app: Client, member: string, site: '/webview/activities' | '/centralize' = '/webview/activities') {
+async function session(
+  app: Client,
+  member: string,
+  site: '/webview/activities' | '/centralize' = '/webview/activities',
+) {
   const jar = new CookieJar();
   const token = member === '' ? '' : tokenOf(member);
   await app.inject(`${site}?lang=en&userId=${member}&username=Suda&accessToken=${token}`, jar);
@@ -147,12 +151,7 @@ async function session(app: Client, member: string, site: '/webview/activities' 
 }
 
 /** Posts the page's own form the way the page script does, in the given web view. */
-async function finish(
-  app: Client,
-  pageUrl: string,
-  answers: Record<string, string | string[]>,
-  jar = new CookieJar(),
-) {
+async function finish(app: Client, pageUrl: string, answers: Record<string, string | string[]>, jar = new CookieJar()) {
   const page = await app.inject(pageUrl, jar);
   const form = formOf(page.body);
   const res = await app.inject(
@@ -448,7 +447,9 @@ describe('finishing an activity', () => {
     expect(session).toEqual([`orvo_site_session=${tokenOf('M1')}; Path=/webview; HttpOnly; SameSite=Strict`]);
     expect(hub.body).not.toContain(tokenOf('M1'));
 
-    const survey = await h.app.inject(`/centralize/survey/booth-smart-home?lang=en&userId=M1&accessToken=${tokenOf('M1')}`);
+    const survey = await h.app.inject(
+      `/centralize/survey/booth-smart-home?lang=en&userId=M1&accessToken=${tokenOf('M1')}`,
+    );
     expect(survey.headers.getSetCookie()).toContain(
       `orvo_site_session=${tokenOf('M1')}; Path=/centralize; HttpOnly; SameSite=Strict`,
     );

@@ -27,7 +27,8 @@ export class AppConfig {
   static environment(flavor: Flavor): EnvironmentSettings {
     const table =
       AppConfig.table ??
-      ((Constants.expoConfig?.extra as { environments?: EnvironmentTable } | undefined)?.environments ?? {});
+      (Constants.expoConfig?.extra as { environments?: EnvironmentTable } | undefined)?.environments ??
+      {};
     const settings = table[flavor];
     if (!settings) throw new Error(`This build carries no settings for the ${flavor} environment`);
     return settings;

@@ -42,7 +42,10 @@ export class AppHolders {
   }
 
   get registerSignInConfigCubit(): RegisterSignInConfigCubit {
-    return this.lazy('RegisterSignInConfigCubit', () => new RegisterSignInConfigCubit(this.locator.get(MobileApiRepository)));
+    return this.lazy(
+      'RegisterSignInConfigCubit',
+      () => new RegisterSignInConfigCubit(this.locator.get(MobileApiRepository)),
+    );
   }
 
   get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
@@ -98,7 +101,10 @@ export class AppHolders {
   }
 
   get remoteNotificationsCubit(): RemoteNotificationsCubit {
-    return this.lazy('RemoteNotificationsCubit', () => new RemoteNotificationsCubit(this.locator.get(NotificationApiRepository)));
+    return this.lazy(
+      'RemoteNotificationsCubit',
+      () => new RemoteNotificationsCubit(this.locator.get(NotificationApiRepository)),
+    );
   }
 
   get remoteSetNotificationStatusCubit(): RemoteSetNotificationStatusCubit {

@@ -13,7 +13,11 @@ export function createBootGate() {
     return () => listeners.delete(l);
   };
   function Gate() {
-    const App = useSyncExternalStore(subscribe, () => Root, () => Root);
+    const App = useSyncExternalStore(
+      subscribe,
+      () => Root,
+      () => Root,
+    );
     return App ? <App /> : null;
   }
   return {

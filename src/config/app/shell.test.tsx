@@ -20,7 +20,10 @@ import { initializeTranslations, setLanguage } from './i18n';
 // The shell is under test, not the feature screens: every route shows its stand-in here.
 jest.mock('@/config/router/registeredScreens', () => ({}));
 // No native side to measure the safe area in tests: the library's own stand-in gives fixed insets.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 /** The forced-update document the fake backend answers with next; null answers with a failure. */
 let published: Record<string, unknown> | null = null;
@@ -163,7 +166,10 @@ describe('start-up work after the first frame', () => {
   });
 
   it('a push message that launched the app reloads the inbox from page 1 and selects the notifications tab', async () => {
-    (port('push') as FakePushMessaging).initialMessage = { messageId: 'm1', notification: { title: 'Hi', body: 'New reward' } };
+    (port('push') as FakePushMessaging).initialMessage = {
+      messageId: 'm1',
+      notification: { title: 'Hi', body: 'New reward' },
+    };
     const { client } = await startApp();
     expect(notificationPages).toEqual([1]);
     expect(client.calls.filter((c) => c.type === 'screen').map((c) => c.type === 'screen' && c.name)).toContain(

@@ -60,7 +60,12 @@ export function AppNavigator({ router }: { router: AppRouter }) {
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
         {routeTable.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={RouteScreenHost} options={screenOptionsFor(entry)} />
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={RouteScreenHost}
+            options={screenOptionsFor(entry)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -13,7 +13,14 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import type { RouteEntry } from './routes';
 
-type TabsProps = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, object, Record<string, never>, unknown> &
+type TabsProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  Record<string, never>,
+  unknown
+> &
   TabRouterOptions;
 
 const FADE_MS = 200;

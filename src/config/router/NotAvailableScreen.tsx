@@ -5,7 +5,15 @@ import { AppTheme } from '@/config/theme/appTheme';
 import type { ReactNode } from 'react';
 
 /** Stands in for a route whose feature has not registered its screen yet: names the route and its arguments. */
-export function NotAvailableScreen({ routeName, argsText, children }: { routeName: string; argsText: string | null; children?: ReactNode }) {
+export function NotAvailableScreen({
+  routeName,
+  argsText,
+  children,
+}: {
+  routeName: string;
+  argsText: string | null;
+  children?: ReactNode;
+}) {
   const { tr } = useTr();
   return (
     <View style={styles.root} testID="NotAvailableScreen.root">

@@ -265,20 +265,23 @@ describe('AuthGuard on guarded routes', () => {
     ['an unreadable expiry', { accessToken: 'token-1', expiresIn: 'next tuesday' }],
     ['a token without expiry', { accessToken: 'token-1' }],
     ['an expiry without token (after sign-out)', { expiresIn: 'FUTURE' }],
-  ])('with %s: the session is cleared and the login screen shown instead', async (_case, seed: Record<string, string>) => {
-    const { router, analytics, nav, stack } = await mount({ signedIn: false });
-    await nav(() => router.replaceAll([WelcomeRoute()]));
-    for (const [k, v] of Object.entries(seed)) {
-      store().values.set(k, v === 'PAST' ? anHourAgo() : v === 'FUTURE' ? inOneHour() : v);
-    }
-    let result: unknown = 'pending';
-    await nav(() => router.push(ProfileRoute()).then((r) => (result = r)));
-    expect(result).toBeUndefined();
-    expect(stack()).toEqual(['WelcomeRoute', 'LoginRoute']);
-    expect(analytics.screenStack).toEqual(['WelcomeRoute', 'LoginRoute']);
-    expect(store().values.has(SessionKeys.accessToken)).toBe(false);
-    expect(store().values.has(SessionKeys.expiresIn)).toBe(false);
-  });
+  ])(
+    'with %s: the session is cleared and the login screen shown instead',
+    async (_case, seed: Record<string, string>) => {
+      const { router, analytics, nav, stack } = await mount({ signedIn: false });
+      await nav(() => router.replaceAll([WelcomeRoute()]));
+      for (const [k, v] of Object.entries(seed)) {
+        store().values.set(k, v === 'PAST' ? anHourAgo() : v === 'FUTURE' ? inOneHour() : v);
+      }
+      let result: unknown = 'pending';
+      await nav(() => router.push(ProfileRoute()).then((r) => (result = r)));
+      expect(result).toBeUndefined();
+      expect(stack()).toEqual(['WelcomeRoute', 'LoginRoute']);
+      expect(analytics.screenStack).toEqual(['WelcomeRoute', 'LoginRoute']);
+      expect(store().values.has(SessionKeys.accessToken)).toBe(false);
+      expect(store().values.has(SessionKeys.expiresIn)).toBe(false);
+    },
+  );
 
   it('with a valid session: the route opens and the session stays', async () => {
     const { router, nav, stack } = await mount();

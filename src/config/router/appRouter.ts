@@ -73,18 +73,28 @@ export class AppRouter {
 
   /** Opens the route on top; resolves with the value it is popped with (undefined when none). */
   push<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
-    return this.afterGuard(route, 'push', () => {
-      this.analytics.pushScreen(route.name);
-      return this.show(route, 'push') as Promise<R | undefined>;
-    }, undefined);
+    return this.afterGuard(
+      route,
+      'push',
+      () => {
+        this.analytics.pushScreen(route.name);
+        return this.show(route, 'push') as Promise<R | undefined>;
+      },
+      undefined,
+    );
   }
 
   /** Puts the route in place of the top one. */
   replace(route: PageRouteInfo): Promise<void> {
-    return this.afterGuard(route, 'push', () => {
-      if (!UNREPORTED_REPLACEMENTS.includes(route.name)) this.analytics.replaceScreen(route.name);
-      void this.show(route, 'replace');
-    }, undefined);
+    return this.afterGuard(
+      route,
+      'push',
+      () => {
+        if (!UNREPORTED_REPLACEMENTS.includes(route.name)) this.analytics.replaceScreen(route.name);
+        void this.show(route, 'replace');
+      },
+      undefined,
+    );
   }
 
   /**
@@ -102,12 +112,17 @@ export class AppRouter {
 
   /** Closes the top route and opens `route`; the closed route's name stays on the analytics stack. */
   popAndPush<R = unknown>(route: PageRouteInfo, result?: unknown): Promise<R | undefined> {
-    return this.afterGuard(route, 'push', () => {
-      this.analytics.pushScreen(route.name);
-      const top = this.topRoute();
-      if (top?.params) this.settle(top.params, result);
-      return this.show(route, 'popAndPush') as Promise<R | undefined>;
-    }, undefined);
+    return this.afterGuard(
+      route,
+      'push',
+      () => {
+        this.analytics.pushScreen(route.name);
+        const top = this.topRoute();
+        if (top?.params) this.settle(top.params, result);
+        return this.show(route, 'popAndPush') as Promise<R | undefined>;
+      },
+      undefined,
+    );
   }
 
   /** Replaces the whole stack with these routes (the session end uses this with the login route). */
@@ -132,10 +147,15 @@ export class AppRouter {
 
   /** Goes back to the route when it is on the stack, else opens it on top. */
   navigate(route: PageRouteInfo): Promise<void> {
-    return this.afterGuard(route, 'push', () => {
-      this.analytics.pushScreen(route.name);
-      void this.show(route, 'navigate');
-    }, undefined);
+    return this.afterGuard(
+      route,
+      'push',
+      () => {
+        this.analytics.pushScreen(route.name);
+        void this.show(route, 'navigate');
+      },
+      undefined,
+    );
   }
 
   /** Closes everything above the first route. */
@@ -222,7 +242,12 @@ export class AppRouter {
    * Runs `go` at once for an unguarded route; for a guarded one (or one that opens on a guarded
    * child) only after the guard lets it through. A refused navigation settles with `refused`.
    */
-  private afterGuard<T>(route: PageRouteInfo, redirectBy: 'push' | 'replaceAll', go: () => T | Promise<T>, refused: T): Promise<T> {
+  private afterGuard<T>(
+    route: PageRouteInfo,
+    redirectBy: 'push' | 'replaceAll',
+    go: () => T | Promise<T>,
+    refused: T,
+  ): Promise<T> {
     const filled = this.filled(route);
     if (!this.needsGuard(filled)) return Promise.resolve(go());
     let proceed = false;
@@ -259,8 +284,11 @@ export class AppRouter {
   private paramsFor(route: PageRouteInfo, child?: { screen: string; params: object }): Params {
     const entry = routeEntry(route.name);
     const initial = entry.children.find((c) => c.initial);
-    if (!child && initial) child = { screen: initial.name, params: this.paramsFor({ name: initial.name } as PageRouteInfo) };
-    const params: Params = child ? { ...(route.args as Params | undefined), ...child } : ((route.args as Params | undefined) ?? {});
+    if (!child && initial)
+      child = { screen: initial.name, params: this.paramsFor({ name: initial.name } as PageRouteInfo) };
+    const params: Params = child
+      ? { ...(route.args as Params | undefined), ...child }
+      : ((route.args as Params | undefined) ?? {});
     if (entry.guarded || entry.children.some((c) => c.guarded)) this.cleared.add(params);
     return params;
   }
@@ -268,7 +296,10 @@ export class AppRouter {
   /** Params for a child route and for the parent it opens inside. */
   private nestedParams(route: PageRouteInfo, parentName: string): { own: Params; parent: Params } {
     const own = this.paramsFor(route);
-    const parent = this.paramsFor({ name: parentName, args: undefined } as PageRouteInfo, { screen: route.name, params: own });
+    const parent = this.paramsFor({ name: parentName, args: undefined } as PageRouteInfo, {
+      screen: route.name,
+      params: own,
+    });
     return { own, parent };
   }
 

@@ -17,7 +17,8 @@ const trimSlash = (path: string) => path.replace(/^\//, '');
 function screensOf(entries: readonly RouteEntry[]): Screens {
   const screens: Screens = {};
   for (const e of entries) {
-    screens[e.name] = e.children.length > 0 ? { path: trimSlash(e.path), screens: screensOf(e.children) } : trimSlash(e.path);
+    screens[e.name] =
+      e.children.length > 0 ? { path: trimSlash(e.path), screens: screensOf(e.children) } : trimSlash(e.path);
   }
   return screens;
 }
@@ -38,7 +39,9 @@ function withoutParams(state: AnyState): AnyState {
       const nestedScreen = (route.params as { screen?: unknown } | undefined)?.screen;
       const nested =
         route.state ??
-        (typeof nestedScreen === 'string' ? ({ routes: [{ name: nestedScreen }] } as PartialState<NavigationState>) : undefined);
+        (typeof nestedScreen === 'string'
+          ? ({ routes: [{ name: nestedScreen }] } as PartialState<NavigationState>)
+          : undefined);
       return { ...route, params: undefined, ...(nested ? { state: withoutParams(nested) } : {}) };
     }),
   } as AnyState;
@@ -82,9 +85,7 @@ export const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: appPrefixes(),
   // No initial route under a linked one: the loading route's start decision would replace whatever the
   // address asked for (a guarded page would end on welcome instead of the login route).
-  config: { screens: linkingScreens } as LinkingOptions<
-    Record<string, object | undefined>
-  >['config'],
+  config: { screens: linkingScreens } as LinkingOptions<Record<string, object | undefined>>['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<Record<string, object | undefined>>['getStateFromPath'],
   getPathFromState: getPathFromState as LinkingOptions<Record<string, object | undefined>>['getPathFromState'],
 };

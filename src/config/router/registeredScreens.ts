@@ -37,7 +37,9 @@ registerRouteScreen(
 );
 registerRouteScreen(
   'RegisterSurveyRoute',
-  lazy(() => import('@/feature/activity/presentation/views/RegisterSurveyView').then((m) => ({ default: m.RegisterSurveyView }))),
+  lazy(() =>
+    import('@/feature/activity/presentation/views/RegisterSurveyView').then((m) => ({ default: m.RegisterSurveyView })),
+  ),
 );
 registerRouteScreen(
   'ResetPinRoute',
@@ -45,11 +47,19 @@ registerRouteScreen(
 );
 registerRouteScreen(
   'ConfirmResetPinRoute',
-  lazy(() => import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({ default: m.ConfirmResetPinView }))),
+  lazy(() =>
+    import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({
+      default: m.ConfirmResetPinView,
+    })),
+  ),
 );
 registerRouteScreen(
   'AuthorizedLayoutRoute',
-  lazy(() => import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({ default: m.AuthorizedLayoutView }))),
+  lazy(() =>
+    import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({
+      default: m.AuthorizedLayoutView,
+    })),
+  ),
 );
 registerRouteScreen(
   'HomeRoute',
@@ -61,15 +71,21 @@ registerRouteScreen(
 );
 registerRouteScreen(
   'NotificationRoute',
-  lazy(() => import('@/feature/notification/presentation/views/NotificationView').then((m) => ({ default: m.NotificationView }))),
+  lazy(() =>
+    import('@/feature/notification/presentation/views/NotificationView').then((m) => ({ default: m.NotificationView })),
+  ),
 );
 registerRouteScreen(
   'NotificationDetailRoute',
   lazy(() =>
-    import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({ default: m.NotificationDetailView })),
+    import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({
+      default: m.NotificationDetailView,
+    })),
   ),
 );
 registerRouteScreen(
   'HamburgerMenusRoute',
-  lazy(() => import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView }))),
+  lazy(() =>
+    import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
+  ),
 );

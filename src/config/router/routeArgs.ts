@@ -54,7 +54,9 @@ export interface RouteArgsDefinition<L extends FieldList = FieldList> {
 
 export class MissingRouteArgumentError extends Error {
   constructor(record: string, fields: readonly string[]) {
-    super(`${record} needs ${fields.join(', ')}: the route cannot be opened without ${fields.length > 1 ? 'them' : 'it'}`);
+    super(
+      `${record} needs ${fields.join(', ')}: the route cannot be opened without ${fields.length > 1 ? 'them' : 'it'}`,
+    );
     this.name = 'MissingRouteArgumentError';
   }
 }
@@ -71,7 +73,8 @@ export function defineRouteArgs<L extends FieldList>(name: string, fields: L): R
       if (missing.length > 0) throw new MissingRouteArgumentError(name, missing);
       const filled: Record<string, unknown> = { key: given.key ?? null };
       for (const [field, spec] of Object.entries(fields)) {
-        filled[field] = given[field] !== undefined ? given[field] : spec.kind === 'optional' ? spec.fallback : undefined;
+        filled[field] =
+          given[field] !== undefined ? given[field] : spec.kind === 'optional' ? spec.fallback : undefined;
       }
       return Object.freeze(filled) as ArgsOf<L>;
     },

@@ -138,14 +138,22 @@ export const routeTable: readonly RouteEntry[] = [
   entry('TermsAndConditionsRoute', '/terms-and-conditions'),
   entry('CommonWebRoute', '/webview', { args: CommonWebRouteArgs }),
   entry('LandingRoute', '/landing', { args: LandingRouteArgs, guarded }),
-  entry('AuthorizedLayoutRoute', '/authorized', { args: AuthorizedLayoutRouteArgs, children: authorizedLayoutChildren }),
+  entry('AuthorizedLayoutRoute', '/authorized', {
+    args: AuthorizedLayoutRouteArgs,
+    children: authorizedLayoutChildren,
+  }),
   entry('ScanRoute', '/scan', { guarded, transition: slideUp300, fullScreenDialog: true }),
   entry('CouponDetailRoute', '/coupon/detail', { args: CouponDetailRouteArgs, guarded, transition: fade }),
   entry('ProfileRoute', '/profile', { args: ProfileRouteArgs, guarded, transition: fade }),
   entry('UpdateProfileRoute', '/profile/update', { args: UpdateProfileRouteArgs, guarded, transition: fade }),
   entry('ActivityHistoryRoute', '/profile/activity-history', { guarded, transition: fade }),
   entry('PrivilegeDetailRoute', '/privilege/detail', { args: PrivilegeDetailRouteArgs, guarded, transition: fade }),
-  entry('ResetPinRoute', '/reset-pin', { args: ResetPinRouteArgs, guarded, transition: slideLeft300, fullScreenDialog: true }),
+  entry('ResetPinRoute', '/reset-pin', {
+    args: ResetPinRouteArgs,
+    guarded,
+    transition: slideLeft300,
+    fullScreenDialog: true,
+  }),
   entry('ConfirmResetPinRoute', '/confirm-reset-pin', {
     args: ConfirmResetPinRouteArgs,
     guarded,
@@ -154,7 +162,12 @@ export const routeTable: readonly RouteEntry[] = [
   }),
   entry('CouponListRoute', '/my-rewards', { guarded, transition: slideLeft300, fullScreenDialog: true }),
   entry('PointListRoute', '/my-points', { guarded, transition: slideLeft300, fullScreenDialog: true }),
-  entry('RewardCodeRoute', '/reward-code', { args: RewardCodeRouteArgs, guarded, transition: slideLeft300, fullScreenDialog: true }),
+  entry('RewardCodeRoute', '/reward-code', {
+    args: RewardCodeRouteArgs,
+    guarded,
+    transition: slideLeft300,
+    fullScreenDialog: true,
+  }),
   entry('NotificationDetailRoute', '/notification/detail', {
     args: NotificationDetailRouteArgs,
     guarded,
@@ -332,9 +345,11 @@ export const NotificationRoute = () => routeOf('NotificationRoute');
 export const ScanRoute = () => routeOf('ScanRoute');
 export const CouponDetailRoute = (args: Input<typeof CouponDetailRouteArgs>) => routeOf('CouponDetailRoute', args);
 export const ProfileRoute = (args: Input<typeof ProfileRouteArgs> = {}) => routeOf('ProfileRoute', args);
-export const UpdateProfileRoute = (args: Input<typeof UpdateProfileRouteArgs> = {}) => routeOf('UpdateProfileRoute', args);
+export const UpdateProfileRoute = (args: Input<typeof UpdateProfileRouteArgs> = {}) =>
+  routeOf('UpdateProfileRoute', args);
 export const ActivityHistoryRoute = () => routeOf('ActivityHistoryRoute');
-export const PrivilegeDetailRoute = (args: Input<typeof PrivilegeDetailRouteArgs>) => routeOf('PrivilegeDetailRoute', args);
+export const PrivilegeDetailRoute = (args: Input<typeof PrivilegeDetailRouteArgs>) =>
+  routeOf('PrivilegeDetailRoute', args);
 export const ResetPinRoute = (args: Input<typeof ResetPinRouteArgs> = {}) => routeOf('ResetPinRoute', args);
 export const ConfirmResetPinRoute = (args: Input<typeof ConfirmResetPinRouteArgs>) =>
   routeOf('ConfirmResetPinRoute', args);

@@ -1,9 +1,4 @@
-import {
-  createClient,
-  type JsonMap,
-  type SegmentClient,
-  type UserTraits,
-} from '@segment/analytics-react-native';
+import { createClient, type JsonMap, type SegmentClient, type UserTraits } from '@segment/analytics-react-native';
 import { AdvertisingIdPlugin } from '@segment/analytics-react-native-plugin-advertising-id';
 import { IdfaPlugin } from '@segment/analytics-react-native-plugin-idfa';
 import { Platform } from 'react-native';

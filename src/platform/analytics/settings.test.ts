@@ -15,14 +15,16 @@ describe('analytics client endpoints', () => {
       allowInsecureProxy: true,
     });
     expect(webCdnSettings({ writeKey: 'k', host: host + '/' })).toEqual({
-      integrations: { 'Segment.io': { apiKey: 'k', apiHost: 'localhost:8787/__sandbox/analytics/v1', protocol: 'http' } },
+      integrations: {
+        'Segment.io': { apiKey: 'k', apiHost: 'localhost:8787/__sandbox/analytics/v1', protocol: 'http' },
+      },
     });
   });
 
   it('never allow clear text to a remote host', () => {
     expect(nativeEndpoints({ writeKey: 'k', host: 'http://events.example.test' }).allowInsecureProxy).toBe(false);
-    expect(webCdnSettings({ writeKey: 'k', host: 'https://events.example.test' })?.integrations['Segment.io'].protocol).toBe(
-      'https',
-    );
+    expect(
+      webCdnSettings({ writeKey: 'k', host: 'https://events.example.test' })?.integrations['Segment.io'].protocol,
+    ).toBe('https');
   });
 });

@@ -34,7 +34,10 @@ describe('icsFile', () => {
   it('folds long lines at 75 octets without splitting a Thai character', () => {
     const title = 'งานแสดงสินค้า'.repeat(6);
     const lines = icsFile({ ...event, title }, 'u').split('\r\n');
-    const summary = lines.slice(lines.findIndex((l) => l.startsWith('SUMMARY:')), lines.indexOf('DESCRIPTION:Line one\\nline two \\\\ end'));
+    const summary = lines.slice(
+      lines.findIndex((l) => l.startsWith('SUMMARY:')),
+      lines.indexOf('DESCRIPTION:Line one\\nline two \\\\ end'),
+    );
     expect(summary.length).toBeGreaterThan(1);
     for (const line of summary) expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
     expect(summary.map((l, i) => (i === 0 ? l : l.slice(1))).join('')).toBe(`SUMMARY:${title}`);

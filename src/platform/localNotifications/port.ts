@@ -13,7 +13,12 @@ export interface LocalNotificationSettings {
   /** The small icon resource; a build setting on Android, recorded here for the adapters that take it. */
   readonly androidSmallIcon: string;
   /** What a notification does while the app is in the foreground. */
-  readonly foreground: { readonly alert: boolean; readonly sound: boolean; readonly badge: boolean; readonly list: boolean };
+  readonly foreground: {
+    readonly alert: boolean;
+    readonly sound: boolean;
+    readonly badge: boolean;
+    readonly list: boolean;
+  };
 }
 
 /** One notification to show now. */

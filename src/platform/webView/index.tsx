@@ -135,7 +135,9 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onNavigationStateChange={onNavigationStateChange}
-      onLoadProgress={(e: WebViewProgressEvent) => latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onLoadProgress={(e: WebViewProgressEvent) =>
+        latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))
+      }
       onLoad={(e: WebViewNavigationEvent) => latest.current.onLoadStop?.(e.nativeEvent.url)}
       onError={onError}
       onMessage={onMessage}

@@ -75,12 +75,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
    * browser's) back steps through, even after the web view has closed; the tracker keeps the web
    * view's own history instead.
    */
-  const loadInPlace = useCallback((win: Window, url: string, how: { how: 'visit' | 'move'; steps?: number }) => {
-    replacing.current = url;
-    arriving.current = { ...how, url };
-    startLoading();
-    win.location.replace(url);
-  }, [startLoading]);
+  const loadInPlace = useCallback(
+    (win: Window, url: string, how: { how: 'visit' | 'move'; steps?: number }) => {
+      replacing.current = url;
+      arriving.current = { ...how, url };
+      startLoading();
+      win.location.replace(url);
+    },
+    [startLoading],
+  );
 
   /** A move through the web view's history, by the tracker; false when there is no such page. */
   const moveInPlace = useCallback(
@@ -163,7 +166,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
       // Without the Navigation API: links and forms that the page itself does not handle.
       win.addEventListener('click', (event) => {
-        if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+        if (
+          event.defaultPrevented ||
+          event.button !== 0 ||
+          event.metaKey ||
+          event.ctrlKey ||
+          event.shiftKey ||
+          event.altKey
+        )
+          return;
         const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!link || (link.target && link.target !== '_self') || link.hasAttribute('download')) return;
         if (link.href.split('#')[0] === doc.URL.split('#')[0] && link.href.includes('#')) return;

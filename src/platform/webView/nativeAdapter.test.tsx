@@ -97,14 +97,18 @@ describe('the native web view adapter', () => {
     expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/error`, { isTopFrame: false }))).toBe(true);
     await flush();
     expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
-    expect(analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url)).toEqual([`${WEB}/activities/missions`]);
+    expect(analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url)).toEqual([
+      `${WEB}/activities/missions`,
+    ]);
   });
 
   it('reads the pre-registration record through an injected script and its posted answer', async () => {
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     show();
     act(() => {
-      mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities/pre-registers/code/success?isPreRegister=true`));
+      mockWebView.props.onShouldStartLoadWithRequest(
+        request(`${WEB}/activities/pre-registers/code/success?isPreRegister=true`),
+      );
     });
     await flush();
     const script = mockWebView.injected.find((s) => s.includes('orvo.evaluation'))!;
@@ -112,16 +116,30 @@ describe('the native web view adapter', () => {
     const token = /message\.token = "([^"]+)"/.exec(script)![1];
     // Another page's message and a stale answer change nothing.
     mockWebView.props.onMessage({ nativeEvent: { data: 'hello' } });
-    mockWebView.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'orvo.evaluation', token: 'old', ok: true, value: null }) } });
+    mockWebView.props.onMessage({
+      nativeEvent: { data: JSON.stringify({ type: 'orvo.evaluation', token: 'old', ok: true, value: null }) },
+    });
     await act(async () => {
       mockWebView.props.onMessage({
-        nativeEvent: { data: JSON.stringify({ type: 'orvo.evaluation', token, ok: true, value: '{"activity_id":"pr-9","name":"Tour"}' }) },
+        nativeEvent: {
+          data: JSON.stringify({
+            type: 'orvo.evaluation',
+            token,
+            ok: true,
+            value: '{"activity_id":"pr-9","name":"Tour"}',
+          }),
+        },
       });
     });
     expect(screen.getByText('Registration complete')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('OrvoAlertDialog.primary'));
     await flush();
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ name: 'CommonWebRoute', args: expect.objectContaining({ uri: `${WEB}/activities/pre-registers/pr-9` }) }));
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'CommonWebRoute',
+        args: expect.objectContaining({ uri: `${WEB}/activities/pre-registers/pr-9` }),
+      }),
+    );
   });
 
   it('reloads an answer page by navigating the page itself, so the reloaded address meets the policy too', async () => {
@@ -149,7 +167,12 @@ describe('the native web view adapter', () => {
       });
       expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('deny');
       act(() => {
-        mockWebView.props.onNavigationStateChange({ url: 'https://dev.orvo.test/web-mobile/home', loading: false, canGoBack: true, canGoForward: false });
+        mockWebView.props.onNavigationStateChange({
+          url: 'https://dev.orvo.test/web-mobile/home',
+          loading: false,
+          canGoBack: true,
+          canGoForward: false,
+        });
       });
       expect(mockWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     });
@@ -183,7 +206,9 @@ describe('the native web view adapter', () => {
     expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();
     expect(mockWebView.props.pullToRefreshEnabled).toBe(true);
     act(() => {
-      expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities`, { navigationType: 'reload' }))).toBe(true);
+      expect(
+        mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities`, { navigationType: 'reload' })),
+      ).toBe(true);
       mockWebView.props.onLoadProgress({ nativeEvent: { progress: 0.3 } });
     });
     expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();

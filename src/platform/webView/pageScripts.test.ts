@@ -25,7 +25,9 @@ describe('evaluationScript', () => {
 
   it('reports a script that throws', async () => {
     const posted: string[] = [];
-    runInPage(evaluationScript('t-2', 'missing.call()'), { window: { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } } });
+    runInPage(evaluationScript('t-2', 'missing.call()'), {
+      window: { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } },
+    });
     expect(readEvaluationAnswer(posted[0])).toMatchObject({ token: 't-2', ok: false });
   });
 
@@ -67,7 +69,11 @@ describe('cameraGuardScript', () => {
     }
     await expect(mediaDevices.getUserMedia()).rejects.toThrow('not available');
     const onError = jest.fn();
-    (navigator.webkitGetUserMedia as unknown as (c: object, s: () => void, e: (x: unknown) => void) => void)({}, jest.fn(), onError);
+    (navigator.webkitGetUserMedia as unknown as (c: object, s: () => void, e: (x: unknown) => void) => void)(
+      {},
+      jest.fn(),
+      onError,
+    );
     await new Promise((r) => setTimeout(r, 0));
     expect(onError).toHaveBeenCalled();
     expect(original).not.toHaveBeenCalled();

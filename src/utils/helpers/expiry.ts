@@ -21,7 +21,8 @@ export function parseIsoTime(text: string): Date | null {
   let date: Date;
   if (zone) {
     const utc = Date.UTC(...parts);
-    const offset = zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    const offset =
+      zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
     date = new Date(utc - offset * 60_000);
   } else {
     date = new Date(...parts);

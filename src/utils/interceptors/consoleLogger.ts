@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** Keys whose values never reach the log, wherever they sit in a body. */
-const SECRET_KEYS = /^(access_?token|refresh_?token|id_?token|token|authorization|pin|new_?pin|old_?pin|password|otp|otp_?code|code_?verifier|nonce|raw_?nonce|secret)$/i;
+const SECRET_KEYS =
+  /^(access_?token|refresh_?token|id_?token|token|authorization|pin|new_?pin|old_?pin|password|otp|otp_?code|code_?verifier|nonce|raw_?nonce|secret)$/i;
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 export const MASK = '••••';
 
@@ -12,7 +13,9 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        SECRET_KEYS.test(k) && v !== null && v !== undefined && typeof v !== 'object' ? MASK : maskSecrets(v, depth + 1),
+        SECRET_KEYS.test(k) && v !== null && v !== undefined && typeof v !== 'object'
+          ? MASK
+          : maskSecrets(v, depth + 1),
       ]),
     );
   }

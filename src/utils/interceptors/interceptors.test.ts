@@ -54,7 +54,11 @@ describe('TokenInterceptor', () => {
   ])('sends no member token to %s', async (_name, url, token) => {
     const { client, wire, store } = setup();
     if (token) await store.write('accessToken', token);
-    await client.post(url(), {}, { headers: { Authorization: url().includes('activity') ? 'Bearer survey' : undefined } });
+    await client.post(
+      url(),
+      {},
+      { headers: { Authorization: url().includes('activity') ? 'Bearer survey' : undefined } },
+    );
     const sent = wire[0]!.headers.get('Authorization');
     expect(sent === undefined || sent === null || sent === 'Bearer survey').toBe(true);
   });
@@ -112,7 +116,11 @@ describe('console logger masking', () => {
 
   it('masks an Authorization header a caller set (the survey submission)', async () => {
     const { client, logs } = setup();
-    await client.post(AppConfig.current.activityApiBaseUrl + '/s', { pin: '1' }, { headers: { Authorization: 'Bearer survey-secret' } });
+    await client.post(
+      AppConfig.current.activityApiBaseUrl + '/s',
+      { pin: '1' },
+      { headers: { Authorization: 'Bearer survey-secret' } },
+    );
     expect(logs.join('\n')).not.toContain('survey-secret');
     expect(logs.join('\n')).not.toContain('"1"');
   });

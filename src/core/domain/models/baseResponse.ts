@@ -7,7 +7,11 @@ export interface BaseResponse<T> {
 }
 
 export function baseResponse<M>(name: string, item: ModelDef<M>, opts: { required: true }): ModelDef<BaseResponse<M>>;
-export function baseResponse<M>(name: string, item: ModelDef<M>, opts?: { required?: false }): ModelDef<BaseResponse<M | null>>;
+export function baseResponse<M>(
+  name: string,
+  item: ModelDef<M>,
+  opts?: { required?: false },
+): ModelDef<BaseResponse<M | null>>;
 export function baseResponse<M>(name: string, item: ModelDef<M>, opts: { required?: boolean } = {}) {
   return opts.required
     ? defineModel(name, { data: f.requiredModel(item) })
@@ -44,9 +48,11 @@ export function baseListResponse<M>(name: string, item: ModelDef<M>): ModelDef<B
     empty: Object.freeze({ total: 0, results: Object.freeze([]) as readonly M[] }),
     fromParsed,
     fromMap(map) {
-      if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new DecodeError(name, 'expected a JSON object');
+      if (typeof map !== 'object' || map === null || Array.isArray(map))
+        throw new DecodeError(name, 'expected a JSON object');
       const r = schema.safeParse(map);
-      if (!r.success) throw new DecodeError(name, r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '));
+      if (!r.success)
+        throw new DecodeError(name, r.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; '));
       return fromParsed(r.data);
     },
     toMap: (m) => ({ data: { total: m.total, results: m.results.map((r) => item.toMap(r)) } }),

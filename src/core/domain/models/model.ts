@@ -90,10 +90,7 @@ function describe(error: z.core.$ZodError): string {
   return error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; ');
 }
 
-export function defineModel<F extends Record<string, Field<unknown>>>(
-  name: string,
-  fields: F,
-): ModelDef<ModelOf<F>> {
+export function defineModel<F extends Record<string, Field<unknown>>>(name: string, fields: F): ModelDef<ModelOf<F>> {
   type M = ModelOf<F>;
   const entries = Object.entries(fields) as [string, Field<unknown>][];
   const shape: Record<string, z.ZodMiniType> = {};
@@ -106,9 +103,7 @@ export function defineModel<F extends Record<string, Field<unknown>>>(
     for (const [prop, field] of entries) out[prop] = field.fromWire(wire[field.jsonKey ?? prop]);
     return out as M;
   };
-  const empty = Object.freeze(
-    Object.fromEntries(entries.map(([prop, field]) => [prop, field.fallback])),
-  ) as M;
+  const empty = Object.freeze(Object.fromEntries(entries.map(([prop, field]) => [prop, field.fallback]))) as M;
 
   const def: ModelDef<M> = {
     name,

@@ -51,7 +51,11 @@ describe('DatePickerFormField', () => {
 
     await openPicker();
     // An empty field opens on today.
-    expect([selected('DatePicker.day.20'), selected('DatePicker.month.6'), selected('DatePicker.year.2024')]).toEqual([true, true, true]);
+    expect([selected('DatePicker.day.20'), selected('DatePicker.month.6'), selected('DatePicker.year.2024')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     fireEvent.press(screen.getByTestId('DatePicker.year.1990'));
     fireEvent.press(screen.getByTestId('DatePicker.month.3'));
     fireEvent.press(screen.getByTestId('DatePicker.day.15'));
@@ -60,7 +64,11 @@ describe('DatePickerFormField', () => {
     expect(screen.getByTestId('birth.text')).toHaveTextContent('15 Mar 1990');
 
     await openPicker();
-    expect([selected('DatePicker.day.15'), selected('DatePicker.month.3'), selected('DatePicker.year.1990')]).toEqual([true, true, true]);
+    expect([selected('DatePicker.day.15'), selected('DatePicker.month.3'), selected('DatePicker.year.1990')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('keeps the old text when the popup is closed without Done, and still reports it', async () => {

@@ -19,7 +19,11 @@ export const FIRST_PICKABLE_DATE = new Date(1900, 0, 1);
  * The date a field shows, read in the app language first and then in the other one (the text may
  * have been written before the member switched languages); null when it is no date at all.
  */
-export function parseFieldDate(text: string, pattern: string = DATE_PATTERN, language: AppLanguage = currentLanguage()): Date | null {
+export function parseFieldDate(
+  text: string,
+  pattern: string = DATE_PATTERN,
+  language: AppLanguage = currentLanguage(),
+): Date | null {
   if (text.trim() === '') return null;
   const order = [language, ...SUPPORTED_LANGUAGES.filter((l) => l !== language)];
   for (const lang of order) {
@@ -75,7 +79,11 @@ export function DatePickerFormField({
         accessibilityValue={value ? { text: value } : undefined}
       >
         <AppIcon glyph={OrvoCustomAppIcon.e801} size={20} color={AppColors.primary} />
-        <AppText style={[styles.text, value ? null : styles.hint]} numberOfLines={1} testID={testID ? `${testID}.text` : undefined}>
+        <AppText
+          style={[styles.text, value ? null : styles.hint]}
+          numberOfLines={1}
+          testID={testID ? `${testID}.text` : undefined}
+        >
           {value || hintText}
         </AppText>
       </Pressable>

@@ -29,7 +29,11 @@ const bonus = DailyBonus.fromMap({
     { date: '2027-01-16', point: 20 },
   ],
 });
-const ad = PopupAds.fromMap({ id: 'ad-1', imageUrl: 'https://cdn.test/ad.png', externalUrl: 'https://expo.test/promo' });
+const ad = PopupAds.fromMap({
+  id: 'ad-1',
+  imageUrl: 'https://cdn.test/ad.png',
+  externalUrl: 'https://expo.test/promo',
+});
 const failure = new TransportError('connectionFailure', 'offline');
 
 const alice: PopupMember = { orvoId: 'alice', isRegistered: true };
@@ -126,7 +130,10 @@ describe('the once-a-day popups', () => {
   });
 
   it.each<[string, RemotePopupAdsState]>([
-    ['an empty image address', new RemotePopupAdsSuccess(PopupAds.fromMap({ imageUrl: '', externalUrl: 'https://x.test' }))],
+    [
+      'an empty image address',
+      new RemotePopupAdsSuccess(PopupAds.fromMap({ imageUrl: '', externalUrl: 'https://x.test' })),
+    ],
     ['no image at all', new RemotePopupAdsSuccess(PopupAds.fromMap({ externalUrl: 'https://x.test' }))],
     ['no advertisement', new RemotePopupAdsSuccess(PopupAds.empty)],
   ])('never shows an advertisement with %s, and stores nothing', async (_case, adsState) => {
@@ -137,7 +144,9 @@ describe('the once-a-day popups', () => {
   });
 
   it('hands over an advertisement without a link as a picture that leads nowhere', async () => {
-    const adsState = new RemotePopupAdsSuccess(PopupAds.fromMap({ imageUrl: 'https://cdn.test/a.png', externalUrl: '' }));
+    const adsState = new RemotePopupAdsSuccess(
+      PopupAds.fromMap({ imageUrl: 'https://cdn.test/a.png', externalUrl: '' }),
+    );
     const { deps, ads } = decide({ adsState });
     await activityAlertDialog(alice, deps);
     expect(ads).toEqual([{ imageUrl: 'https://cdn.test/a.png', externalUrl: null }]);

@@ -39,14 +39,9 @@ describe('choosing a tab', () => {
   });
 
   it('knows the tab of each child route of the layout', () => {
-    expect(['HomeRoute', 'ActivityRoute', 'PrivilegeListRoute', 'NotificationRoute', 'ScanRoute', null].map(tabOfRoute)).toEqual([
-      0,
-      1,
-      3,
-      4,
-      null,
-      null,
-    ]);
+    expect(
+      ['HomeRoute', 'ActivityRoute', 'PrivilegeListRoute', 'NotificationRoute', 'ScanRoute', null].map(tabOfRoute),
+    ).toEqual([0, 1, 3, 4, null, null]);
   });
 });
 

@@ -12,16 +12,64 @@ function service(stack: string[] = []) {
 describe('screen stack operations', () => {
   type Op = (a: AnalyticsService) => void;
   it.each<[string, string[], Op, string[], string | null]>([
-    ['pushScreen appends', ['AuthorizedLayoutRoute'], (a) => a.pushScreen('ProfileRoute'), ['AuthorizedLayoutRoute', 'ProfileRoute'], 'ProfileRoute'],
-    ['removeScreen drops the first equal entry', ['A', 'B', 'A', 'C'], (a) => a.removeScreen('A'), ['B', 'A', 'C'], 'C'],
+    [
+      'pushScreen appends',
+      ['AuthorizedLayoutRoute'],
+      (a) => a.pushScreen('ProfileRoute'),
+      ['AuthorizedLayoutRoute', 'ProfileRoute'],
+      'ProfileRoute',
+    ],
+    [
+      'removeScreen drops the first equal entry',
+      ['A', 'B', 'A', 'C'],
+      (a) => a.removeScreen('A'),
+      ['B', 'A', 'C'],
+      'C',
+    ],
     ['removeScreen of an absent name changes nothing', ['A', 'B'], (a) => a.removeScreen('Z'), ['A', 'B'], 'B'],
-    ['replaceScreen swaps the last entry', ['A', 'B'], (a) => a.replaceScreen('HomeRoute'), ['A', 'HomeRoute'], 'HomeRoute'],
-    ['replaceScreen on an empty stack just appends', [], (a) => a.replaceScreen('HomeRoute'), ['HomeRoute'], 'HomeRoute'],
+    [
+      'replaceScreen swaps the last entry',
+      ['A', 'B'],
+      (a) => a.replaceScreen('HomeRoute'),
+      ['A', 'HomeRoute'],
+      'HomeRoute',
+    ],
+    [
+      'replaceScreen on an empty stack just appends',
+      [],
+      (a) => a.replaceScreen('HomeRoute'),
+      ['HomeRoute'],
+      'HomeRoute',
+    ],
     ['removeUntilRoot keeps the first entry', ['A', 'B', 'C'], (a) => a.removeUntilRoot(), ['A'], 'A'],
-    ['removeUntil keeps up to the first occurrence', ['A', 'B', 'C', 'B', 'D'], (a) => a.removeUntil('B'), ['A', 'B'], 'B'],
-    ['removeUntil of an absent name changes nothing but still reports', ['A', 'B'], (a) => a.removeUntil('Z'), ['A', 'B'], 'B'],
-    ['removeAllAndPushScreen replaces everything', ['A', 'B'], (a) => a.removeAllAndPushScreen(['LoginRoute']), ['LoginRoute'], 'LoginRoute'],
-    ['nothing is reported for the web view on top', ['A'], (a) => a.pushScreen('CommonWebRoute'), ['A', 'CommonWebRoute'], null],
+    [
+      'removeUntil keeps up to the first occurrence',
+      ['A', 'B', 'C', 'B', 'D'],
+      (a) => a.removeUntil('B'),
+      ['A', 'B'],
+      'B',
+    ],
+    [
+      'removeUntil of an absent name changes nothing but still reports',
+      ['A', 'B'],
+      (a) => a.removeUntil('Z'),
+      ['A', 'B'],
+      'B',
+    ],
+    [
+      'removeAllAndPushScreen replaces everything',
+      ['A', 'B'],
+      (a) => a.removeAllAndPushScreen(['LoginRoute']),
+      ['LoginRoute'],
+      'LoginRoute',
+    ],
+    [
+      'nothing is reported for the web view on top',
+      ['A'],
+      (a) => a.pushScreen('CommonWebRoute'),
+      ['A', 'CommonWebRoute'],
+      null,
+    ],
     ['nothing is reported for an empty stack', ['A'], (a) => a.removeScreen('A'), [], null],
   ])('%s', (_name, before, op, after, reported) => {
     const { client, analytics } = service(before);
@@ -39,7 +87,10 @@ describe('screen stack operations', () => {
       {
         type: 'screen',
         name: 'CommonWebRoute',
-        properties: { screenCategory: 'AuthorizedLayoutRoute-CommonWebRoute', url: 'http://localhost:8787/webview/hub?lang=en' },
+        properties: {
+          screenCategory: 'AuthorizedLayoutRoute-CommonWebRoute',
+          url: 'http://localhost:8787/webview/hub?lang=en',
+        },
       },
     ]);
   });
@@ -48,14 +99,38 @@ describe('screen stack operations', () => {
 describe('event operations', () => {
   type Op = (a: AnalyticsService) => void;
   it.each<[string, Op, [string, Record<string, unknown>][]]>([
-    ['click', (a) => a.emitClickEvent('Scan Close Button'), [['Button Click', { buttonScreen: 'ScanRoute', buttonName: 'Scan Close Button' }]]],
+    [
+      'click',
+      (a) => a.emitClickEvent('Scan Close Button'),
+      [['Button Click', { buttonScreen: 'ScanRoute', buttonName: 'Scan Close Button' }]],
+    ],
     ['popup', (a) => a.emitPopupPrompt('PopupAds'), [['Popup Prompt', { popupPromptMessage: 'PopupAds' }]]],
-    ['setting', (a) => a.emitSettingEvent('Language', 'th'), [['Setting', { toggleName: 'Language', toggleStatus: 'th' }]]],
-    ['interests', (a) => a.emitRegisterInterest('Food, Music'), [['Register Interests', { registerInterests: 'Food, Music' }]]],
+    [
+      'setting',
+      (a) => a.emitSettingEvent('Language', 'th'),
+      [['Setting', { toggleName: 'Language', toggleStatus: 'th' }]],
+    ],
+    [
+      'interests',
+      (a) => a.emitRegisterInterest('Food, Music'),
+      [['Register Interests', { registerInterests: 'Food, Music' }]],
+    ],
     ['point', (a) => a.emitGetPoint('daily login bonus'), [['Get Point', { pointName: 'daily login bonus' }]]],
-    ['reward without result', (a) => a.emitRewardEvent('Reward Select', 'Coffee'), [['Reward Select', { rewardName: 'Coffee' }]]],
-    ['reward success', (a) => a.emitRewardEvent('Reward Redeem', 'Coffee', true), [['Reward Redeem', { rewardName: 'Coffee', redeemResult: 'success' }]]],
-    ['reward failure', (a) => a.emitRewardEvent('Reward Redeem', 'Coffee', false), [['Reward Redeem', { rewardName: 'Coffee', redeemResult: 'fail' }]]],
+    [
+      'reward without result',
+      (a) => a.emitRewardEvent('Reward Select', 'Coffee'),
+      [['Reward Select', { rewardName: 'Coffee' }]],
+    ],
+    [
+      'reward success',
+      (a) => a.emitRewardEvent('Reward Redeem', 'Coffee', true),
+      [['Reward Redeem', { rewardName: 'Coffee', redeemResult: 'success' }]],
+    ],
+    [
+      'reward failure',
+      (a) => a.emitRewardEvent('Reward Redeem', 'Coffee', false),
+      [['Reward Redeem', { rewardName: 'Coffee', redeemResult: 'fail' }]],
+    ],
     ['account type', (a) => a.emitAccountTypeEvent('User Login', 'Phone'), [['User Login', { accountType: 'Phone' }]]],
     [
       'account deletion',

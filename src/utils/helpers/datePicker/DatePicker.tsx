@@ -48,7 +48,11 @@ function DatePickerSheet({ initial, minimum, maximum, dialog }: DatePickerSheetP
     [language],
   );
   const years = useMemo<WheelItem[]>(
-    () => Array.from({ length: lastYear - firstYear + 1 }, (_, i) => ({ key: String(firstYear + i), label: String(firstYear + i) })),
+    () =>
+      Array.from({ length: lastYear - firstYear + 1 }, (_, i) => ({
+        key: String(firstYear + i),
+        label: String(firstYear + i),
+      })),
     [firstYear, lastYear],
   );
 
@@ -58,10 +62,20 @@ function DatePickerSheet({ initial, minimum, maximum, dialog }: DatePickerSheetP
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap above the popup closes it without a date. */}
-      <Pressable style={styles.backdrop} onPress={() => dialog.close()} testID="DatePicker.dismiss" accessibilityLabel={tr('utils.button.close')} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => dialog.close()}
+        testID="DatePicker.dismiss"
+        accessibilityLabel={tr('utils.button.close')}
+      />
       <View style={[styles.sheet, { minHeight: sheetHeight, paddingBottom: insets?.bottom ?? 0 }]} testID="DatePicker">
         <View style={styles.toolbar}>
-          <Pressable onPress={() => dialog.close(date)} style={styles.done} testID="utils.button.done" accessibilityRole="button">
+          <Pressable
+            onPress={() => dialog.close(date)}
+            style={styles.done}
+            testID="utils.button.done"
+            accessibilityRole="button"
+          >
             <AppText style={styles.doneLabel}>{tr('utils.button.done')}</AppText>
           </Pressable>
         </View>

@@ -37,12 +37,21 @@ describe('push and local notifications', () => {
 
   it('shows a foreground message on the channel, and a tap on it opens the inbox', async () => {
     const { component, push, taps } = await startUp();
-    push.deliverForeground({ messageId: 'm1', notification: { title: 'Hello', body: 'Doors open at 10' }, threadId: 'expo' });
+    push.deliverForeground({
+      messageId: 'm1',
+      notification: { title: 'Hello', body: 'Doors open at 10' },
+      threadId: 'expo',
+    });
     await flush();
     expect([...component.shown.values()]).toEqual([
       {
-        id: 'm1', title: 'Hello', body: 'Doors open at 10', channelId: NOTIFICATION_CHANNEL.id,
-        priority: 'high', threadIdentifier: 'expo', payload: null,
+        id: 'm1',
+        title: 'Hello',
+        body: 'Doors open at 10',
+        channelId: NOTIFICATION_CHANNEL.id,
+        priority: 'high',
+        threadIdentifier: 'expo',
+        payload: null,
       },
     ]);
     component.tap('m1');

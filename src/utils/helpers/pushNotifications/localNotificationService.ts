@@ -59,7 +59,9 @@ export const LocalNotificationService = {
   async initialize(component: LocalNotifications): Promise<void> {
     await component.initialize(NOTIFICATION_SETTINGS);
     stopResponses?.();
-    stopResponses = component.onResponse((response) => LocalNotificationService.onDidReceiveNotificationResponse(response));
+    stopResponses = component.onResponse((response) =>
+      LocalNotificationService.onDidReceiveNotificationResponse(response),
+    );
     const launch = await component.getLaunchResponse();
     if (launch) LocalNotificationService.notificationTapBackground(launch);
   },

@@ -18,7 +18,11 @@ export interface ActivityResultDialogOptions {
 }
 
 /** The result of an activity (finished, failed, scanned): one line and one button. Completes when it closes. */
-export async function showActivityResultDialog({ title, subtitle, onClose }: ActivityResultDialogOptions): Promise<void> {
+export async function showActivityResultDialog({
+  title,
+  subtitle,
+  onClose,
+}: ActivityResultDialogOptions): Promise<void> {
   const heading = tr(title);
   const content = subtitle === undefined ? tr('err_msg.smth_wrong.subtitle') : subtitle === '' ? null : tr(subtitle);
   locator.get(AnalyticsService).emitPopupPrompt(content === null ? heading : `${heading}-${content}`);

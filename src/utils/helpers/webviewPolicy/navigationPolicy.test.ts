@@ -41,8 +41,18 @@ describe('decideNavigation', () => {
         'Something went wrong',
         'Something went wrong. Please try again.',
       ],
-      ['no parameters at all give the general texts', `${WEB}/error`, 'Unsuccessful', 'Something went wrong. Please try again.'],
-      ['an empty code is no code', `${WEB}/error?code=&title=Closed`, 'Closed', 'Something went wrong. Please try again.'],
+      [
+        'no parameters at all give the general texts',
+        `${WEB}/error`,
+        'Unsuccessful',
+        'Something went wrong. Please try again.',
+      ],
+      [
+        'an empty code is no code',
+        `${WEB}/error?code=&title=Closed`,
+        'Closed',
+        'Something went wrong. Please try again.',
+      ],
     ])('%s', (_, url, title, message) => {
       expect(decideNavigation(url)).toEqual({
         backgroundColor: PageBackground.white,
@@ -82,7 +92,13 @@ describe('decideNavigation', () => {
         'You earned 10 points',
         { kind: 'preRegisterDetail' },
       ],
-      ['only exactly "true" marks a pre-registration', 'isPreRegister=TRUE', 'Thank you for taking part!', '', { kind: 'layout' }],
+      [
+        'only exactly "true" marks a pre-registration',
+        'isPreRegister=TRUE',
+        'Thank you for taking part!',
+        '',
+        { kind: 'layout' },
+      ],
     ])('%s', (_, query, title, subtitle, then) => {
       expect(decideNavigation(`${ACT}/survey/s1/success?${query}`)).toEqual({
         backgroundColor: PageBackground.white,
@@ -104,7 +120,11 @@ describe('decideNavigation', () => {
         `${ACT}/answer?isPreRegister=yes`,
         `${ACT}/answer?isPreRegister=false&activity_id&isOpenAsWebview=true`,
       ],
-      ['a page without a query gets one', `${ACT}/answer`, `${ACT}/answer?isPreRegister=false&activity_id&isOpenAsWebview=true`],
+      [
+        'a page without a query gets one',
+        `${ACT}/answer`,
+        `${ACT}/answer?isPreRegister=false&activity_id&isOpenAsWebview=true`,
+      ],
       [
         'a flag other than "true" is replaced',
         `${ACT}/answer?isOpenAsWebview=1&activity_id=a1#top`,
@@ -126,7 +146,11 @@ describe('decideNavigation', () => {
 
   it('a calendar address of the web-view site goes to the calendar and does not load', () => {
     const url = `${WEB}/add-event-to-calendar?title=Talk&start=2025-01-01T10:00:00`;
-    expect(decideNavigation(url)).toEqual({ backgroundColor: PageBackground.white, action: 'cancel', effect: { kind: 'addToCalendar', url } });
+    expect(decideNavigation(url)).toEqual({
+      backgroundColor: PageBackground.white,
+      action: 'cancel',
+      effect: { kind: 'addToCalendar', url },
+    });
   });
 
   describe('the order of the rules', () => {

@@ -83,7 +83,11 @@ export function decideNavigation(url: string, sites: PolicySites = AppConfig.cur
   const onWebViewSite = isUnder(url, sites.webViewBaseUrl);
   const onActivitySite = isUnder(url, sites.activityBaseUrl);
   const params = queryParameters(url);
-  const decide = (action: NavigationDecision, effect: PolicyEffect): PolicyDecision => ({ backgroundColor, action, effect });
+  const decide = (action: NavigationDecision, effect: PolicyEffect): PolicyDecision => ({
+    backgroundColor,
+    action,
+    effect,
+  });
 
   if ((onWebViewSite || onActivitySite) && url.includes('/error')) {
     const code = params.get('code');

@@ -3,7 +3,10 @@ import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
 
 import { runPolicyEffect, type PolicyServices } from './policyEffects';
 
-const SITES = { webViewBaseUrl: 'https://dev.orvo.test/webview', activityBaseUrl: 'https://activity-dev.orvo.test/centralize' };
+const SITES = {
+  webViewBaseUrl: 'https://dev.orvo.test/webview',
+  activityBaseUrl: 'https://activity-dev.orvo.test/centralize',
+};
 const STORAGE_SCRIPT = "localStorage.getItem('survey')";
 
 /** Services that write down what was done, in order; the dialog stays open until the test closes it. */
@@ -32,19 +35,26 @@ describe('runPolicyEffect', () => {
   it.each([
     [false, ['dialog Oops', 'close dialog']],
     [true, ['dialog Oops', 'close dialog', 'pop until root']],
-  ])('an error dialog closes itself, and returns to the layout only when asked (popUntilRoot %s)', async (popUntilRoot, expected) => {
-    const { services, log, dialogs } = recordingServices();
-    await runPolicyEffect({ kind: 'errorDialog', title: 'Oops', message: 'Try again', popUntilRoot }, null, services);
-    expect(dialogs[0]).toMatchObject({ title: 'Oops', subtitle: 'Try again' });
-    expect(log).toEqual(['dialog Oops']);
-    dialogs[0].close();
-    expect(log).toEqual(expected);
-  });
+  ])(
+    'an error dialog closes itself, and returns to the layout only when asked (popUntilRoot %s)',
+    async (popUntilRoot, expected) => {
+      const { services, log, dialogs } = recordingServices();
+      await runPolicyEffect({ kind: 'errorDialog', title: 'Oops', message: 'Try again', popUntilRoot }, null, services);
+      expect(dialogs[0]).toMatchObject({ title: 'Oops', subtitle: 'Try again' });
+      expect(log).toEqual(['dialog Oops']);
+      dialogs[0].close();
+      expect(log).toEqual(expected);
+    },
+  );
 
   it('a success dialog with a detail page opens it on top of the layout once closed', async () => {
     const { services, log, dialogs } = recordingServices();
     const detail = `${SITES.webViewBaseUrl}/activities/missions/m1`;
-    await runPolicyEffect({ kind: 'successDialog', title: 'Done', subtitle: '', then: { kind: 'detail', url: detail } }, null, services);
+    await runPolicyEffect(
+      { kind: 'successDialog', title: 'Done', subtitle: '', then: { kind: 'detail', url: detail } },
+      null,
+      services,
+    );
     expect(dialogs[0].subtitle).toBe('');
     dialogs[0].close();
     expect(log).toEqual(['dialog Done', 'close dialog', 'pop until root', `open ${detail}`, `screen ${detail}`]);
@@ -52,7 +62,11 @@ describe('runPolicyEffect', () => {
 
   it('a success dialog without a detail page returns to the layout', async () => {
     const { services, log, dialogs } = recordingServices();
-    await runPolicyEffect({ kind: 'successDialog', title: 'Done', subtitle: 'You earned 5 points', then: { kind: 'layout' } }, null, services);
+    await runPolicyEffect(
+      { kind: 'successDialog', title: 'Done', subtitle: 'You earned 5 points', then: { kind: 'layout' } },
+      null,
+      services,
+    );
     dialogs[0].close();
     expect(log).toEqual(['dialog Done', 'close dialog', 'pop until root']);
   });
@@ -69,7 +83,11 @@ describe('runPolicyEffect', () => {
       const { services, log, dialogs } = recordingServices();
       const controller = new FakeWebViewController();
       controller.scriptResults.set(STORAGE_SCRIPT, stored);
-      await runPolicyEffect({ kind: 'successDialog', title: 'Registered', subtitle: '', then: { kind: 'preRegisterDetail' } }, controller, services);
+      await runPolicyEffect(
+        { kind: 'successDialog', title: 'Registered', subtitle: '', then: { kind: 'preRegisterDetail' } },
+        controller,
+        services,
+      );
       expect(controller.evaluated).toEqual([STORAGE_SCRIPT]);
       dialogs[0].close();
       expect(log).toContain(`open ${SITES.webViewBaseUrl}/activities/pre-registers/${id}`);
@@ -77,7 +95,11 @@ describe('runPolicyEffect', () => {
 
     it('without a web view (already gone) the empty record is used', async () => {
       const { services, log, dialogs } = recordingServices();
-      await runPolicyEffect({ kind: 'successDialog', title: 'Registered', subtitle: '', then: { kind: 'preRegisterDetail' } }, null, services);
+      await runPolicyEffect(
+        { kind: 'successDialog', title: 'Registered', subtitle: '', then: { kind: 'preRegisterDetail' } },
+        null,
+        services,
+      );
       dialogs[0].close();
       expect(log).toContain(`open ${SITES.webViewBaseUrl}/activities/pre-registers/`);
     });
@@ -86,7 +108,11 @@ describe('runPolicyEffect', () => {
   it('an answer page is loaded again in the same web view and reported', async () => {
     const { services, log } = recordingServices();
     const controller = new FakeWebViewController();
-    await runPolicyEffect({ kind: 'reloadAnswerPage', url: 'https://a.test/answer?isOpenAsWebview=true' }, controller, services);
+    await runPolicyEffect(
+      { kind: 'reloadAnswerPage', url: 'https://a.test/answer?isOpenAsWebview=true' },
+      controller,
+      services,
+    );
     expect(controller.loaded).toEqual(['https://a.test/answer?isOpenAsWebview=true']);
     expect(log).toEqual(['screen https://a.test/answer?isOpenAsWebview=true']);
   });

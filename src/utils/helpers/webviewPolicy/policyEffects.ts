@@ -2,13 +2,22 @@ import { ActivityWebViewStorage, ACTIVITY_STORAGE_KEY } from '@/core/domain/acti
 import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
 import type { WebViewController } from '@/platform/webView/port';
 
-import { redirectToPreRegisterDetail, type AfterSuccess, type PolicyEffect, type PolicySites } from './navigationPolicy';
+import {
+  redirectToPreRegisterDetail,
+  type AfterSuccess,
+  type PolicyEffect,
+  type PolicySites,
+} from './navigationPolicy';
 
 /** What the effects of the policy need from the rest of the app (the router, analytics, dialogs). */
 export interface PolicyServices {
   readonly sites: PolicySites;
   emitWebviewScreen(url: string): void;
-  showResultDialog(options: { title: string; subtitle?: string; onClose: (dialog: DialogHandle<void>) => void }): Promise<void>;
+  showResultDialog(options: {
+    title: string;
+    subtitle?: string;
+    onClose: (dialog: DialogHandle<void>) => void;
+  }): Promise<void>;
   /** Back to the first route (the signed-in layout). */
   popUntilRoot(): void;
   /** Opens the page full screen with the common top bar, whose back closes it. */
@@ -48,7 +57,9 @@ export async function runPolicyEffect(
       return;
     case 'addToCalendar':
       // The page does not wait for the calendar; a failure there only means nothing was added.
-      services.addEventToCalendar(effect.url).catch((error: unknown) => console.warn('The calendar did not take the event', error));
+      services
+        .addEventToCalendar(effect.url)
+        .catch((error: unknown) => console.warn('The calendar did not take the event', error));
       return;
     case 'errorDialog': {
       const { popUntilRoot } = effect;
@@ -82,7 +93,11 @@ export async function runPolicyEffect(
   }
 }
 
-async function detailAddress(then: AfterSuccess, controller: WebViewController | null, sites: PolicySites): Promise<string | null> {
+async function detailAddress(
+  then: AfterSuccess,
+  controller: WebViewController | null,
+  sites: PolicySites,
+): Promise<string | null> {
   switch (then.kind) {
     case 'layout':
       return null;

@@ -14,7 +14,12 @@ describe('queryParameters', () => {
 
 describe('withQuery', () => {
   it('replaces the whole query, writes bare keys without "=", and keeps the fragment', () => {
-    expect(withQuery('https://h.test/p?old=1#top', [['a b', 'x&y'], ['bare', null]])).toBe('https://h.test/p?a%20b=x%26y&bare#top');
+    expect(
+      withQuery('https://h.test/p?old=1#top', [
+        ['a b', 'x&y'],
+        ['bare', null],
+      ]),
+    ).toBe('https://h.test/p?a%20b=x%26y&bare#top');
   });
 });
 

@@ -62,7 +62,9 @@ export function queryParameters(url: string): ReadonlyMap<string, string> {
 export function withQuery(url: string, parameters: readonly (readonly [string, string | null])[]): string {
   const { head, fragment } = piecesOf(url);
   const query = parameters
-    .map(([key, value]) => (value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`))
+    .map(([key, value]) =>
+      value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+    )
     .join('&');
   return `${head}${query === '' ? '' : `?${query}`}${fragment}`;
 }

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ForceUpdateConfigCubit, ForceUpdateConfigFailed, ForceUpdateConfigSuccess } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import {
+  ForceUpdateConfigCubit,
+  ForceUpdateConfigFailed,
+  ForceUpdateConfigSuccess,
+} from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { baseListResponse } from '@/core/domain/models/baseResponse';
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
@@ -52,7 +56,7 @@ function configCubit() {
 
 async function settled(cubit: ForceUpdateConfigCubit) {
   await new Promise<void>((resolve) => {
-    if (!(cubit.state.constructor.name.endsWith('Loading'))) return resolve();
+    if (!cubit.state.constructor.name.endsWith('Loading')) return resolve();
     const off = cubit.subscribe(() => {
       off();
       resolve();
@@ -75,7 +79,11 @@ describe('a reply on its way to a holder', () => {
     ['non-JSON body with 200', { status: 200, body: 'hello', headers: { 'content-type': 'text/plain' } }, 'decoding'],
     ['204 with no body', { status: 204 }, 'badStatus'],
     ['500 with plain text', { status: 500, body: 'boom', headers: { 'content-type': 'text/plain' } }, 'badStatus'],
-    ['a missing required switch', json(200, { data: { isShowChatIcon: true, isEnableDeleteAccount: true } }), 'decoding'],
+    [
+      'a missing required switch',
+      json(200, { data: { isShowChatIcon: true, isEnableDeleteAccount: true } }),
+      'decoding',
+    ],
     ['no "data" at all', json(200, {}), 'success'],
   ])('%s ends settled, never stuck in Loading', async (_name, r, expected) => {
     reply = () => r;
@@ -97,7 +105,12 @@ describe('getStateOf', () => {
   const Items = baseListResponse('Items', Item);
   class ItemsService extends ApiService {
     list() {
-      return this.send({ method: 'GET', path: '/items', query: { page: 1, limit: 20, name: null }, decode: Items.fromMap });
+      return this.send({
+        method: 'GET',
+        path: '/items',
+        query: { page: 1, limit: 20, name: null },
+        decode: Items.fromMap,
+      });
     }
   }
   const service = () => new ItemsService(createHttpClient(), base);
@@ -182,7 +195,12 @@ describe('buildRequestUrl', () => {
     ['https://h.test/api/', '//special-event', {}, 'https://h.test/api/special-event'],
     ['https://h.test/api', '/query', { page: 2, limit: 20 }, 'https://h.test/api/query?page=2&limit=20'],
     ['https://h.test/api', '/x?a=1', { b: 'ก ข' }, 'https://h.test/api/x?a=1&b=%E0%B8%81%20%E0%B8%82'],
-    ['https://h.test/api', '/t', { transaction_name: null, transaction_type: undefined, page: 1 }, 'https://h.test/api/t?page=1'],
+    [
+      'https://h.test/api',
+      '/t',
+      { transaction_name: null, transaction_type: undefined, page: 1 },
+      'https://h.test/api/t?page=1',
+    ],
   ])('%s + %s', (b, path, query, expected) => {
     expect(buildRequestUrl(b, path, query)).toBe(expected);
   });

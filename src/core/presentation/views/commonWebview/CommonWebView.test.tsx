@@ -52,7 +52,10 @@ const pressBack = () => {
   });
   return handled;
 };
-const popupPrompts = () => analytics.calls.flatMap((c) => (c.type === 'track' && c.event === 'Popup Prompt' ? [c.properties?.popupPromptMessage] : []));
+const popupPrompts = () =>
+  analytics.calls.flatMap((c) =>
+    c.type === 'track' && c.event === 'Popup Prompt' ? [c.properties?.popupPromptMessage] : [],
+  );
 
 function show(props: Partial<Parameters<typeof CommonWebView>[0]> = {}) {
   return render(
@@ -145,7 +148,10 @@ describe('CommonWebView', () => {
     fireEvent.press(screen.getByTestId('OrvoAlertDialog.primary'));
     await flush();
     expect(calls).toEqual(['popUntilRoot', `push CommonWebRoute ${WEB}/activities/missions/m1`]);
-    expect(analytics.calls.at(-1)).toMatchObject({ type: 'screen', properties: { url: `${WEB}/activities/missions/m1` } });
+    expect(analytics.calls.at(-1)).toMatchObject({
+      type: 'screen',
+      properties: { url: `${WEB}/activities/missions/m1` },
+    });
   });
 
   it('uses a page’s own rule instead of the policy, waiting for a promised answer before loading again', async () => {
@@ -189,7 +195,11 @@ describe('CommonWebView', () => {
     expect(pressBack()).toBe(true);
     expect(controller.moves).toEqual([-2]);
 
-    controller.setHistory([`${WEB}/activities`, `${WEB}/activities/pre-registers/code`, `${WEB}/activities/pre-registers/p1`]);
+    controller.setHistory([
+      `${WEB}/activities`,
+      `${WEB}/activities/pre-registers/code`,
+      `${WEB}/activities/pre-registers/p1`,
+    ]);
     expect(pressBack()).toBe(true);
     expect(popUntilRoot).toHaveBeenCalledTimes(1);
   });
@@ -221,8 +231,18 @@ describe('CommonWebView', () => {
 
 describe('showActivityResultDialog', () => {
   it.each([
-    ['a text', 'err_msg.smth_wrong.subtitle', 'Something went wrong. Please try again.', 'Unsuccessful-Something went wrong. Please try again.'],
-    ['nothing', undefined, 'Something went wrong. Please try again.', 'Unsuccessful-Something went wrong. Please try again.'],
+    [
+      'a text',
+      'err_msg.smth_wrong.subtitle',
+      'Something went wrong. Please try again.',
+      'Unsuccessful-Something went wrong. Please try again.',
+    ],
+    [
+      'nothing',
+      undefined,
+      'Something went wrong. Please try again.',
+      'Unsuccessful-Something went wrong. Please try again.',
+    ],
     ['""', '', null, 'Unsuccessful'],
   ])('with %s as subtitle', async (_, subtitle, line, prompt) => {
     render(<OrvoDialogHost />);
@@ -261,4 +281,3 @@ describe('showWebViewDialog', () => {
     expect(done).toBe(true);
   });
 });
-

@@ -13,8 +13,18 @@ function controllerWith(urls: string[], currentIndex = urls.length - 1) {
 describe('decideBackAction', () => {
   it.each<[string, string[], number, BackAction]>([
     ['an ordinary history goes back one page', [`${W}/a`, `${W}/b`], 1, { kind: 'goBack', steps: 1 }],
-    ['an external survey adds a step', [`${W}/activities`, `${W}/activities/exsurveys/x1`, `${W}/q`], 2, { kind: 'goBack', steps: 2 }],
-    ['two entries, one external survey: the steps reach the start, the route closes', [`${W}/activities`, `${W}/activities/exsurveys/x1`], 1, { kind: 'closeRoute' }],
+    [
+      'an external survey adds a step',
+      [`${W}/activities`, `${W}/activities/exsurveys/x1`, `${W}/q`],
+      2,
+      { kind: 'goBack', steps: 2 },
+    ],
+    [
+      'two entries, one external survey: the steps reach the start, the route closes',
+      [`${W}/activities`, `${W}/activities/exsurveys/x1`],
+      1,
+      { kind: 'closeRoute' },
+    ],
     [
       'more steps than the history has behind the page close the route instead of going nowhere',
       [`${W}/activities/exsurveys/a`, `${W}/activities/exsurveys/b`, `${W}/q`, `${W}/r`],
@@ -27,10 +37,30 @@ describe('decideBackAction', () => {
       2,
       { kind: 'goBack', steps: 2 },
     ],
-    ['a code page without "back" returns to the layout', [`${W}/a`, `${W}/activities/pre-registers/code?x=1`, `${W}/b`], 2, { kind: 'toLayout' }],
-    ['a code page with back=false returns to the layout', [`${W}/activities/pre-registers/code?back=false`, `${W}/b`], 1, { kind: 'toLayout' }],
-    ['a code page ahead of the page counts too', [`${W}/a`, `${W}/b`, `${W}/activities/pre-registers/code`], 1, { kind: 'toLayout' }],
-    ['a code page with back=true is an ordinary page', [`${W}/a`, `${W}/activities/pre-registers/code?back=true`], 1, { kind: 'goBack', steps: 1 }],
+    [
+      'a code page without "back" returns to the layout',
+      [`${W}/a`, `${W}/activities/pre-registers/code?x=1`, `${W}/b`],
+      2,
+      { kind: 'toLayout' },
+    ],
+    [
+      'a code page with back=false returns to the layout',
+      [`${W}/activities/pre-registers/code?back=false`, `${W}/b`],
+      1,
+      { kind: 'toLayout' },
+    ],
+    [
+      'a code page ahead of the page counts too',
+      [`${W}/a`, `${W}/b`, `${W}/activities/pre-registers/code`],
+      1,
+      { kind: 'toLayout' },
+    ],
+    [
+      'a code page with back=true is an ordinary page',
+      [`${W}/a`, `${W}/activities/pre-registers/code?back=true`],
+      1,
+      { kind: 'goBack', steps: 1 },
+    ],
     ['at the first page the route closes', [`${W}/activities/pre-registers/code`, `${W}/b`], 0, { kind: 'closeRoute' }],
   ])('%s', (_, urls, index, action) => {
     expect(decideBackAction(controllerWith(urls, index))).toEqual(action);
@@ -40,7 +70,12 @@ describe('decideBackAction', () => {
     expect(decideBackAction(null)).toEqual({ kind: 'closeRoute' });
     expect(decideBackAction(new FakeWebViewController())).toEqual({ kind: 'closeRoute' });
     expect(decideBackAction({ canGoBack: () => true, getBackForwardList: () => null })).toEqual({ kind: 'closeRoute' });
-    expect(decideBackAction({ canGoBack: () => false, getBackForwardList: () => controllerWith([`${W}/a`, `${W}/b`]).history })).toEqual({
+    expect(
+      decideBackAction({
+        canGoBack: () => false,
+        getBackForwardList: () => controllerWith([`${W}/a`, `${W}/b`]).history,
+      }),
+    ).toEqual({
       kind: 'closeRoute',
     });
   });

@@ -13,7 +13,9 @@ export type BackAction =
  * more page (those pages open a survey of another site in several steps); a pre-registration code
  * page, unless it says `back=true`, means the member is done with the web pages.
  */
-export function decideBackAction(controller: Pick<WebViewController, 'canGoBack' | 'getBackForwardList'> | null): BackAction {
+export function decideBackAction(
+  controller: Pick<WebViewController, 'canGoBack' | 'getBackForwardList'> | null,
+): BackAction {
   if (!controller || !controller.canGoBack()) return { kind: 'closeRoute' };
   const list = controller.getBackForwardList();
   if (!list || !(list.currentIndex > 0)) return { kind: 'closeRoute' };

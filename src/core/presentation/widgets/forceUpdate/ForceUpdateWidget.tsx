@@ -6,7 +6,10 @@ import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTheme } from '@/config/theme/appTheme';
 import type { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
-import { ForceUpdateConfigSuccess, type ForceUpdateConfigState } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import {
+  ForceUpdateConfigSuccess,
+  type ForceUpdateConfigState,
+} from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { port } from '@/platform/ports';
 import { isVersionLower } from '@/utils/helpers/version';

@@ -40,7 +40,9 @@ describe('forcedUpdateTarget', () => {
     expect(forcedUpdateTarget(new ForceUpdateConfigSuccess(config(null, '9.0.0')), 'ios', '1.0.0')).not.toBeNull();
     const stale = config('9.0.0');
     expect(forcedUpdateTarget(new ForceUpdateConfigLoading(stale), 'android', '1.0.0')).toBeNull();
-    expect(forcedUpdateTarget(new ForceUpdateConfigFailed(stale, TransportError.decoding(null)), 'android', '1.0.0')).toBeNull();
+    expect(
+      forcedUpdateTarget(new ForceUpdateConfigFailed(stale, TransportError.decoding(null)), 'android', '1.0.0'),
+    ).toBeNull();
   });
 });
 

@@ -52,11 +52,24 @@ describe('icon font glyphs', () => {
 describe('image assets', () => {
   it('maps every image the screens name', () => {
     const named = [
-      'images/orvo-logo.png', 'images/orvo-icon-normal.svg', 'images/orvo-icon-active.svg',
-      'images/orvo-2023-logo.svg', 'images/orvo-full-logo.svg', 'images/back_icon.svg', 'images/home_icon.svg',
-      'images/profile_icon.svg', 'images/hamburger_icon.svg', 'images/orvo-chat-icon.svg',
-      'images/orvo-coupon-icon.svg', 'images/used-th.png', 'images/used-en.png', 'images/no-support-img.png',
-      'images/splash-screen.png', 'images/apple-logo.png', 'images/gmail-logo.png', 'images/facebook-logo.png',
+      'images/orvo-logo.png',
+      'images/orvo-icon-normal.svg',
+      'images/orvo-icon-active.svg',
+      'images/orvo-2023-logo.svg',
+      'images/orvo-full-logo.svg',
+      'images/back_icon.svg',
+      'images/home_icon.svg',
+      'images/profile_icon.svg',
+      'images/hamburger_icon.svg',
+      'images/orvo-chat-icon.svg',
+      'images/orvo-coupon-icon.svg',
+      'images/used-th.png',
+      'images/used-en.png',
+      'images/no-support-img.png',
+      'images/splash-screen.png',
+      'images/apple-logo.png',
+      'images/gmail-logo.png',
+      'images/facebook-logo.png',
     ];
     expect(named.filter((key) => appAsset(key) === undefined)).toEqual([]);
     expect(appAsset('images/missing.png')).toBeUndefined();
@@ -66,7 +79,9 @@ describe('image assets', () => {
   it('resolves every key to an existing file, with 2x and 3x for raster images', () => {
     const missing: string[] = [];
     for (const key of Object.keys(AppAssets)) {
-      const files = key.endsWith('.png') ? [key, key.replace('.png', '@2x.png'), key.replace('.png', '@3x.png')] : [key];
+      const files = key.endsWith('.png')
+        ? [key, key.replace('.png', '@2x.png'), key.replace('.png', '@3x.png')]
+        : [key];
       missing.push(...files.filter((file) => !fs.existsSync(path.join(assetsDir, file))));
     }
     expect(missing).toEqual([]);

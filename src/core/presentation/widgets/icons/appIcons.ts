@@ -105,8 +105,7 @@ export type SvgImageKey = keyof typeof SvgImages;
 export type AppAssetKey = RasterImageKey | SvgImageKey;
 
 export type AppAsset =
-  | { readonly kind: 'raster'; readonly source: ImageRequireSource }
-  | { readonly kind: 'svg'; readonly xml: SvgMarkup };
+  { readonly kind: 'raster'; readonly source: ImageRequireSource } | { readonly kind: 'svg'; readonly xml: SvgMarkup };
 
 /**
  * Every image asset under its key. What each shows:

@@ -52,36 +52,43 @@ it('starts only with a choice made; choosing the same one again takes it back', 
 it.each([
   ['answered', undefined],
   ['refused', () => refused()],
-])('sends every choice with its flag under the survey token, reports the interests and lands, the submission %s', async (_, answer) => {
-  const kit = await openSurvey(survey());
-  if (answer) kit.repos.activities.submitRegisterSurvey.mockImplementationOnce(answer as never);
-  fireEvent.press(screen.getByTestId('RegisterSurveyWidget.choice.0'));
-  fireEvent.press(screen.getByTestId('RegisterSurveyWidget.choice.2'));
-  fireEvent.press(start());
-  await flush();
+])(
+  'sends every choice with its flag under the survey token, reports the interests and lands, the submission %s',
+  async (_, answer) => {
+    const kit = await openSurvey(survey());
+    if (answer) kit.repos.activities.submitRegisterSurvey.mockImplementationOnce(answer as never);
+    fireEvent.press(screen.getByTestId('RegisterSurveyWidget.choice.0'));
+    fireEvent.press(screen.getByTestId('RegisterSurveyWidget.choice.2'));
+    fireEvent.press(start());
+    await flush();
 
-  const [token, request] = kit.repos.activities.submitRegisterSurvey.mock.calls[0]!;
-  expect(token).toBe('survey-token');
-  expect(RegisterSurveySubmitRequest.toMap(request as RegisterSurveySubmitRequest)).toEqual({
-    activity_id: 'act-1',
-    answers: [
-      {
-        index: 0,
-        title: 'Interests',
-        title_image: '',
-        type: 'choice',
-        mode: 'multiple',
-        choices: [
-          { value: 'Cars', is_selected: true },
-          { value: 'Food', is_selected: false },
-          { value: 'Music', is_selected: true },
-        ],
-      },
-    ],
-  });
-  expect(kit.tracked()).toContainEqual({ type: 'track', event: 'Register Interests', properties: { registerInterests: 'Cars, Music' } });
-  expect(kit.router.replaceAll).toHaveBeenCalledWith([LandingRoute()]);
-});
+    const [token, request] = kit.repos.activities.submitRegisterSurvey.mock.calls[0]!;
+    expect(token).toBe('survey-token');
+    expect(RegisterSurveySubmitRequest.toMap(request as RegisterSurveySubmitRequest)).toEqual({
+      activity_id: 'act-1',
+      answers: [
+        {
+          index: 0,
+          title: 'Interests',
+          title_image: '',
+          type: 'choice',
+          mode: 'multiple',
+          choices: [
+            { value: 'Cars', is_selected: true },
+            { value: 'Food', is_selected: false },
+            { value: 'Music', is_selected: true },
+          ],
+        },
+      ],
+    });
+    expect(kit.tracked()).toContainEqual({
+      type: 'track',
+      event: 'Register Interests',
+      properties: { registerInterests: 'Cars, Music' },
+    });
+    expect(kit.router.replaceAll).toHaveBeenCalledWith([LandingRoute()]);
+  },
+);
 
 it('shows the HTML description when there is one, and none otherwise', async () => {
   await openSurvey(survey({ desc: '<p>Pick <b>all</b> that apply</p>' }));

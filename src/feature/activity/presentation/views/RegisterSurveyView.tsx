@@ -26,7 +26,8 @@ export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
 
   const survey = state instanceof RemoteRegisterSurveySuccess ? state.data : null;
   const question = survey ? surveyQuestion(survey) : null;
-  const nothingToAsk = state instanceof RemoteRegisterSurveyFailed || (state instanceof RemoteRegisterSurveySuccess && !question);
+  const nothingToAsk =
+    state instanceof RemoteRegisterSurveyFailed || (state instanceof RemoteRegisterSurveySuccess && !question);
 
   useEffect(() => {
     if (nothingToAsk) locator.get(AppRouter).replaceAll([LandingRoute()]);

@@ -16,7 +16,6 @@ import { surveyToken, type ActivityQuestion, type RegisterSurvey } from '../../d
 import type { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
 import { SurveyDescription } from './SurveyDescription';
 
-
 const GOLD = '#BB880B';
 const PALE_YELLOW = '#FFEDCC';
 const PALE_GOLD = '#EADAB4';

@@ -14,10 +14,30 @@ const CONTENT = 'https://content.example/web-mobile';
 
 describe('the home navigation rule', () => {
   it.each([
-    ['another page of the site', `${CONTENT}/zone/betterme?from=home&x=1`, 'th', `${CONTENT}/zone/betterme?lang=th&accessToken=tok`],
-    ['a link that names its language', `${CONTENT}/visitor-guide?lang=en`, 'th', `${CONTENT}/visitor-guide?lang=en&accessToken=tok`],
-    ['an empty language on the link', `${CONTENT}/visitor-guide?lang=`, 'en', `${CONTENT}/visitor-guide?lang=en&accessToken=tok`],
-    ['the same host on another port', 'https://content.example:8443/elsewhere', 'en', 'https://content.example:8443/elsewhere?lang=en&accessToken=tok'],
+    [
+      'another page of the site',
+      `${CONTENT}/zone/betterme?from=home&x=1`,
+      'th',
+      `${CONTENT}/zone/betterme?lang=th&accessToken=tok`,
+    ],
+    [
+      'a link that names its language',
+      `${CONTENT}/visitor-guide?lang=en`,
+      'th',
+      `${CONTENT}/visitor-guide?lang=en&accessToken=tok`,
+    ],
+    [
+      'an empty language on the link',
+      `${CONTENT}/visitor-guide?lang=`,
+      'en',
+      `${CONTENT}/visitor-guide?lang=en&accessToken=tok`,
+    ],
+    [
+      'the same host on another port',
+      'https://content.example:8443/elsewhere',
+      'en',
+      'https://content.example:8443/elsewhere?lang=en&accessToken=tok',
+    ],
     ['the home page itself', `${CONTENT}?lang=en&userId=1`, 'en', null],
     ['the home page with a trailing slash', `${CONTENT}/`, 'en', null],
     ['another host', 'https://example.com/web-mobile/zone', 'en', null],
@@ -49,7 +69,9 @@ describe('HomeView', () => {
     expect(answer).toBe('cancel');
     const top = app.router.topRoute();
     expect(top?.name).toBe('CommonWebRoute');
-    expect((top?.params as { uri: string }).uri).toBe('https://dev.orvo.test/web-mobile/kidszone?lang=en&accessToken=token-1');
+    expect((top?.params as { uri: string }).uri).toBe(
+      'https://dev.orvo.test/web-mobile/kidszone?lang=en&accessToken=token-1',
+    );
     await app.nav(() => app.router.pop());
 
     await act(() => setLanguage('th'));

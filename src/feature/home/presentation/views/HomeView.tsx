@@ -8,7 +8,11 @@ import { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { CommonWebView, type OnLocaleChange, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
+import {
+  CommonWebView,
+  type OnLocaleChange,
+  type ShouldOverrideUrlLoading,
+} from '@/core/presentation/views/commonWebview';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { fetchProfileAndWait } from '@/feature/layout/presentation/profileLoad';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
@@ -22,7 +26,11 @@ import { ChatButton } from '../widgets/ChatButton';
 import { homeAddress, homeNavigation } from './homeNavigation';
 
 async function accessToken(): Promise<string> {
-  return (await port('secureStore').read(SessionKeys.accessToken).catch(() => null)) ?? '';
+  return (
+    (await port('secureStore')
+      .read(SessionKeys.accessToken)
+      .catch(() => null)) ?? ''
+  );
 }
 
 /**

@@ -2,7 +2,11 @@ import { AppConfig } from '@/config/app/appConfig';
 import { pathOf, queryParameters, withQuery } from '@/utils/helpers/webviewPolicy/urlText';
 
 /** The home tab's page: the content site with exactly the app language and the member number. */
-export function homeAddress(language: string, orvoId: string, contentBaseUrl: string = AppConfig.current.contentBaseUrl): string {
+export function homeAddress(
+  language: string,
+  orvoId: string,
+  contentBaseUrl: string = AppConfig.current.contentBaseUrl,
+): string {
   return withQuery(contentBaseUrl, [
     ['lang', language],
     ['userId', orvoId],
@@ -28,7 +32,11 @@ export type HomeNavigation =
  * through its address ("lang" as the link gives it, else the app's, and the access token, nothing
  * else); the home page itself and other sites load in the tab.
  */
-export function homeNavigation(url: string, language: string, contentBaseUrl: string = AppConfig.current.contentBaseUrl): HomeNavigation {
+export function homeNavigation(
+  url: string,
+  language: string,
+  contentBaseUrl: string = AppConfig.current.contentBaseUrl,
+): HomeNavigation {
   const contentHost = hostOf(contentBaseUrl);
   if (contentHost === '' || hostOf(url) !== contentHost || samePath(pathOf(url), pathOf(contentBaseUrl))) {
     return { kind: 'allow' };

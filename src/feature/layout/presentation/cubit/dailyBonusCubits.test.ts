@@ -13,7 +13,12 @@ import {
   RemoteDailyBonusLoading,
   RemoteDailyBonusSuccess,
 } from './remoteDailyBonusCubit';
-import { RemotePopupAdsCubit, RemotePopupAdsFailed, RemotePopupAdsLoading, RemotePopupAdsSuccess } from './remotePopupAdsCubit';
+import {
+  RemotePopupAdsCubit,
+  RemotePopupAdsFailed,
+  RemotePopupAdsLoading,
+  RemotePopupAdsSuccess,
+} from './remotePopupAdsCubit';
 import {
   RemoteSubmitDailyBonusCubit,
   RemoteSubmitDailyBonusFailed,
@@ -26,7 +31,9 @@ const offline = new TransportError('connectionFailure', 'offline');
 class FakeLayoutRepository implements LayoutApiRepository {
   bonus: DataState<DailyBonusResponse> = new DataSuccess(DailyBonusResponse.fromMap({ data: { points: [] } }));
   submit: DataState<SubmitDailyBonusResponse> = new DataSuccess(
-    SubmitDailyBonusResponse.fromMap({ data: { code: '0000', message: 'You received 10 points', title: 'Daily bonus' } }),
+    SubmitDailyBonusResponse.fromMap({
+      data: { code: '0000', message: 'You received 10 points', title: 'Daily bonus' },
+    }),
   );
   ads: DataState<PopupAdsResponse> = new DataSuccess(PopupAdsResponse.fromMap({}));
   submits = 0;
@@ -90,7 +97,11 @@ describe('RemoteDailyBonusCubit', () => {
 
 describe('collecting the daily bonus', () => {
   it.each<[string, DataState<SubmitDailyBonusResponse>, unknown]>([
-    ['a collect', new DataSuccess(SubmitDailyBonusResponse.fromMap({ data: { code: '0000' } })), RemoteSubmitDailyBonusSuccess],
+    [
+      'a collect',
+      new DataSuccess(SubmitDailyBonusResponse.fromMap({ data: { code: '0000' } })),
+      RemoteSubmitDailyBonusSuccess,
+    ],
     ['a refusal', new DataFailed(new TransportError('badStatus', '409')), RemoteSubmitDailyBonusFailed],
     ['a reply without "data"', new DataSuccess(SubmitDailyBonusResponse.fromMap({})), RemoteSubmitDailyBonusSuccess],
   ])('ends %s in one final state, which is what closes the dialog', async (_case, reply, expected) => {

@@ -23,7 +23,11 @@ import { DailyBonusResponse } from '@/feature/layout/domain/models/responses/dai
 import { PopupAdsResponse } from '@/feature/layout/domain/models/responses/popupAdsResponse';
 import { SubmitDailyBonusResponse } from '@/feature/layout/domain/models/responses/submitDailyBonusResponse';
 import { LayoutApiRepository } from '@/feature/layout/domain/repositories/layoutApiRepository';
-import { NotificationResponse, NotificationsResponse, NotificationStatusResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
+import {
+  NotificationResponse,
+  NotificationsResponse,
+  NotificationStatusResponse,
+} from '@/feature/notification/domain/models/responses/notificationResponses';
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
 import { NotificationDetailView } from '@/feature/notification/presentation/views/NotificationDetailView';
 import { NotificationView } from '@/feature/notification/presentation/views/NotificationView';
@@ -80,7 +84,8 @@ export function fakeBackend(): FakeBackend {
     submitDailyBonus: () => new DataSuccess(SubmitDailyBonusResponse.fromMap({ data: { code: '0000' } })),
     inbox: [],
     inboxFails: false,
-    notification: (id) => new DataSuccess(NotificationResponse.fromMap({ data: { id, notificationTitle: `Title ${id}` } })),
+    notification: (id) =>
+      new DataSuccess(NotificationResponse.fromMap({ data: { id, notificationTitle: `Title ${id}` } })),
     chatIcon: false,
   };
 }
@@ -183,7 +188,10 @@ export async function openSignedIn(
   const holders = new AppHolders(locator);
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <AppHoldersProvider holders={holders}>
         <AppNavigator router={router} />

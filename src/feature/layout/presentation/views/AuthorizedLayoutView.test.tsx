@@ -12,7 +12,15 @@ import { DataSuccess } from '@/utils/resources/dataState';
 import { DailyBonusResponse } from '../../domain/models/responses/dailyBonusResponse';
 import { PopupAdsResponse } from '../../domain/models/responses/popupAdsResponse';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
-import { closeSignedIn, failure, fakeBackend, member, openSignedIn, settle, type FakeBackend } from '../testing/signedInApp';
+import {
+  closeSignedIn,
+  failure,
+  fakeBackend,
+  member,
+  openSignedIn,
+  settle,
+  type FakeBackend,
+} from '../testing/signedInApp';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.setTimeout(20_000);
@@ -22,10 +30,12 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 const withBonus = (backend: FakeBackend) => {
-  backend.dailyBonus = () => new DataSuccess(DailyBonusResponse.fromMap({ data: { points: [{ date: today(), point: 10 }] } }));
+  backend.dailyBonus = () =>
+    new DataSuccess(DailyBonusResponse.fromMap({ data: { points: [{ date: today(), point: 10 }] } }));
 };
 const withAd = (backend: FakeBackend, externalUrl: string | null = 'https://sponsor.example/offer') => {
-  backend.popupAds = () => new DataSuccess(PopupAdsResponse.fromMap({ data: { imageUrl: 'https://cdn.example/ad.png', externalUrl } }));
+  backend.popupAds = () =>
+    new DataSuccess(PopupAdsResponse.fromMap({ data: { imageUrl: 'https://cdn.example/ad.png', externalUrl } }));
 };
 const permissionRequests = () => (port('localNotifications') as FakeLocalNotifications).permissionRequests;
 
@@ -136,7 +146,10 @@ describe('the tabs', () => {
     expect(screen.getByTestId('NotificationView')).toBeOnTheScreen();
     expect(backend.calls.filter((c) => c.startsWith('getNotifications')).length).toBeGreaterThanOrEqual(1);
     // The return to the layout is reported; the tab change itself is not.
-    const reported = app.analytics.calls.slice(screensBefore).filter((c) => c.type === 'screen').map((c) => (c as { name: string }).name);
+    const reported = app.analytics.calls
+      .slice(screensBefore)
+      .filter((c) => c.type === 'screen')
+      .map((c) => (c as { name: string }).name);
     expect(reported).not.toContain('NotificationRoute');
   });
 });
@@ -152,6 +165,8 @@ describe('the side menu', () => {
 
     const routes = app.router.navigationRef.getRootState()!.routes;
     expect(routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute', 'CommonWebRoute']);
-    expect((routes[1]!.params as { uri: string }).uri).toBe('https://dev.orvo.test/web-mobile/betterme?lang=en&userId=ORVO-1');
+    expect((routes[1]!.params as { uri: string }).uri).toBe(
+      'https://dev.orvo.test/web-mobile/betterme?lang=en&userId=ORVO-1',
+    );
   });
 });

@@ -34,7 +34,9 @@ const SCAN_BUTTON = 64;
 
 /** The rewards holders as the layout uses them; they join the app-wide holders with the rewards tab. */
 interface RewardsHolders {
-  readonly remotePrivilegesCubit?: { getPrivileges?(request: { applicationUser: { id: string } }, refresh?: boolean): unknown };
+  readonly remotePrivilegesCubit?: {
+    getPrivileges?(request: { applicationUser: { id: string } }, refresh?: boolean): unknown;
+  };
   readonly remoteBalancesCubit?: { getBalances?(): unknown };
 }
 
@@ -46,7 +48,8 @@ function tabChangeDeps(holders: AppHolders): TabChangeDeps {
       return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : null;
     },
     reloadNotifications: () => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }),
-    reloadPrivileges: (orvoId) => void rewards.remotePrivilegesCubit?.getPrivileges?.({ applicationUser: { id: orvoId } }, true),
+    reloadPrivileges: (orvoId) =>
+      void rewards.remotePrivilegesCubit?.getPrivileges?.({ applicationUser: { id: orvoId } }, true),
     reloadBalances: () => void rewards.remoteBalancesCubit?.getBalances?.(),
   };
 }
@@ -149,7 +152,11 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
       <View style={styles.body}>
         <LazyIndexedStack index={currentIndex}>
           {LAYOUT_TABS.map((tab) =>
-            tab.route ? <LayoutTabBody key={tab.index} route={tab.route} active={tab.index === currentIndex} /> : <View key={tab.index} />,
+            tab.route ? (
+              <LayoutTabBody key={tab.index} route={tab.route} active={tab.index === currentIndex} />
+            ) : (
+              <View key={tab.index} />
+            ),
           )}
         </LazyIndexedStack>
       </View>
@@ -179,7 +186,12 @@ function LayoutTopBar({ onProfile, onMenu }: { onProfile: () => void; onMenu: ()
           </Pressable>
         </View>
         <View style={styles.part}>
-          <AppIcon glyph={SvgImages['images/orvo-2023-logo.svg']} width={118} height={30} testID="AuthorizedLayoutView.logo" />
+          <AppIcon
+            glyph={SvgImages['images/orvo-2023-logo.svg']}
+            width={118}
+            height={30}
+            testID="AuthorizedLayoutView.logo"
+          />
         </View>
         <View style={[styles.part, styles.right]}>
           <Pressable
@@ -238,4 +250,3 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
-

@@ -14,11 +14,15 @@ import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { bonusDays, type DailyBonus, type DailyPoint } from '../../domain/models/dailyBonus';
 import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import { RemoteSubmitDailyBonusCubit, RemoteSubmitDailyBonusLoading } from '../cubit/remoteSubmitDailyBonusCubit';
 import {
-  RemoteSubmitDailyBonusCubit,
-  RemoteSubmitDailyBonusLoading,
-} from '../cubit/remoteSubmitDailyBonusCubit';
-import { bonusDayLabel, bonusDayView, PAST_GREY, RECEIVED_GREEN, startOfLocalDay, type BonusDayView } from './dailyBonusDays';
+  bonusDayLabel,
+  bonusDayView,
+  PAST_GREY,
+  RECEIVED_GREEN,
+  startOfLocalDay,
+  type BonusDayView,
+} from './dailyBonusDays';
 
 /**
  * How long the dialog stays after the collect has its answer, so the press is seen to have done
@@ -86,7 +90,17 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
   );
 }
 
-function BonusDay({ day, today, language, index }: { day: DailyPoint; today: Date; language: 'en' | 'th'; index: number }) {
+function BonusDay({
+  day,
+  today,
+  language,
+  index,
+}: {
+  day: DailyPoint;
+  today: Date;
+  language: 'en' | 'th';
+  index: number;
+}) {
   const { tr } = useTr();
   const view = bonusDayView(day, today);
   return (
@@ -112,7 +126,14 @@ function DayMark({ view }: { view: BonusDayView }) {
           {number(RECEIVED_GREEN, 0.5)}
           <View style={styles.check} testID="DailyBonusWidget.received">
             <Svg width={10} height={10} viewBox="0 0 24 24">
-              <Path d="M4 12.5l5 5L20 6.5" stroke={AppColors.white} strokeWidth={3.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+              <Path
+                d="M4 12.5l5 5L20 6.5"
+                stroke={AppColors.white}
+                strokeWidth={3.5}
+                fill="none"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </Svg>
           </View>
         </View>
@@ -137,7 +158,14 @@ const styles = StyleSheet.create({
   daysScroll: { marginTop: 24, alignSelf: 'stretch' },
   days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 15, rowGap: 16 },
   day: { alignItems: 'center', width: MARK + 4 },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   receivedMark: { borderWidth: 1, borderColor: 'rgba(80, 155, 70, 0.3)' },
   check: {
     position: 'absolute',

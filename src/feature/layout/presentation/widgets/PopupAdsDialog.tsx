@@ -77,7 +77,11 @@ export function PopupAdsDialog({ browser, externalUrl, imageUrl, dialog }: Popup
  * Shows the popup advertisement over every screen; resolves once it has closed. A tap on the
  * picture opens its link (when it has one) in the in-app browser tab and closes the dialog.
  */
-export async function showPopupAdsDialog(browser: InAppBrowser, externalUrl: string | null, imageUrl: string): Promise<void> {
+export async function showPopupAdsDialog(
+  browser: InAppBrowser,
+  externalUrl: string | null,
+  imageUrl: string,
+): Promise<void> {
   locator.get(AnalyticsService).emitPopupPrompt('PopupAds');
   await openDialog<void>(
     (dialog) => <PopupAdsDialog browser={browser} externalUrl={externalUrl} imageUrl={imageUrl} dialog={dialog} />,

@@ -7,7 +7,8 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import { STATIC_HAMBURGER_MENUS, type HamburgerMenuEntry } from '../hamburgerMenus';
 
 /** The test id of an entry: its page's path without the slash ("StaticHamburgerMenuList.betterme"). */
-export const menuEntryTestId = (entry: HamburgerMenuEntry) => `StaticHamburgerMenuList.${entry.path.replace(/^\//, '')}`;
+export const menuEntryTestId = (entry: HamburgerMenuEntry) =>
+  `StaticHamburgerMenuList.${entry.path.replace(/^\//, '')}`;
 
 /** The side menu's content pages, in their groups: a grey band after each group, a thin line within. */
 export function StaticHamburgerMenuList({ onOpen }: { onOpen: (entry: HamburgerMenuEntry) => void }) {

@@ -9,7 +9,11 @@ import {
   NotificationStatusResponse,
 } from '../../domain/models/responses/notificationResponses';
 import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
-import { RemoteNotificationCubit, RemoteNotificationFailed, RemoteNotificationSuccess } from './remoteNotificationCubit';
+import {
+  RemoteNotificationCubit,
+  RemoteNotificationFailed,
+  RemoteNotificationSuccess,
+} from './remoteNotificationCubit';
 import {
   RemoteNotificationsCubit,
   RemoteNotificationsFailed,
@@ -73,7 +77,9 @@ class FakeNotificationRepository implements NotificationApiRepository {
     this.settings.push(request.isPushNotification);
     await this.gate();
     if (this.failPages.has(0)) return new DataFailed(offline);
-    return new DataSuccess(NotificationSettingResponse.fromMap({ data: { status: request.isPushNotification ? 'on' : 'off' } }));
+    return new DataSuccess(
+      NotificationSettingResponse.fromMap({ data: { status: request.isPushNotification ? 'on' : 'off' } }),
+    );
   }
 }
 
@@ -93,7 +99,11 @@ describe('the paged inbox', () => {
     await cubit.getNotifications();
 
     expect(repository.pages).toEqual([1, 2, 3]);
-    expect(seen).toEqual([[20, false], [40, false], [45, true]]);
+    expect(seen).toEqual([
+      [20, false],
+      [40, false],
+      [45, true],
+    ]);
     expect(cubit.state).toBeInstanceOf(RemoteNotificationsSuccess);
     expect(ids(cubit.state).slice(-2)).toEqual(['n44', 'n45']);
   });
@@ -177,8 +187,15 @@ describe('the paged inbox', () => {
     expect(page.results).toEqual([Notification.empty, { ...Notification.empty, id: 'x' }]);
     expect(page.results[0].readed).toBe(false);
     expect(Notification.toMap(page.results[1])).toEqual({
-      id: 'x', createDate: null, notificationNo: null, readed: false, status: null,
-      notificationTitle: null, notificationDescription: null, notificationHtml: null, url: null,
+      id: 'x',
+      createDate: null,
+      notificationNo: null,
+      readed: false,
+      status: null,
+      notificationTitle: null,
+      notificationDescription: null,
+      notificationHtml: null,
+      url: null,
     });
   });
 });

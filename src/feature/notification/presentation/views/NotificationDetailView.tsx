@@ -58,7 +58,10 @@ export function NotificationDetailView({ args }: RouteScreenProps<'NotificationD
   } else if (state instanceof RemoteNotificationFailed) {
     body = (
       <View style={styles.centre}>
-        <RefreshButton onPress={() => void detail.getNotification(notificationId)} testID="NotificationDetailView.refresh" />
+        <RefreshButton
+          onPress={() => void detail.getNotification(notificationId)}
+          testID="NotificationDetailView.refresh"
+        />
       </View>
     );
   } else {

@@ -4,7 +4,14 @@ import { NotificationRoute } from '@/config/router/routes';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import { port } from '@/platform/ports';
 import { DataSuccess } from '@/utils/resources/dataState';
-import { closeSignedIn, failure, fakeBackend, openSignedIn, settle, type FakeBackend } from '@/feature/layout/presentation/testing/signedInApp';
+import {
+  closeSignedIn,
+  failure,
+  fakeBackend,
+  openSignedIn,
+  settle,
+  type FakeBackend,
+} from '@/feature/layout/presentation/testing/signedInApp';
 
 import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
 
@@ -103,7 +110,13 @@ describe('NotificationDetailView', () => {
     backend.notification = (id) =>
       new DataSuccess(
         NotificationResponse.fromMap({
-          data: { id, notificationTitle: 'Both', notificationHtml: '<p>Rich <b>body</b></p>', notificationDescription: 'Plain', url: 'www.example.com/more' },
+          data: {
+            id,
+            notificationTitle: 'Both',
+            notificationHtml: '<p>Rich <b>body</b></p>',
+            notificationDescription: 'Plain',
+            url: 'www.example.com/more',
+          },
         }),
       );
     await openSignedIn(backend, NotificationRoute());

@@ -27,12 +27,15 @@ export function NotificationView() {
 
   // Choosing the tab reloads the inbox; a tab shown before anyone asked (opened straight on it) asks here.
   useEffect(() => {
-    if (inbox.state instanceof RemoteNotificationsLoading && !inbox.isBusy) void inbox.getNotifications({ refresh: true });
+    if (inbox.state instanceof RemoteNotificationsLoading && !inbox.isBusy)
+      void inbox.getNotifications({ refresh: true });
   }, [inbox]);
 
   const refresh = () => void inbox.getNotifications({ refresh: true });
   const open = (notification: Notification) =>
-    void router.push(NotificationDetailRoute({ notificationId: notification.id ?? '', readed: notification.readed === true }));
+    void router.push(
+      NotificationDetailRoute({ notificationId: notification.id ?? '', readed: notification.readed === true }),
+    );
 
   let content;
   if (state instanceof RemoteNotificationsLoading) {

@@ -10,7 +10,6 @@ import { Formatter } from '@/utils/helpers/formatter';
 import type { Notification } from '../../domain/models/notification';
 import { NotificationHtml } from './NotificationHtml';
 
-
 /** One notification in full: title, body (its HTML when it has one) and its link for more details. */
 export function NotificationDetail({ notification }: { notification: Notification }) {
   const { tr } = useTr();
@@ -18,7 +17,10 @@ export function NotificationDetail({ notification }: { notification: Notificatio
 
   const openMore = () => {
     const address = url ? Formatter.uniformResourceIdentifier(url) : null;
-    if (address) void port('browser').open(address.toString()).catch(() => undefined);
+    if (address)
+      void port('browser')
+        .open(address.toString())
+        .catch(() => undefined);
   };
 
   return (
@@ -34,7 +36,12 @@ export function NotificationDetail({ notification }: { notification: Notificatio
         </AppText>
       )}
       {url ? (
-        <Pressable onPress={openMore} style={styles.more} accessibilityRole="link" testID="notification.more_description">
+        <Pressable
+          onPress={openMore}
+          style={styles.more}
+          accessibilityRole="link"
+          testID="notification.more_description"
+        >
           <AppText style={styles.moreLabel}>{tr('notification.more_description')}</AppText>
         </Pressable>
       ) : null}

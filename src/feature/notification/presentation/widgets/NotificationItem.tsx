@@ -33,7 +33,10 @@ export function NotificationItem({ notification, onPress }: { notification: Noti
       testID={`NotificationItem.${id}`}
     >
       <View style={styles.firstLine}>
-        <View style={[styles.dot, !read && styles.dotUnread]} testID={`NotificationItem.${id}.${read ? 'read' : 'unread'}`} />
+        <View
+          style={[styles.dot, !read && styles.dotUnread]}
+          testID={`NotificationItem.${id}.${read ? 'read' : 'unread'}`}
+        />
         <AppText style={styles.date}>{notificationTime(notification.createDate, language)}</AppText>
       </View>
       <AppText style={styles.title}>{notification.notificationTitle ?? ''}</AppText>

@@ -16,7 +16,13 @@ export interface NotificationListProps {
 }
 
 /** The inbox rows, a spinner at the bottom while more pages may come, pull to refresh. */
-export function NotificationList({ notifications, noMoreData, onOpen, onRefresh, onEndReached }: NotificationListProps) {
+export function NotificationList({
+  notifications,
+  noMoreData,
+  onOpen,
+  onRefresh,
+  onEndReached,
+}: NotificationListProps) {
   const scrollEnds = useScrollEndsListener(onEndReached);
   return (
     <FlashList

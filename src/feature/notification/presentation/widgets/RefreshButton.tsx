@@ -9,7 +9,13 @@ import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 export function RefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { tr } = useTr();
   return (
-    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" accessibilityLabel={tr('utils.button.refresh')} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel={tr('utils.button.refresh')}
+      testID={testID}
+    >
       <AppIcon glyph={OrvoCustomAppIcon.e806} size={32} color={AppColors.primary} />
     </Pressable>
   );

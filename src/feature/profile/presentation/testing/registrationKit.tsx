@@ -61,7 +61,11 @@ export const survey = (over: Partial<RegisterSurvey> = {}): RegisterSurvey => ({
       titleImage: '',
       type: 'choice',
       mode: 'multiple',
-      choices: [{ value: 'Cars', isSelected: null }, { value: 'Food', isSelected: null }, { value: 'Music', isSelected: null }],
+      choices: [
+        { value: 'Cars', isSelected: null },
+        { value: 'Food', isSelected: null },
+        { value: 'Music', isSelected: null },
+      ],
     },
   ],
   isCompleted: false,
@@ -97,7 +101,14 @@ export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
   const mobile = {
     getForceUpdateConfig: jest.fn(() =>
       ok({
-        data: { android: null, ios: null, isShowChatIcon: false, isEnableDeleteAccount: false, isSkipRegisterEnable: false, ...switches },
+        data: {
+          android: null,
+          ios: null,
+          isShowChatIcon: false,
+          isEnableDeleteAccount: false,
+          isSkipRegisterEnable: false,
+          ...switches,
+        },
       }),
     ),
     getRegisterSignInConfig: jest.fn(() =>
@@ -114,7 +125,9 @@ export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
   const activities = {
     getActivityLog: jest.fn(),
     getRegisterSurvey: jest.fn(() => ok({ data: survey() })),
-    submitRegisterSurvey: jest.fn((_token: string, _request: unknown) => ok({ code: '200', message: 'ok', title: 'Thanks' })),
+    submitRegisterSurvey: jest.fn((_token: string, _request: unknown) =>
+      ok({ code: '200', message: 'ok', title: 'Thanks' }),
+    ),
   };
   locator.register(MobileApiRepository, mobile as unknown as MobileApiRepository);
   locator.register(ProfileApiRepository, profiles as unknown as ProfileApiRepository);
@@ -133,7 +146,9 @@ export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
     tracked: () => client.calls.filter((c) => c.type === 'track'),
     /** Signs the member in as the given account. */
     signIn(fields: Omit<ConstructorParameters<typeof SignInSuccess>[0], 'access'>) {
-      holders.signInCubit.emit(new SignInSuccess({ access: { ...Access.empty, accessToken: 'member-token' }, ...fields }));
+      holders.signInCubit.emit(
+        new SignInSuccess({ access: { ...Access.empty, accessToken: 'member-token' }, ...fields }),
+      );
     },
     /** Renders the screen inside the holders, with the dialog and snack bar layers on top. */
     async show(ui: ReactElement) {

@@ -26,7 +26,10 @@ const google = { loginType: 'Google', firstName: 'Ann', lastName: 'Lee', email: 
 const phone = { loginType: 'Phone', phoneNumber: '+66812345678' } as const;
 
 /** The register screen opened after a sign-in, with the profile already fetched (as sign-in does). */
-async function openRegister(signIn: Parameters<ReturnType<typeof setUpKit>['signIn']>[0] | null, options: KitOptions = {}) {
+async function openRegister(
+  signIn: Parameters<ReturnType<typeof setUpKit>['signIn']>[0] | null,
+  options: KitOptions = {},
+) {
   const kit = setUpKit(options);
   if (signIn) kit.signIn(signIn);
   // The switches and the form's configuration arrive first, as they do at start.
@@ -101,7 +104,11 @@ describe('RegisterView', () => {
 describe('RegisterFormWidget', () => {
   it('fills a Google account in read-only, asks for no number or PIN, and registers once a birth date is chosen', async () => {
     const kit = await openRegister(google);
-    for (const [id, value] of [['register.name', 'Ann'], ['register.surname', 'Lee'], ['register.email', 'ann@example.com']]) {
+    for (const [id, value] of [
+      ['register.name', 'Ann'],
+      ['register.surname', 'Lee'],
+      ['register.email', 'ann@example.com'],
+    ]) {
       expect(screen.getByTestId(id)).toHaveDisplayValue(value);
       expect(screen.getByTestId(id).props.readOnly).toBe(true);
     }
@@ -181,21 +188,26 @@ describe('RegisterFormWidget', () => {
     it.each([
       ['the survey when one waits', () => ok({ data: survey() }), 'survey'],
       ['the landing screen when the survey cannot be fetched', () => refused(), 'landing'],
-    ] as const)('a mobile-number account with skipping switched on goes at once to %s', async (_, fetchSurvey, expected) => {
-      const kit = setUpKit({ switches: { isSkipRegisterEnable: true } });
-      kit.repos.activities.getRegisterSurvey.mockImplementation(fetchSurvey as never);
-      kit.signIn(phone);
-      // A survey state left from an earlier member must not decide where this one goes.
-      kit.holders.remoteRegisterSurveyCubit.emit(new RemoteRegisterSurveySuccess(survey({ activityId: 'earlier-member' })));
-      await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
-      await kit.holders.remoteProfileCubit.getProfile();
-      await kit.show(<RegisterView args={{}} />);
+    ] as const)(
+      'a mobile-number account with skipping switched on goes at once to %s',
+      async (_, fetchSurvey, expected) => {
+        const kit = setUpKit({ switches: { isSkipRegisterEnable: true } });
+        kit.repos.activities.getRegisterSurvey.mockImplementation(fetchSurvey as never);
+        kit.signIn(phone);
+        // A survey state left from an earlier member must not decide where this one goes.
+        kit.holders.remoteRegisterSurveyCubit.emit(
+          new RemoteRegisterSurveySuccess(survey({ activityId: 'earlier-member' })),
+        );
+        await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
+        await kit.holders.remoteProfileCubit.getProfile();
+        await kit.show(<RegisterView args={{}} />);
 
-      expect(kit.repos.profiles.register).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('RegisterFormWidget')).toBeNull();
-      if (expected === 'survey') expect(kit.router.replace).toHaveBeenCalledWith(RegisterSurveyRoute());
-      else expect(kit.router.replaceAll).toHaveBeenCalledWith([LandingRoute()]);
-    });
+        expect(kit.repos.profiles.register).not.toHaveBeenCalled();
+        expect(screen.queryByTestId('RegisterFormWidget')).toBeNull();
+        if (expected === 'survey') expect(kit.router.replace).toHaveBeenCalledWith(RegisterSurveyRoute());
+        else expect(kit.router.replaceAll).toHaveBeenCalledWith([LandingRoute()]);
+      },
+    );
 
     it('a Google account that brought every detail still gets the form, without a skip button', async () => {
       await openRegister(google, { switches: { isSkipRegisterEnable: true } });
@@ -207,7 +219,9 @@ describe('RegisterFormWidget', () => {
       const kit = await openRegister(phone);
       fireEvent.press(screen.getByTestId('utils.button.skip'));
       expect(kit.router.replace).toHaveBeenCalledWith(RegisterSurveyRoute());
-      expect(kit.tracked()).toContainEqual(expect.objectContaining({ event: 'Button Click', properties: expect.objectContaining({ buttonName: 'Skip' }) }));
+      expect(kit.tracked()).toContainEqual(
+        expect.objectContaining({ event: 'Button Click', properties: expect.objectContaining({ buttonName: 'Skip' }) }),
+      );
       expect(kit.repos.profiles.register).not.toHaveBeenCalled();
     });
   });

@@ -25,5 +25,12 @@ export function ResetPinView({ args }: RouteScreenProps<'ResetPinRoute'>) {
     void locator.get(AppRouter).push(ConfirmResetPinRoute({ pinToConfirm: text, isResetPin: args.isResetPin }));
   };
 
-  return <PinEntryLayout titleKey="profile.pin.create_new_pin" value={pin} onChangeText={onChangeText} testID="ResetPinView" />;
+  return (
+    <PinEntryLayout
+      titleKey="profile.pin.create_new_pin"
+      value={pin}
+      onChangeText={onChangeText}
+      testID="ResetPinView"
+    />
+  );
 }

@@ -17,8 +17,10 @@ const type = (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`NumericKeypad.key.${digit}`));
 };
 const filledCells = (prefix: string) =>
-  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`${prefix}.pin.cell.${i}`).props.accessibilityState?.checked === true).filter(Boolean)
-    .length;
+  Array.from(
+    { length: 6 },
+    (_, i) => screen.getByTestId(`${prefix}.pin.cell.${i}`).props.accessibilityState?.checked === true,
+  ).filter(Boolean).length;
 
 async function openConfirm(isResetPin: boolean, options: KitOptions = {}) {
   const kit = setUpKit(options);
@@ -56,7 +58,9 @@ describe('ConfirmResetPinView', () => {
     ['a forgotten PIN continues to the registration check alone', true, 'register'],
     ['a change from the settings ends on the settings screen', false, 'settings'],
   ] as const)('%s', async (_, isResetPin, expected) => {
-    const kit = await openConfirm(isResetPin, { stack: ['AuthorizedLayoutRoute', 'SettingRoute', 'ResetPinRoute', 'ConfirmResetPinRoute'] });
+    const kit = await openConfirm(isResetPin, {
+      stack: ['AuthorizedLayoutRoute', 'SettingRoute', 'ResetPinRoute', 'ConfirmResetPinRoute'],
+    });
     type('246810');
     await flush();
     if (expected === 'register') expect(kit.router.replaceAll).toHaveBeenCalledWith([RegisterRoute()]);
@@ -77,7 +81,9 @@ describe('ConfirmResetPinView', () => {
     await act(async () => answer(await refused()));
     await flush();
     expect(screen.queryByTestId('BusyLayer')).toBeNull();
-    expect(screen.getByTestId('ConfirmResetPinView.error')).toHaveTextContent("We couldn't set your PIN. Please try again.");
+    expect(screen.getByTestId('ConfirmResetPinView.error')).toHaveTextContent(
+      "We couldn't set your PIN. Please try again.",
+    );
     expect(filledCells('ConfirmResetPinView')).toBe(0);
 
     kit.repos.profiles.updatePIN.mockImplementationOnce(() => ok({ data: { userId: 'user-1' } }));

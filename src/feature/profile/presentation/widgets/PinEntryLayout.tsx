@@ -30,7 +30,14 @@ export interface PinEntryLayoutProps {
 }
 
 /** The two PIN screens' shared face: a title, six circles for the PIN and the on-screen keypad. */
-export function PinEntryLayout({ titleKey, value, onChangeText, errorKey = null, busy = false, testID }: PinEntryLayoutProps) {
+export function PinEntryLayout({
+  titleKey,
+  value,
+  onChangeText,
+  errorKey = null,
+  busy = false,
+  testID,
+}: PinEntryLayoutProps) {
   const { tr } = useTr();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);

@@ -17,7 +17,10 @@ import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
 import { MobileFormField } from '@/core/presentation/widgets/MobileFormField';
 import { PasswordInput } from '@/core/presentation/widgets/PasswordInput';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import { RemoteRegisterSurveyLoading, type RemoteRegisterSurveyCubit } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import {
+  RemoteRegisterSurveyLoading,
+  type RemoteRegisterSurveyCubit,
+} from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { emittedDuring } from '@/feature/login/presentation/widgets/afterSignIn';
 import { signInErrorText } from '@/feature/login/presentation/widgets/signInFeedback';
 import { locator } from '@/locator';
@@ -292,7 +295,13 @@ interface PinFieldProps {
 function PinField({ hint, value, onChangeText, errorText, testID }: PinFieldProps) {
   return (
     <View style={styles.pin}>
-      <PasswordInput value={value} onChangeText={onChangeText} placeholder={hint} maxLength={PIN_LENGTH} testID={testID} />
+      <PasswordInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        maxLength={PIN_LENGTH}
+        testID={testID}
+      />
       {errorText ? (
         <AppText style={styles.error} testID={`${testID}.error`}>
           {errorText}

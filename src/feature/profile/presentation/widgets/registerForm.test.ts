@@ -1,6 +1,10 @@
 import { LandingRoute, RegisterSurveyRoute } from '@/config/router/routes';
 import type { AppRouter } from '@/config/router/appRouter';
-import { RemoteRegisterSurveyCubit, RemoteRegisterSurveyFailed, RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import {
+  RemoteRegisterSurveyCubit,
+  RemoteRegisterSurveyFailed,
+  RemoteRegisterSurveySuccess,
+} from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import type { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { TransportError } from '@/utils/resources/transportError';
 
@@ -42,14 +46,38 @@ describe('registerValidators', () => {
   });
 
   it('says nothing about PIN fields a social account does not have', () => {
-    const values: RegisterFormValues = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', birthDate: '1 Jan 1990', pin: '', confirmPin: '' };
-    expect(validateRegisterForm(values, true)).toEqual({ firstName: null, lastName: null, email: null, birthDate: null, pin: null, confirmPin: null });
-    expect(validateRegisterForm(values, false)).toMatchObject({ pin: 'utils.form.required', confirmPin: 'err_msg.pin_mismatch' });
+    const values: RegisterFormValues = {
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.com',
+      birthDate: '1 Jan 1990',
+      pin: '',
+      confirmPin: '',
+    };
+    expect(validateRegisterForm(values, true)).toEqual({
+      firstName: null,
+      lastName: null,
+      email: null,
+      birthDate: null,
+      pin: null,
+      confirmPin: null,
+    });
+    expect(validateRegisterForm(values, false)).toMatchObject({
+      pin: 'utils.form.required',
+      confirmPin: 'err_msg.pin_mismatch',
+    });
   });
 });
 
 describe('isRegisterFormComplete', () => {
-  const full: RegisterFormValues = { firstName: 'Ann', lastName: 'Lee', email: 'a@b.co', birthDate: '1 Jan 1990', pin: '1', confirmPin: '2' };
+  const full: RegisterFormValues = {
+    firstName: 'Ann',
+    lastName: 'Lee',
+    email: 'a@b.co',
+    birthDate: '1 Jan 1990',
+    pin: '1',
+    confirmPin: '2',
+  };
   it.each([
     ['social, all four details', full, true, '', true],
     ['social, no birth date', { ...full, birthDate: '' }, true, '', false],

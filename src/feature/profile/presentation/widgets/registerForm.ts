@@ -58,9 +58,13 @@ export const hasErrors = (errors: Record<RegisterField, FieldError>) => Object.v
  * Whether the register button is enabled: every shown field holds something, and a mobile-number
  * account also has its number from the sign-in. The validators judge the values on submit.
  */
-export function isRegisterFormComplete(values: RegisterFormValues, account: { isSocial: boolean; mobileNumber: string }): boolean {
+export function isRegisterFormComplete(
+  values: RegisterFormValues,
+  account: { isSocial: boolean; mobileNumber: string },
+): boolean {
   const filled = (text: string) => text !== '';
-  const common = filled(values.firstName) && filled(values.lastName) && filled(values.email) && filled(values.birthDate);
+  const common =
+    filled(values.firstName) && filled(values.lastName) && filled(values.email) && filled(values.birthDate);
   if (account.isSocial) return common;
   return common && filled(account.mobileNumber) && filled(values.pin) && filled(values.confirmPin);
 }

@@ -71,7 +71,9 @@ describe('LoadingView: where the app opens', () => {
     expect(kit.stack()).toEqual(['LoadingRoute']);
     expect(screen.getByTestId('LoadingView.refresh')).toBeOnTheScreen();
 
-    kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() => Promise.resolve(new DataSuccess({ data: RegisterSignInConfig.empty })));
+    kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() =>
+      Promise.resolve(new DataSuccess({ data: RegisterSignInConfig.empty })),
+    );
     fireEvent.press(screen.getByTestId('LoadingView.refresh'));
     await settle();
     expect(kit.stack()).toEqual(['WelcomeRoute']);

@@ -3,9 +3,7 @@ import type { CouponApiRepository } from '../../../domain/repositories/couponApi
 import type { CouponApiService } from './couponApiService';
 
 export class CouponApiRepositoryImpl extends BaseApiRepository implements CouponApiRepository {
-  constructor(
-    readonly couponApiService: CouponApiService,
-  ) {
+  constructor(readonly couponApiService: CouponApiService) {
     super();
   }
 }

@@ -4,9 +4,7 @@ import type { NotificationApiRepository } from '../../../domain/repositories/not
 import type { NotificationService } from './notificationService';
 
 export class NotificationApiRepositoryImpl extends BaseApiRepository implements NotificationApiRepository {
-  constructor(
-    readonly notificationService: NotificationService,
-  ) {
+  constructor(readonly notificationService: NotificationService) {
     super();
   }
 

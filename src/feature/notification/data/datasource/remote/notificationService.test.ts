@@ -7,7 +7,11 @@ describe('NotificationService on the wire', () => {
   it.each<[string, (s: NotificationService) => Promise<unknown>, Partial<WireRequest>]>([
     ['a page', (s) => s.getNotifications(2), { method: 'GET', url: `${base}?page=2&limit=20`, body: undefined }],
     ['one entry', (s) => s.getNotification('N-1'), { method: 'GET', url: `${base}/N-1` }],
-    ['an id that would reshape the address', (s) => s.getNotification('../points?x=1'), { url: `${base}/..%2Fpoints%3Fx%3D1` }],
+    [
+      'an id that would reshape the address',
+      (s) => s.getNotification('../points?x=1'),
+      { url: `${base}/..%2Fpoints%3Fx%3D1` },
+    ],
     ['mark as read', (s) => s.readNotification('N-1'), { method: 'PUT', url: `${base}/N-1/read`, body: undefined }],
     [
       'the push consent',

@@ -7,13 +7,19 @@ import { AppRouter } from '@/config/router/appRouter';
 import { DailyBonusApiService } from '@/feature/layout/data/datasource/remote/dailyBonusApiService';
 import { LayoutApiRepositoryImpl } from '@/feature/layout/data/datasource/remote/layoutApiRepositoryImpl';
 import { PopupAdsApiService } from '@/feature/layout/data/datasource/remote/popupAdsApiService';
-import { RemoteDailyBonusCubit, RemoteDailyBonusSuccess } from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
+import {
+  RemoteDailyBonusCubit,
+  RemoteDailyBonusSuccess,
+} from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
 import {
   RemoteSubmitDailyBonusCubit,
   RemoteSubmitDailyBonusFailed,
   RemoteSubmitDailyBonusSuccess,
 } from '@/feature/layout/presentation/cubit/remoteSubmitDailyBonusCubit';
-import { RemoteNotificationsCubit, RemoteNotificationsSuccess } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
+import {
+  RemoteNotificationsCubit,
+  RemoteNotificationsSuccess,
+} from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 import { Locator } from '@/locator';
 import { port } from '@/platform/ports';
 import { environmentSettings } from '@/testing/environments';
@@ -39,7 +45,11 @@ function installNodeFetch() {
       transformResponse: (text: string) => text,
       validateStatus: () => true,
     });
-    return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.data) };
+    return {
+      ok: reply.status >= 200 && reply.status < 300,
+      status: reply.status,
+      json: async () => JSON.parse(reply.data),
+    };
   }) as unknown as typeof fetch;
 }
 
@@ -65,7 +75,10 @@ async function signedIn() {
   const api = AppConfig.current.apiBaseUrl;
   await port('secureStore').write(SessionKeys.accessToken, await standIn.signIn('+66812345678', '123456'));
   return {
-    layout: new LayoutApiRepositoryImpl(new PopupAdsApiService(client, api + '/popup-ads'), new DailyBonusApiService(client, api)),
+    layout: new LayoutApiRepositoryImpl(
+      new PopupAdsApiService(client, api + '/popup-ads'),
+      new DailyBonusApiService(client, api),
+    ),
     inbox: new NotificationApiRepositoryImpl(new NotificationService(client, api + '/users/notification')),
   };
 }

@@ -11,8 +11,12 @@ export type NotificationsResponse = typeof NotificationsResponse.empty;
 export const NotificationResponse = baseResponse('NotificationResponse', Notification, { required: true });
 export type NotificationResponse = typeof NotificationResponse.empty;
 
-export const NotificationStatusResponse = baseResponse('NotificationStatusResponse', NotificationStatus, { required: true });
+export const NotificationStatusResponse = baseResponse('NotificationStatusResponse', NotificationStatus, {
+  required: true,
+});
 export type NotificationStatusResponse = typeof NotificationStatusResponse.empty;
 
-export const NotificationSettingResponse = baseResponse('NotificationSettingResponse', NotificationSetting, { required: true });
+export const NotificationSettingResponse = baseResponse('NotificationSettingResponse', NotificationSetting, {
+  required: true,
+});
 export type NotificationSettingResponse = typeof NotificationSettingResponse.empty;

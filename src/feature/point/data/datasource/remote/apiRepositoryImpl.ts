@@ -3,9 +3,7 @@ import type { PointsApiRepository } from '../../../domain/repositories/pointsApi
 import type { PointsApiService } from './pointsApiService';
 
 export class ApiRepositoryImpl extends BaseApiRepository implements PointsApiRepository {
-  constructor(
-    readonly pointsApiService: PointsApiService,
-  ) {
+  constructor(readonly pointsApiService: PointsApiService) {
     super();
   }
 }

@@ -3,9 +3,7 @@ import type { PrivilegeApiRepository } from '../../../domain/repositories/privil
 import type { PrivilegeApiService } from './privilegeApiService';
 
 export class PrivilegeApiRepositoryImpl extends BaseApiRepository implements PrivilegeApiRepository {
-  constructor(
-    readonly privilegeApiService: PrivilegeApiService,
-  ) {
+  constructor(readonly privilegeApiService: PrivilegeApiService) {
     super();
   }
 }

@@ -3,9 +3,7 @@ import type { ScanApiRepository } from '../../../domain/repositories/scanApiRepo
 import type { ScanApiService } from './scanApiService';
 
 export class ScanApiRepositoryImpl extends BaseApiRepository implements ScanApiRepository {
-  constructor(
-    readonly scanApiService: ScanApiService,
-  ) {
+  constructor(readonly scanApiService: ScanApiService) {
     super();
   }
 }

@@ -3,9 +3,7 @@ import type { SettingApiRepository } from '../../../domain/repositories/settingA
 import type { SettingApiService } from './settingApiService';
 
 export class SettingApiRepositoryImpl extends BaseApiRepository implements SettingApiRepository {
-  constructor(
-    readonly settingApiService: SettingApiService,
-  ) {
+  constructor(readonly settingApiService: SettingApiService) {
     super();
   }
 }
