@@ -315,7 +315,7 @@ function report(results: RunResult[]): void {
     console.log(
       `${i === 0 ? '\n' : ''}run ${i + 1}: ${r.requests.length} inbox requests, pages ${Math.min(...r.requests)}–${Math.max(...r.requests)}` +
         `${twice.length ? `, asked twice: ${twice.join(' ')}` : ', none asked twice'}` +
-        `${beyond.length ? `, past the last full page: ${beyond.join(' ')}` : ''}`,
+        `${beyond.length ? `, asked past page ${PAGES}: ${beyond.join(' ')}` : ''}`,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { AppHolders } from '@/config/app/appHolders';
 import { AppRouter, LoginRoute } from '@/config/router/appRouter';
+import { closeAllDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import { SessionKeys } from './session';
@@ -26,5 +27,7 @@ export const SESSION_HOLDERS = [
 export async function signOut(holders: AppHolders, router: AppRouter = locator.get(AppRouter)): Promise<void> {
   for (const name of SESSION_HOLDERS) holders[name].resetState();
   await port('secureStore').delete(SessionKeys.accessToken);
+  // Dialogs belong to the screens being replaced; none may stay over the login screen.
+  closeAllDialogs();
   router.replaceAll([LoginRoute()]);
 }

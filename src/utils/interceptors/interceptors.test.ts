@@ -125,3 +125,15 @@ describe('console logger masking', () => {
     expect(logs.join('\n')).not.toContain('"1"');
   });
 });
+
+describe('session end and dialogs', () => {
+  it('a 401 closes every open dialog before the login route is shown', async () => {
+    const { openDialog, openDialogs } = await import('@/core/presentation/widgets/dialogs/dialogStore');
+    const { client } = setup(401);
+    const pending = openDialog(() => null);
+    expect(openDialogs()).toHaveLength(1);
+    await expect(client.get(AppConfig.current.apiBaseUrl + '/x')).rejects.toBeTruthy();
+    expect(openDialogs()).toHaveLength(0);
+    await expect(pending).resolves.toBeUndefined();
+  });
+});

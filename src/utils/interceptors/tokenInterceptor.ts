@@ -1,6 +1,7 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/app/appConfig';
 import { LoginRoute, type AppRouter } from '@/config/router/appRouter';
+import { closeAllDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
 import { port } from '@/platform/ports';
 import { clearSession, SessionKeys } from '@/utils/helpers/session';
 
@@ -34,6 +35,8 @@ export class TokenInterceptor {
     if (error.response?.status === 401) {
       const router = this.router();
       await clearSession();
+      // Dialogs belong to the screens being replaced; none may stay over the login screen.
+      closeAllDialogs();
       router.replaceAll([LoginRoute()]);
     }
     throw error;
