@@ -135,7 +135,7 @@ const blank = sizes(builds.blank.dir);
 // The app's first screen is the loading route; its text is drawn once start-up has finished.
 const appStart = await coldStarts(
   builds.app.dir,
-  process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView.root"], [data-testid="App.root"]',
+  process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView"]',
 );
 const blankStart = await coldStarts(builds.blank.dir, '[data-testid="Blank.root"]');
 
