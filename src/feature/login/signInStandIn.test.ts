@@ -40,6 +40,7 @@ import {
   type SandboxChooser,
 } from '@/platform/socialSignIn/sandbox';
 import { environmentSettings } from '@/testing/environments';
+import { installNodeFetch } from '@/testing/nodeFetch';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { isSessionValid } from '@/utils/helpers/session';
 
@@ -55,26 +56,6 @@ jest.mock('expo-crypto', () => {
 });
 
 let standIn: RunningStandIn;
-
-/** jest-expo's global fetch cannot run in Node; the stand-in helpers and the sandbox chooser get one over axios. */
-function installNodeFetch() {
-  globalThis.fetch = (async (input: string | URL, init: RequestInit = {}) => {
-    const reply = await axios.request<string>({
-      url: String(input),
-      method: init.method ?? 'GET',
-      headers: init.headers as Record<string, string> | undefined,
-      data: init.body,
-      responseType: 'text',
-      transformResponse: (text: string) => text,
-      validateStatus: () => true,
-    });
-    return {
-      ok: reply.status >= 200 && reply.status < 300,
-      status: reply.status,
-      json: async () => JSON.parse(reply.data),
-    };
-  }) as unknown as typeof fetch;
-}
 
 /** The user on the chooser page: opens it, clicks the account, and follows the redirect home. */
 function clickingChooser(account: string): SandboxChooser {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import axios from 'axios';
 import { startStandIn, type RunningStandIn } from '../../../../../../server/src/testing';
 import { AppConfig } from '@/config/app/appConfig';
 import { createAppHttpClient } from '@/config/app/initializeDependencies';
@@ -23,35 +22,13 @@ import {
 import { Locator } from '@/locator';
 import { port } from '@/platform/ports';
 import { environmentSettings } from '@/testing/environments';
+import { installNodeFetch } from '@/testing/nodeFetch';
 import { SessionKeys } from '@/utils/helpers/session';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 import { NotificationApiRepositoryImpl } from './notificationApiRepositoryImpl';
 import { NotificationService } from './notificationService';
 
 let standIn: RunningStandIn;
-
-/**
- * jest-expo puts the native-module fetch on the global, which cannot run in Node; the stand-in's
- * helpers use fetch, so they get a plain one over axios (only what they read: ok, status, json).
- */
-function installNodeFetch() {
-  globalThis.fetch = (async (input: string | URL, init: RequestInit = {}) => {
-    const reply = await axios.request<string>({
-      url: String(input),
-      method: init.method ?? 'GET',
-      headers: init.headers as Record<string, string> | undefined,
-      data: init.body,
-      responseType: 'text',
-      transformResponse: (text: string) => text,
-      validateStatus: () => true,
-    });
-    return {
-      ok: reply.status >= 200 && reply.status < 300,
-      status: reply.status,
-      json: async () => JSON.parse(reply.data),
-    };
-  }) as unknown as typeof fetch;
-}
 
 beforeAll(async () => {
   installNodeFetch();
