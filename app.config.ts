@@ -134,11 +134,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-calendar', { calendarPermission: 'Add event sessions to your calendar.' }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['expo-notifications', { icon: './assets/images/orvo-logo.png', color: '#BB880B' }],
-      // Native Firebase needs the platform files; without them (the local preview, CI) the plug-ins stay out.
+      // Native Firebase (and Google sign-in through it) needs the project's platform files; without them (the
+      // local preview, CI, a development build against the stand-in's sandbox sign-in) the plug-ins stay out.
       ...(env.IOS_GOOGLE_SERVICES_FILE || env.ANDROID_GOOGLE_SERVICES_FILE
-        ? ['@react-native-firebase/app', '@react-native-firebase/auth', '@react-native-firebase/messaging']
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/auth',
+            '@react-native-firebase/messaging',
+            '@react-native-google-signin/google-signin',
+          ]
         : []),
-      '@react-native-google-signin/google-signin',
     ],
     extra: { flavor, environments },
   };
