@@ -134,6 +134,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-calendar', { calendarPermission: 'Add event sessions to your calendar.' }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       ['expo-notifications', { icon: './assets/images/orvo-logo.png', color: '#BB880B' }],
+      // Pages in the web view get the camera only on the event's own sites, in every environment the build carries.
+      [
+        './plugins/withWebViewCameraOrigins',
+        {
+          sites: Object.values(environments).flatMap((e) => [e.webViewBaseUrl, e.activityBaseUrl, e.contentBaseUrl]),
+        },
+      ],
       // Native Firebase (and Google sign-in through it) needs the project's platform files; without them (the
       // local preview, CI, a development build against the stand-in's sandbox sign-in) the plug-ins stay out.
       ...(env.IOS_GOOGLE_SERVICES_FILE || env.ANDROID_GOOGLE_SERVICES_FILE

@@ -5,10 +5,10 @@
 
 /**
  * Refuses the camera (and microphone) to a page whose origin is not one of `origins`. Runs at the
- * start of every document of the top frame. The phones' web views grant media requests on their
- * own terms (Android's react-native-webview grants whatever the app itself may use), so this is
- * what stands between a page of another host and the camera there; on iOS the web view's own
- * setting refuses it as well.
+ * start of every document of the top frame, so such a page is told no at once. The barrier itself
+ * is the web view's: on iOS its media-capture setting, on Android its permission handler, which
+ * grants the camera only to the origins the build lists in the manifest
+ * (plugins/withWebViewCameraOrigins.js and the web view's patch in patches/).
  */
 export function cameraGuardScript(origins: readonly string[]): string {
   return `(function () {
