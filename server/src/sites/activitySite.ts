@@ -4,15 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
 import { byId, HUB_SURVEYS, PRE_REGISTRATIONS, SITE_SURVEYS, type Survey } from './catalogue';
-import {
-  ERRORS,
-  errorUrl,
-  finishActivity,
-  hasCompleted,
-  readSubmission,
-  sendOutcome,
-  type ActivityRecords,
-} from './completion';
+import { ERRORS, errorUrl, hasCompleted, readSubmission, sendOutcome, type ActivityRecords } from './completion';
 import { registerFallback, resultPage } from './fallbackPages';
 import {
   buildUrl,
@@ -28,7 +20,7 @@ import {
   type SafeHtml,
   type Visitor,
 } from './pageKit';
-import { answerSummary, checkSurveyAnswers, surveyFields } from './surveyForm';
+import { answerSummary, finishSurvey, surveyFields } from './surveyForm';
 import type { SiteContext } from './types';
 
 /**
@@ -156,17 +148,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s) return reply.code(404).send({ message: 'unknown survey' });
     const submission = readSubmission(request);
-    const checked = checkSurveyAnswers(s, submission.answers);
-    return sendOutcome(
-      reply,
-      finishActivity(ctx, records, {
-        submission,
-        activity: { id: s.id, name: s.title, points: s.points },
-        resultBase: surveyBase(s.id),
-        check: () => ('error' in checked ? checked.error : undefined),
-        remember: 'answers' in checked ? checked.answers : undefined,
-      }),
-    );
+    return sendOutcome(reply, finishSurvey(ctx, records, s, submission, surveyBase(s.id)));
   });
 
   /**

@@ -1,6 +1,15 @@
 import type { Survey, SurveyQuestion } from './catalogue';
-import { ERRORS, type ActivityError, type Answers } from './completion';
+import {
+  ERRORS,
+  finishActivity,
+  type ActivityError,
+  type ActivityRecords,
+  type Answers,
+  type Outcome,
+  type Submission,
+} from './completion';
 import { html, pick, type Lang, type SafeHtml } from './pageKit';
+import type { SiteContext } from './types';
 
 /** Questionnaires shared by the hub's surveys and the activity site's booth and partner surveys. */
 
@@ -111,4 +120,22 @@ export function answerSummary(lang: Lang, survey: Survey, answers: Answers): Saf
       </li>`;
     })}
   </ul>`;
+}
+
+/** Finishes a survey on either site: its answers are checked, then the member is credited once. */
+export function finishSurvey(
+  ctx: SiteContext,
+  records: ActivityRecords,
+  survey: Survey,
+  submission: Submission,
+  resultBase: string,
+): Outcome {
+  const checked = checkSurveyAnswers(survey, submission.answers);
+  return finishActivity(ctx, records, {
+    submission,
+    activity: { id: survey.id, name: survey.title, points: survey.points },
+    resultBase,
+    check: () => ('error' in checked ? checked.error : undefined),
+    remember: 'answers' in checked ? checked.answers : undefined,
+  });
 }

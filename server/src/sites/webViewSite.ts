@@ -47,7 +47,7 @@ import {
   type Tone,
   type Visitor,
 } from './pageKit';
-import { checkSurveyAnswers, surveyFields } from './surveyForm';
+import { finishSurvey, surveyFields } from './surveyForm';
 import type { SiteContext } from './types';
 
 /** The web-view site: the activity hub of the app's activity tab and every page it leads to. */
@@ -599,17 +599,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
     const submission = readSubmission(request);
     if (s.closed)
       return sendOutcome(reply, { credited: false, next: errorUrl(surveyBase(s.id), submission.lang, surveyClosed) });
-    const checked = checkSurveyAnswers(s, submission.answers);
-    return sendOutcome(
-      reply,
-      finishActivity(ctx, records, {
-        submission,
-        activity: { id: s.id, name: s.title, points: s.points },
-        resultBase: surveyBase(s.id),
-        check: () => ('error' in checked ? checked.error : undefined),
-        remember: 'answers' in checked ? checked.answers : undefined,
-      }),
-    );
+    return sendOutcome(reply, finishSurvey(ctx, records, s, submission, surveyBase(s.id)));
   });
 
   app.get(`${ACTIVITIES}/exsurveys/:id`, async (request: Req, reply) => {
