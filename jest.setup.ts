@@ -15,6 +15,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The test runner has no native digest or secure generator; Node's own stand in for them.
+jest.mock('expo-crypto', () => {
+  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    digestStringAsync: async (_algorithm: string, text: string) =>
+      node.createHash('sha256').update(text, 'utf8').digest('hex'),
+    getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
+  };
+});
+
 // Every test starts with fresh fakes behind every port and the test environments' settings.
 beforeEach(() => {
   registerPorts({

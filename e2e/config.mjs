@@ -4,3 +4,19 @@ export const E2E_ACTIVITY_PORT = 8798;
 export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
 export const E2E_ACTIVITY_ORIGIN = `http://127.0.0.1:${E2E_ACTIVITY_PORT}`;
 export const E2E_WEB_ROOT = 'dist-e2e';
+
+/** Headless Chromium on a closed network: no background traffic, no first-run work. */
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** The flags plus --no-sandbox, which Chromium needs only when it runs as root. */
+export function chromiumArgs() {
+  return [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn } from '../server/src/app';
 import { findChromium, root } from '../scripts/lib.mjs';
-import { E2E_ACTIVITY_ORIGIN, E2E_ACTIVITY_PORT, E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './config.mjs';
+import { chromiumArgs, E2E_ACTIVITY_ORIGIN, E2E_ACTIVITY_PORT, E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './config.mjs';
 
 export interface Journey {
   page: Page;
@@ -17,17 +17,6 @@ export interface Journey {
   post<T = unknown>(pathname: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
 }
-
-/** Headless Chromium as the journeys and the benchmarks drive it. */
-export const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
 
 let browser: Browser | null = null;
 let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
@@ -57,7 +46,7 @@ export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {})
     process.on('exit', () => rmSync(userDataDir, { recursive: true, force: true }));
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: chromiumArgs(),
     });
   }
   const context = await browser.newContext({

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs } from '../e2e/config.mjs';
 import { findChromium, root, run } from './lib.mjs';
 
 const out = path.join(root, 'bench-out');
@@ -105,14 +106,7 @@ async function coldStarts(dir, selector, runs = 7) {
   const { port } = server.address();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs(),
   });
   const times = [];
   for (let i = 0; i < runs; i++) {
@@ -133,10 +127,7 @@ async function coldStarts(dir, selector, runs = 7) {
 const app = sizes(builds.app.dir);
 const blank = sizes(builds.blank.dir);
 // The app's first screen is the loading route; its text is drawn once start-up has finished.
-const appStart = await coldStarts(
-  builds.app.dir,
-  process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView"]',
-);
+const appStart = await coldStarts(builds.app.dir, process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView"]');
 const blankStart = await coldStarts(builds.blank.dir, '[data-testid="Blank.root"]');
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;

@@ -19,7 +19,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createStandIn, type StandIn } from '../server/src/app';
 import { iso } from '../server/src/context';
 import { SEED, SITE_LINKS } from '../server/src/db/seed';
-import { FLAGS, seedSession, skipDailyPopups, type Journey } from '../e2e/harness';
+import { chromiumArgs } from '../e2e/config.mjs';
+import { seedSession, skipDailyPopups, type Journey } from '../e2e/harness';
 import { exportWeb, findChromium, root } from './lib.mjs';
 
 const PORT = 8807;
@@ -358,7 +359,7 @@ async function main(): Promise<void> {
 
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: chromiumArgs(),
     });
     const results: RunResult[] = [];
     for (let run = 1; run <= RUNS; run++) {

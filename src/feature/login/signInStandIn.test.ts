@@ -44,17 +44,6 @@ import { installNodeFetch } from '@/testing/nodeFetch';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { isSessionValid } from '@/utils/helpers/session';
 
-jest.mock('expo-crypto', () => {
-  // No native generator or digest in Node: Node's own stand in for them.
-  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    digestStringAsync: async (_algorithm: string, text: string) =>
-      node.createHash('sha256').update(text, 'utf8').digest('hex'),
-    getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
-  };
-});
-
 let standIn: RunningStandIn;
 
 /** The user on the chooser page: opens it, clicks the account, and follows the redirect home. */

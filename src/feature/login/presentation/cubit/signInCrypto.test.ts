@@ -3,6 +3,9 @@ import * as Crypto from 'expo-crypto';
 import { getMobileOs } from './mobileOs';
 import { generateNonce, sha256ofString } from './signInCrypto';
 
+// These tests drive the platform module itself through spies, not the test setup's Node stand-in.
+jest.unmock('expo-crypto');
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('generateNonce', () => {

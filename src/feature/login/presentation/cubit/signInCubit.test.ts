@@ -12,17 +12,6 @@ import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { formatLocalIso, parseIsoTime } from '@/utils/helpers/expiry';
 import { SignInCubit, SignInFailed, SignInLoading, SignInSuccess } from './signInCubit';
 
-jest.mock('expo-crypto', () => {
-  // The test runner has no native digest or generator; Node's stand in for them.
-  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return {
-    ...jest.requireActual('expo-crypto'),
-    digestStringAsync: async (_algorithm: string, text: string) =>
-      node.createHash('sha256').update(text, 'utf8').digest('hex'),
-    getRandomValues: (array: Uint8Array) => node.webcrypto.getRandomValues(array),
-  };
-});
-
 const NOW = new Date(2027, 2, 26, 10, 0, 0);
 const ACCESS = {
   accessToken: 'access-1',
