@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LandingRoute } from '@/config/router/routes';
 import { flush, startSignInKit } from '@/feature/login/presentation/testing/signInKit';
@@ -65,10 +65,7 @@ describe('LandingView', () => {
     expect(kit.stack()).toEqual(['LandingRoute']);
 
     fireEvent.press(screen.getByTestId('utils.bottom_nav.home'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(kit.stack()).toEqual(['AuthorizedLayoutRoute']);
+    await waitFor(() => expect(kit.stack()).toEqual(['AuthorizedLayoutRoute']));
     expect(kit.router.navigationRef.getRootState()?.routes[0]?.params).toMatchObject({ screen: 'HomeRoute' });
     expect(kit.analyticsClient.calls).toContainEqual({
       type: 'track',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginRoute } from '@/config/router/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
@@ -96,9 +96,7 @@ describe('LoginView', () => {
 
     fireEvent.press(screen.getByTestId('LoginView.google'));
     expect(isLoadingOverlayShown()).toBe(true);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await waitFor(() => expect(kit.stack()).toEqual(['RegisterRoute']));
 
     expect(kit.sent('/login/social')[0]?.body).toMatchObject({
       provider: 'Google',

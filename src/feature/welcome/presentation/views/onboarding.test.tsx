@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18next } from '@/config/app/i18n';
 import { TermsAndConditionsRoute, WelcomeRoute } from '@/config/router/routes';
@@ -25,12 +25,6 @@ const screens: KitOptions['screens'] = {
   TermsAndConditionsRoute: TermsAndConditionsView,
 };
 
-/** Lets the start decision's timer and the store run. */
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-
 afterEach(() => {
   fakeWebViews.reset();
   act(() => closeAllDialogs());
@@ -51,8 +45,7 @@ describe('LoadingView: where the app opens', () => {
     const store = new FakeSecureStore(seed);
     registerPorts({ secureStore: store });
     const kit = await startSignInKit({ screens });
-    await settle();
-    expect(kit.stack()).toEqual(stack);
+    await waitFor(() => expect(kit.stack()).toEqual(stack));
     expect(store.values.get(SessionKeys.accessToken)).toBe(tokenAfter);
   });
 
@@ -61,22 +54,19 @@ describe('LoadingView: where the app opens', () => {
     store.read = () => Promise.reject(new Error('keystore unavailable'));
     registerPorts({ secureStore: store });
     const kit = await startSignInKit({ screens });
-    await settle();
-    expect(kit.stack()).toEqual(['WelcomeRoute']);
+    await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
   });
 
   it('waits on a refresh button when its content fails to load, and goes on once it loads', async () => {
     const kit = await startSignInKit({ screens, config: null });
-    await settle();
+    expect(await screen.findByTestId('LoadingView.refresh')).toBeOnTheScreen();
     expect(kit.stack()).toEqual(['LoadingRoute']);
-    expect(screen.getByTestId('LoadingView.refresh')).toBeOnTheScreen();
 
     kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() =>
       Promise.resolve(new DataSuccess({ data: RegisterSignInConfig.empty })),
     );
     fireEvent.press(screen.getByTestId('LoadingView.refresh'));
-    await settle();
-    expect(kit.stack()).toEqual(['WelcomeRoute']);
+    await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
   });
 });
 
@@ -142,7 +132,7 @@ describe('WelcomeView', () => {
 describe('TermsAndConditionsView', () => {
   async function openTerms() {
     const kit = await startSignInKit({ screens });
-    await settle();
+    await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
     await kit.open(TermsAndConditionsRoute());
     return kit;
   }
