@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
+import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
@@ -31,7 +32,7 @@ function WebViewDialog({ url, dialog }: { url: string; dialog: DialogHandle<void
         accessibilityRole="button"
         testID="utils.button.close"
       >
-        <Text style={styles.closeLabel}>{tr('utils.button.close')}</Text>
+        <AppText style={styles.closeLabel}>{tr('utils.button.close')}</AppText>
       </Pressable>
     </View>
   );

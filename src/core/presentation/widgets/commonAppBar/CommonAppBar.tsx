@@ -8,7 +8,7 @@ import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { LayoutTab } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { LayoutTab } from '@/core/presentation/layoutTab';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 

@@ -1,14 +1,6 @@
 import { Cubit } from '@/core/logical/cubits/cubit';
 
-/** The signed-in layout's tabs, by position in the bottom bar. */
-export const LayoutTab = {
-  home: 0,
-  activity: 1,
-  /** The slot under the docked scan button; never shown as a tab. */
-  scan: 2,
-  rewards: 3,
-  notifications: 4,
-} as const;
+export { LayoutTab } from '@/core/presentation/layoutTab';
 
 /** The screen name analytics reports for each tab, by tab index. */
 export const TAB_SCREEN_NAMES = [
