@@ -2,33 +2,93 @@ import { DataFailed, type DataState } from '@/utils/resources/dataState';
 import { TransportError } from '@/utils/resources/transportError';
 import { Cubit } from './cubit';
 
+/** How one request of a holder goes: what it sends, and the states it can end in. */
+export interface RequestSteps<S, R> {
+  /** The repository call. */
+  call: () => Promise<DataState<R>>;
+  success: (data: R) => S;
+  failed: (failure: DataFailed<R>) => S;
+  /** Emitted at once, before the busy guard: a second call while one runs only re-emits it. */
+  loading?: () => S;
+  /** One call at a time (the default). Without it every call is sent and the last answer wins. */
+  guarded?: boolean;
+}
+
 /**
- * The base of the app's state holders: one running call at a time (`run` with `isBusy`) and the
- * holder's default payload `data`.
+ * The base of the app's state holders: one running call at a time (`run` with `isBusy`), the
+ * holder's default payload `data`, and `request`, which every holder's operations are built on.
+ *
+ * Every operation resolves with the state it ended in, so a caller never reads the shared `state`
+ * back after awaiting (another screen may have moved it on); a call the busy guard drops resolves
+ * with what the running call ends in. `resetState()` puts the holder back to its first state and
+ * drops the answers of calls still on their way, so nothing of an ended session can arrive later.
  */
 export class BaseCubit<S, T = undefined> extends Cubit<S> {
-  private busy = false;
+  private running: Promise<S> | null = null;
+  private epoch = 0;
+  private readonly initialState: S;
 
   constructor(
     initialState: S,
     readonly data: T,
   ) {
     super(initialState);
+    this.initialState = initialState;
   }
 
   get isBusy(): boolean {
-    return this.busy;
+    return this.running !== null;
   }
 
-  /** Runs `process` unless one is already running; the busy flag is cleared however it ends. */
-  async run(process: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await process();
-    } finally {
-      this.busy = false;
-    }
+  /**
+   * Runs `process` unless one is already running, in which case it resolves with what the running
+   * one ends in. The busy flag is cleared however the process ends; it resolves with the state the
+   * process returns, or the holder's state when it returns none.
+   */
+  run(process: () => Promise<S | void>): Promise<S> {
+    if (this.running) return this.running;
+    const epoch = this.epoch;
+    const running = (async () => {
+      try {
+        return (await process()) ?? this.state;
+      } finally {
+        if (this.epoch === epoch) this.running = null;
+      }
+    })();
+    this.running = running;
+    return running;
+  }
+
+  /** Sends one request and ends in its Success or Failed state (see `RequestSteps`). */
+  protected request<R>({ call, success, failed, loading, guarded = true }: RequestSteps<S, R>): Promise<S> {
+    if (loading) this.emit(loading());
+    const send = async (): Promise<S> => {
+      const epoch = this.epoch;
+      const result = await this.settle(call);
+      // Reset while on its way: the answer belongs to a session that has ended.
+      if (epoch !== this.epoch) return this.state;
+      const next = result instanceof DataFailed ? failed(result) : success(result.data);
+      this.emit(next);
+      return next;
+    };
+    return guarded ? this.run(send) : send();
+  }
+
+  /** Counts resets, so that steps of a holder's own can tell an answer of an ended session. */
+  protected get currentEpoch(): number {
+    return this.epoch;
+  }
+
+  /** The state `resetState()` goes back to: the first one, unless the holder says otherwise. */
+  protected resetTo(): S {
+    return this.initialState;
+  }
+
+  /** Back to the start; answers still on their way are dropped and the busy guard is free. */
+  resetState(): void {
+    this.epoch += 1;
+    this.running = null;
+    this.emit(this.resetTo());
   }
 
   /**

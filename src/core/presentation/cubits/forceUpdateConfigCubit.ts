@@ -1,8 +1,6 @@
 import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
 import type { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 
 const states = defineRemoteStates<PlatFormForceUpdateConfig>('ForceUpdateConfig');
 export const ForceUpdateConfigState = states.State;
@@ -16,18 +14,17 @@ export const ForceUpdateConfigFailed = states.Failed;
  * and no update is forced. Fetches on creation and whenever the shell asks (each return to the
  * foreground); no Loading in between and no busy guard, so a later answer always wins.
  */
-export class ForceUpdateConfigCubit extends BaseCubit<ForceUpdateConfigState> {
+export class ForceUpdateConfigCubit extends RemoteCubit<PlatFormForceUpdateConfig> {
   constructor(private readonly repository: MobileApiRepository) {
-    super(new ForceUpdateConfigLoading(PlatFormForceUpdateConfig.empty), undefined);
+    super(states, PlatFormForceUpdateConfig.empty);
     void this.getForceUpdateConfig();
   }
 
-  async getForceUpdateConfig(): Promise<void> {
-    const result = await this.settle(() => this.repository.getForceUpdateConfig());
-    if (result instanceof DataSuccess) {
-      this.emit(new ForceUpdateConfigSuccess(result.data.data ?? PlatFormForceUpdateConfig.empty));
-    } else {
-      this.emit(new ForceUpdateConfigFailed(PlatFormForceUpdateConfig.empty, result.error));
-    }
+  getForceUpdateConfig() {
+    return this.fetch(
+      () => this.repository.getForceUpdateConfig(),
+      (reply) => reply.data ?? PlatFormForceUpdateConfig.empty,
+      { guarded: false },
+    );
   }
 }

@@ -26,8 +26,8 @@ export interface PopupAdToShow {
 }
 
 export interface InitialPopupsDeps {
-  readonly dailyBonus: { readonly state: RemoteDailyBonusState; getDailyBonus(): Promise<void> };
-  readonly popupAds: { readonly state: RemotePopupAdsState; getPopupAds(): Promise<void> };
+  readonly dailyBonus: { readonly state: RemoteDailyBonusState; getDailyBonus(): Promise<unknown> };
+  readonly popupAds: { readonly state: RemotePopupAdsState; getPopupAds(): Promise<unknown> };
   /** Shows the daily-bonus dialog; resolves when it has closed. */
   showDailyBonus(bonus: DailyBonus): Promise<void>;
   /** Shows the advertisement dialog; resolves when it has closed. */

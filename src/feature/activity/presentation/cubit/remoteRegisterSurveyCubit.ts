@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import type { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
 
@@ -15,22 +13,17 @@ export const RemoteRegisterSurveyFailed = states.Failed;
  * The survey that follows registration, fetched ahead by the registration form so that the choice
  * between survey and landing can be made the moment registration succeeds. One for the whole app.
  */
-export class RemoteRegisterSurveyCubit extends BaseCubit<RemoteRegisterSurveyState, RegisterSurvey | null> {
+export class RemoteRegisterSurveyCubit extends RemoteCubit<RegisterSurvey | null> {
   constructor(private readonly repository: ActivityApiRepository) {
-    super(new RemoteRegisterSurveyLoading(null), null);
+    super(states, null);
   }
 
   /** No Loading of its own: the form resets the holder first. */
-  getRegisterSurvey(): Promise<void> {
-    return this.run(async () => {
-      const result = await this.settle(() => this.repository.getRegisterSurvey());
-      if (result instanceof DataSuccess) this.emit(new RemoteRegisterSurveySuccess(result.data.data));
-      else this.emit(new RemoteRegisterSurveyFailed(null, result.error, result.errorResponse));
-    });
-  }
-
-  resetState(): void {
-    this.emit(new RemoteRegisterSurveyLoading(null));
+  getRegisterSurvey() {
+    return this.fetch(
+      () => this.repository.getRegisterSurvey(),
+      (reply) => reply.data,
+    );
   }
 
   /** The survey to show after registration: fetched, and not answered yet. */

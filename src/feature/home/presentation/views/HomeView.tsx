@@ -14,7 +14,6 @@ import {
   type ShouldOverrideUrlLoading,
 } from '@/core/presentation/views/commonWebview';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { fetchProfileAndWait } from '@/feature/layout/presentation/profileLoad';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
@@ -48,7 +47,7 @@ export function HomeView() {
     if (!loadingProfile) return;
     let live = true;
     // A failed profile still shows the page, for no member in particular.
-    void fetchProfileAndWait(profile).finally(() => {
+    void profile.getProfile().finally(() => {
       if (live) setLoadingProfile(false);
     });
     return () => {

@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { SpecialEvent } from '../../domain/models/responses/specialEvent';
 import type { LandingApiRepository } from '../../domain/repositories/landingApiRepository';
 
@@ -13,17 +11,16 @@ export const RemoteSpecialEventSuccess = states.Success;
 export const RemoteSpecialEventFailed = states.Failed;
 
 /** The special event of the landing screen; one per visit to it. */
-export class RemoteSpecialEventCubit extends BaseCubit<RemoteSpecialEventState, SpecialEvent | null> {
+export class RemoteSpecialEventCubit extends RemoteCubit<SpecialEvent | null> {
   constructor(private readonly repository: LandingApiRepository) {
-    super(new RemoteSpecialEventLoading(null), null);
+    super(states, null);
   }
 
-  getSpecialEvent(): Promise<void> {
-    this.emit(new RemoteSpecialEventLoading(null));
-    return this.run(async () => {
-      const result = await this.settle(() => this.repository.getSpecialEvent());
-      if (result instanceof DataSuccess) this.emit(new RemoteSpecialEventSuccess(result.data.data));
-      else this.emit(new RemoteSpecialEventFailed(null, result.error, result.errorResponse));
-    });
+  getSpecialEvent() {
+    return this.fetch(
+      () => this.repository.getSpecialEvent(),
+      (reply) => reply.data,
+      { loading: true },
+    );
   }
 }

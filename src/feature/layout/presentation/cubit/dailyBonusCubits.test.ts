@@ -120,9 +120,9 @@ describe('collecting the daily bonus', () => {
     repository.holdSubmits();
     const cubit = new RemoteSubmitDailyBonusCubit(repository);
     const first = cubit.submitDailyBonus();
-    await cubit.submitDailyBonus();
+    const second = cubit.submitDailyBonus();
     repository.releaseSubmits();
-    await first;
+    expect(await second).toBe(await first);
     expect(repository.submits).toBe(1);
     expect(cubit.state).toBeInstanceOf(RemoteSubmitDailyBonusSuccess);
   });

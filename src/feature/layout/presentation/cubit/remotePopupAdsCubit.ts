@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { PopupAds } from '../../domain/models/popupAds';
 import type { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
 
@@ -12,25 +10,16 @@ export const RemotePopupAdsSuccess = states.Success;
 export const RemotePopupAdsFailed = states.Failed;
 
 /** The current popup advertisement, app-wide. Loading carries the empty advertisement. */
-export class RemotePopupAdsCubit extends BaseCubit<RemotePopupAdsState, PopupAds> {
+export class RemotePopupAdsCubit extends RemoteCubit<PopupAds> {
   constructor(private readonly repository: LayoutApiRepository) {
-    super(new RemotePopupAdsLoading(PopupAds.empty), PopupAds.empty);
+    super(states, PopupAds.empty);
   }
 
-  async getPopupAds(): Promise<void> {
-    this.emit(new RemotePopupAdsLoading(PopupAds.empty));
-    await this.run(async () => {
-      const result = await this.settle(() => this.repository.getPopupAds());
-      if (result instanceof DataSuccess) {
-        this.emit(new RemotePopupAdsSuccess(result.data.data ?? PopupAds.empty));
-      } else {
-        this.emit(new RemotePopupAdsFailed(PopupAds.empty, result.error, result.errorResponse));
-      }
-    });
-  }
-
-  /** Back to the start (sign-out). */
-  resetState(): void {
-    this.emit(new RemotePopupAdsLoading(PopupAds.empty));
+  getPopupAds() {
+    return this.fetch(
+      () => this.repository.getPopupAds(),
+      (reply) => reply.data ?? PopupAds.empty,
+      { loading: true },
+    );
   }
 }

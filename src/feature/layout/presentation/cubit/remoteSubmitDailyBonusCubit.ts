@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { SubmitDailyBonus } from '../../domain/models/submitDailyBonus';
 import type { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
 
@@ -16,19 +14,15 @@ export const RemoteSubmitDailyBonusFailed = states.Failed;
  * dialog, so no Loading is emitted first. A second collect while one is on its way sends nothing: a
  * double tap lands before the button has redrawn as disabled, and this request gives out points.
  */
-export class RemoteSubmitDailyBonusCubit extends BaseCubit<RemoteSubmitDailyBonusState, SubmitDailyBonus> {
+export class RemoteSubmitDailyBonusCubit extends RemoteCubit<SubmitDailyBonus> {
   constructor(private readonly repository: LayoutApiRepository) {
-    super(new RemoteSubmitDailyBonusLoading(SubmitDailyBonus.empty), SubmitDailyBonus.empty);
+    super(states, SubmitDailyBonus.empty);
   }
 
-  submitDailyBonus(): Promise<void> {
-    return this.run(async () => {
-      const result = await this.settle(() => this.repository.submitDailyBonus());
-      if (result instanceof DataSuccess) {
-        this.emit(new RemoteSubmitDailyBonusSuccess(result.data.data ?? SubmitDailyBonus.empty));
-      } else {
-        this.emit(new RemoteSubmitDailyBonusFailed(SubmitDailyBonus.empty, result.error, result.errorResponse));
-      }
-    });
+  submitDailyBonus() {
+    return this.fetch(
+      () => this.repository.submitDailyBonus(),
+      (reply) => reply.data ?? SubmitDailyBonus.empty,
+    );
   }
 }

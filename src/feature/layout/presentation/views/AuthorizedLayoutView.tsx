@@ -23,7 +23,6 @@ import { LocalNotificationService } from '@/utils/helpers/pushNotifications/loca
 import { LayoutTab } from '../cubit/indexedNavigatorCubit';
 import { InitialPopups, type PopupMember } from '../initialPopups';
 import { LAYOUT_TABS, onTabChanged, tabOfRoute, type TabChangeDeps } from '../layoutTabs';
-import { fetchProfileAndWait } from '../profileLoad';
 import { AuthorizedMenuList } from '../widgets/AuthorizedMenuList';
 import { LayoutTabBody } from '../widgets/LayoutTabBody';
 import { LazyIndexedStack } from '../widgets/LazyIndexedStack';
@@ -32,25 +31,13 @@ import { showDailyBonusDialog } from '../widgets/showDailyBonusDialog';
 
 const SCAN_BUTTON = 64;
 
-/** The rewards holders as the layout uses them; they join the app-wide holders with the rewards tab. */
-interface RewardsHolders {
-  readonly remotePrivilegesCubit?: {
-    getPrivileges?(request: { applicationUser: { id: string } }, refresh?: boolean): unknown;
-  };
-  readonly remoteBalancesCubit?: { getBalances?(): unknown };
-}
-
 function tabChangeDeps(holders: AppHolders): TabChangeDeps {
-  const rewards = holders as unknown as RewardsHolders;
   return {
     loadedOrvoId: () => {
       const state = holders.remoteProfileCubit.state;
       return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : null;
     },
     reloadNotifications: () => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }),
-    reloadPrivileges: (orvoId) =>
-      void rewards.remotePrivilegesCubit?.getPrivileges?.({ applicationUser: { id: orvoId } }, true),
-    reloadBalances: () => void rewards.remoteBalancesCubit?.getBalances?.(),
   };
 }
 
@@ -103,7 +90,7 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
       return;
     }
     let live = true;
-    void fetchProfileAndWait(profile).finally(() => {
+    void profile.getProfile().finally(() => {
       if (live) setFirstLoad(false);
     });
     return () => {

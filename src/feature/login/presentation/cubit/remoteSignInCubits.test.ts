@@ -63,9 +63,10 @@ describe('RemoteSignInOtpCubit', () => {
     });
     const cubit = new RemoteSignInOtpCubit(repository);
     const first = cubit.signInWithOtp({ phoneNumber: '0812345678' });
-    await cubit.signInWithOtp({ phoneNumber: '0812345678' });
+    const second = cubit.signInWithOtp({ phoneNumber: '0812345678' });
     answer(TransportError.decoding('no token') as never);
-    await first;
+    // The dropped tap answers with the outcome of the code that was sent.
+    expect(await second).toBe(await first);
 
     expect(repository.signInWithOtp).toHaveBeenCalledTimes(1);
     expect(cubit.state).toBeInstanceOf(RemoteSignInOtpFailed);
@@ -104,14 +105,15 @@ describe('RemoteUpdateFcmTokenCubit', () => {
     ['the network is down', async () => new DataFailed(new TransportError('connectionFailure', 'offline'))],
   ])('never rejects when %s: only a Failed state', async (_case, updateFcmToken) => {
     const cubit = make(fakeRepository({ updateFcmToken: jest.fn(updateFcmToken) }));
-    await expect(cubit.updateFcmToken()).resolves.toBeUndefined();
-    expect(cubit.state).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
+    const outcome = await cubit.updateFcmToken();
+    expect(outcome).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
+    expect(cubit.state).toBe(outcome);
   });
 
   it('ends quietly, sending nothing, when the push service fails or never answers', async () => {
     const repository = fakeRepository();
     const failing = new RemoteUpdateFcmTokenCubit(repository, () => Promise.reject(new Error('no permission')));
-    await expect(failing.updateFcmToken()).resolves.toBeUndefined();
+    await expect(failing.updateFcmToken()).resolves.toEqual(new RemoteUpdateFcmTokenLoading(null));
 
     const silent = new RemoteUpdateFcmTokenCubit(
       repository,
@@ -119,7 +121,7 @@ describe('RemoteUpdateFcmTokenCubit', () => {
       () => 'IOS',
       20,
     );
-    await expect(silent.updateFcmToken()).resolves.toBeUndefined();
+    await expect(silent.updateFcmToken()).resolves.toEqual(new RemoteUpdateFcmTokenLoading(null));
     expect(silent.isBusy).toBe(false);
 
     expect(repository.updateFcmToken).not.toHaveBeenCalled();

@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { SignInOtpRequest } from '../../domain/models/requests/signInRequests';
 import { Token } from '../../domain/models/responses/signInOtpResponse';
 import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
@@ -17,16 +15,15 @@ export const RemoteSignInOtpFailed = states.Failed;
  * No Loading in between (the screen shows its own progress); a second request while one is on its
  * way is dropped, so a double tap sends one code.
  */
-export class RemoteSignInOtpCubit extends BaseCubit<RemoteSignInOtpState, Token> {
+export class RemoteSignInOtpCubit extends RemoteCubit<Token> {
   constructor(private readonly repository: SignInApiRepository) {
-    super(new RemoteSignInOtpLoading(Token.empty), Token.empty);
+    super(states, Token.empty);
   }
 
-  signInWithOtp(request: SignInOtpRequest): Promise<void> {
-    return this.run(async () => {
-      const result = await this.settle(() => this.repository.signInWithOtp(request));
-      if (result instanceof DataSuccess) this.emit(new RemoteSignInOtpSuccess(result.data.data));
-      else this.emit(new RemoteSignInOtpFailed(Token.empty, result.error, result.errorResponse));
-    });
+  signInWithOtp(request: SignInOtpRequest) {
+    return this.fetch(
+      () => this.repository.signInWithOtp(request),
+      (reply) => reply.data,
+    );
   }
 }

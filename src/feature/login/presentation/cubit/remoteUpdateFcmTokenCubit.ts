@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { FcmToken } from '../../domain/models/responses/updateFcmTokenResponse';
 import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
 import { getMobileOs } from './mobileOs';
@@ -31,26 +29,30 @@ function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
  * it: a failed report is only a Failed state; a push service that fails or does not answer ends it
  * quietly.
  */
-export class RemoteUpdateFcmTokenCubit extends BaseCubit<RemoteUpdateFcmTokenState, FcmToken | null> {
+export class RemoteUpdateFcmTokenCubit extends RemoteCubit<FcmToken | null> {
   constructor(
     private readonly repository: SignInApiRepository,
     private readonly pushToken: PushTokenSource,
     private readonly mobileOs: () => string = getMobileOs,
     private readonly tokenWaitMs = TOKEN_WAIT_MS,
   ) {
-    super(new RemoteUpdateFcmTokenLoading(null), null);
+    super(states, null);
   }
 
-  async updateFcmToken(): Promise<void> {
-    try {
-      await this.run(async () => {
-        const fcmToken = (await withinTime(this.pushToken(), this.tokenWaitMs)) ?? '';
-        const result = await this.settle(() => this.repository.updateFcmToken({ fcmToken, mobileOs: this.mobileOs() }));
-        if (result instanceof DataSuccess) this.emit(new RemoteUpdateFcmTokenSuccess(result.data.data));
-        else this.emit(new RemoteUpdateFcmTokenFailed(null, result.error, result.errorResponse));
-      });
-    } catch {
-      // No token to report (no push service, no permission): the backend keeps what it had.
-    }
+  updateFcmToken(): Promise<RemoteUpdateFcmTokenState> {
+    return this.run(async () => {
+      let fcmToken: string;
+      try {
+        fcmToken = (await withinTime(this.pushToken(), this.tokenWaitMs)) ?? '';
+      } catch {
+        // No token to report (no push service, no permission): the backend keeps what it had.
+        return this.state;
+      }
+      return this.fetch(
+        () => this.repository.updateFcmToken({ fcmToken, mobileOs: this.mobileOs() }),
+        (reply) => reply.data,
+        { guarded: false },
+      );
+    });
   }
 }

@@ -251,7 +251,7 @@ describe('SignInCubit social sign-in', () => {
     requests.length = 0;
 
     arrange(social);
-    await expect(signIn(cubit)).resolves.toBeUndefined();
+    await expect(signIn(cubit)).resolves.toBeNull();
 
     expect(cubit.state).toBe(before);
     expect(emitted).toEqual([]);

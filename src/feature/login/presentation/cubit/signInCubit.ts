@@ -37,43 +37,45 @@ export class SignInCubit extends BaseCubit<SignInState> {
   }
 
   /** Confirms the OTP of `request` and signs in with it. */
-  signInWithOtp(request: ConfirmOtpRequest): Promise<void> {
+  signInWithOtp(request: ConfirmOtpRequest): Promise<SignInState> {
     return this.finish(() => this.repository.confirmOtp(request), {
       loginType: 'Phone',
       phoneNumber: request.phoneNumber,
     });
   }
 
-  signInWithPin(request: SignInPinRequest): Promise<void> {
+  signInWithPin(request: SignInPinRequest): Promise<SignInState> {
     return this.finish(() => this.repository.signInWithPin(request), {
       loginType: 'Phone',
       phoneNumber: request.phoneNumber,
     });
   }
 
-  async signInWithGoogle(): Promise<void> {
+  /** Resolves with null when the member cancelled, or the provider failed, before the backend was asked. */
+  async signInWithGoogle(): Promise<SignInState | null> {
     let identity: SocialIdentity;
     try {
       const result = await port('socialSignIn').signInWithGoogle(this.auth);
-      if (!result) return;
+      if (!result) return null;
       identity = googleIdentity(result);
     } catch {
-      return;
+      return null;
     }
-    await this.signInWithSocial('Google', identity);
+    return this.signInWithSocial('Google', identity);
   }
 
-  async signInWithApple(): Promise<void> {
+  /** Resolves with null when the member cancelled, or the provider failed, before the backend was asked. */
+  async signInWithApple(): Promise<SignInState | null> {
     let identity: SocialIdentity;
     try {
       const raw = generateNonce();
       const result = await port('socialSignIn').signInWithApple(this.auth, { raw, hashed: await sha256ofString(raw) });
-      if (!result) return;
+      if (!result) return null;
       identity = appleIdentity(result);
     } catch {
-      return;
+      return null;
     }
-    await this.signInWithSocial('Apple', identity);
+    return this.signInWithSocial('Apple', identity);
   }
 
   /** The session: its local expiry first, then the token, so a stored token always has an expiry. */
@@ -83,11 +85,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
     await store.write(SessionKeys.accessToken, access.accessToken);
   }
 
-  resetState(): void {
-    this.emit(new SignInLoading());
-  }
-
-  private signInWithSocial(provider: SocialProvider, identity: SocialIdentity): Promise<void> {
+  private signInWithSocial(provider: SocialProvider, identity: SocialIdentity): Promise<SignInState> {
     const request = { provider, providerToken: identity.providerToken, providerKey: identity.providerKey };
     return this.finish(() => this.repository.signInWithSocial(request), {
       loginType: provider,
@@ -100,27 +98,28 @@ export class SignInCubit extends BaseCubit<SignInState> {
   private async finish(
     call: () => Promise<DataState<SignInResponse>>,
     fields: Omit<SuccessFields, 'access'>,
-  ): Promise<void> {
+  ): Promise<SignInState> {
     const result = await this.settle(call);
-    if (result instanceof DataFailed) {
-      this.emit(new SignInFailed(result.error));
-      return;
-    }
+    if (result instanceof DataFailed) return this.end(new SignInFailed(result.error));
     const access = result.data.data;
     if (access.accessToken === '') {
       // Well-formed but empty: storing it would make a session that every guard refuses at once.
-      this.emit(new SignInFailed(TransportError.decoding('the reply carries an empty access token')));
-      return;
+      return this.end(new SignInFailed(TransportError.decoding('the reply carries an empty access token')));
     }
     try {
       await this.storeToken(access);
     } catch (error) {
       const detail = error instanceof Error ? error.message : String(error);
-      this.emit(new SignInFailed(new TransportError('other', `The session could not be stored: ${detail}`)));
-      return;
+      return this.end(new SignInFailed(new TransportError('other', `The session could not be stored: ${detail}`)));
     }
-    this.emit(new SignInSuccess({ access, ...fields }));
+    const success = this.end(new SignInSuccess({ access, ...fields }));
     this.report(fields.loginType);
+    return success;
+  }
+
+  private end(state: SignInState): SignInState {
+    this.emit(state);
+    return state;
   }
 
   /** Analytics never holds up or breaks a sign-in. */

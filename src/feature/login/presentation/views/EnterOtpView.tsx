@@ -49,8 +49,7 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
     setLoading(true);
     try {
       const cubit = holders.signInCubit;
-      await cubit.signInWithOtp({ phoneNumber: mobileNumber, pin, otpToken });
-      const state = cubit.state;
+      const state = await cubit.signInWithOtp({ phoneNumber: mobileNumber, pin, otpToken });
       if (state instanceof SignInSuccess) {
         await afterSignIn(holders);
         if (isForgotPin && holders.remoteProfileCubit.isRegistered) {
@@ -88,10 +87,9 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
     setExpired(true);
     try {
       const otpCubit = holders.remoteSignInOtpCubit;
-      await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
-      const state = otpCubit.state;
+      const state = await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
       if (state instanceof RemoteSignInOtpSuccess) setOtpToken(state.data.token);
-      else if (state instanceof RemoteSignInOtpFailed) showSignInError(state.error, state.errorResponse);
+      else if (state instanceof RemoteSignInOtpFailed) showSignInError(state.error);
       else showSignInError(null);
     } finally {
       // Also after a failed resend: the countdown starts over, so the member can try again later.

@@ -38,8 +38,7 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
     try {
       const cubit = holders.signInCubit;
       // The holder stores the session before it reports success.
-      await cubit.signInWithPin({ phoneNumber: mobileNumber, pin: entered });
-      const state = cubit.state;
+      const state = await cubit.signInWithPin({ phoneNumber: mobileNumber, pin: entered });
       if (state instanceof SignInSuccess) {
         await afterSignIn(holders);
         router.replaceAll([LandingRoute()]);

@@ -23,7 +23,7 @@ import { Localization } from '@/utils/helpers/localization';
 import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';
 
 import { SignInSuccess } from '../cubit/signInCubit';
-import { afterSignIn, emittedDuring } from '../widgets/afterSignIn';
+import { afterSignIn } from '../widgets/afterSignIn';
 import { SignInPicture } from '../widgets/SignInPicture';
 
 /** The sign-in screen: a Thai mobile number, or Apple or Google. */
@@ -47,7 +47,7 @@ export function LoginView(_props: RouteScreenProps<'LoginRoute'>) {
 }
 
 /** Until the screen's content has loaded: a refresh button that asks for it again. */
-function ConfigRetry({ retry }: { retry: () => Promise<void> }) {
+function ConfigRetry({ retry }: { retry: () => Promise<unknown> }) {
   const { tr } = useTr();
   const [retrying, setRetrying] = useState(false);
   const onPress = async () => {
@@ -103,9 +103,7 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
     const cubit = holders.signInCubit;
     showLoadingOverlay();
     try {
-      const outcome = await emittedDuring(cubit, () =>
-        provider === 'Apple' ? cubit.signInWithApple() : cubit.signInWithGoogle(),
-      );
+      const outcome = await (provider === 'Apple' ? cubit.signInWithApple() : cubit.signInWithGoogle());
       // A cancelled or refused social sign-in shows nothing: the member just picks again.
       if (!(outcome instanceof SignInSuccess)) return;
       await afterSignIn(holders);

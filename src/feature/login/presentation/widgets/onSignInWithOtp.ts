@@ -31,14 +31,13 @@ export async function onSignInWithOtp({
 }: SignInWithOtpOptions): Promise<void> {
   setLoading(true);
   try {
-    await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
-    const state = otpCubit.state;
+    const state = await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
     if (state instanceof RemoteSignInOtpSuccess) {
       void locator
         .get(AppRouter)
         .push(EnterOtpRoute({ isForgotPin, mobileNumber, otpToken: state.data.token, startTimer: true }));
     } else if (state instanceof RemoteSignInOtpFailed) {
-      showSignInError(state.error, state.errorResponse);
+      showSignInError(state.error);
     } else {
       showSignInError(null);
     }

@@ -1,8 +1,6 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { PagedCubit } from '@/core/logical/cubits/pagedCubit';
 import type { TransportError } from '@/utils/resources/transportError';
-import { NOTIFICATIONS_PAGE_SIZE } from '../../data/datasource/remote/notificationService';
 import type { Notification } from '../../domain/models/notification';
 import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 
@@ -39,56 +37,20 @@ export class RemoteNotificationsFailed extends RemoteNotificationsState {
 }
 
 /**
- * The paged inbox, app-wide: 20 entries a page from page 1, the next page on request (end of the
- * scroll), a page shorter than 20 ends the list, a refresh starts again at page 1. One page is fetched
- * at a time; a refresh asked for while a page is on its way runs as soon as that page is in (the
- * page's own result is dropped), so a tapped push message always finds a fresh inbox.
+ * The paged inbox, app-wide, on the app's paging rules; a refresh asked for while a page is on its
+ * way runs as soon as that page is in, so a tapped push message always finds a fresh inbox.
  */
-export class RemoteNotificationsCubit extends BaseCubit<RemoteNotificationsState, readonly Notification[]> {
-  private entries: readonly Notification[] = [];
-  private page = 1;
-  private noMoreData = false;
-  private refreshQueued = false;
-  private inFlight: Promise<void> = Promise.resolve();
-
+export class RemoteNotificationsCubit extends PagedCubit<RemoteNotificationsState, Notification> {
   constructor(private readonly repository: NotificationApiRepository) {
-    super(new RemoteNotificationsLoading(), []);
-  }
-
-  getNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    if (this.isBusy) {
-      if (refresh) this.refreshQueued = true;
-      return this.inFlight;
-    }
-    this.inFlight = this.load(refresh);
-    return this.inFlight;
-  }
-
-  private async load(refresh: boolean): Promise<void> {
-    await this.run(async () => {
-      if (refresh) {
-        this.emit(new RemoteNotificationsLoading());
-        this.page = 1;
-        this.noMoreData = false;
-        this.entries = [];
-      }
-      if (this.noMoreData) return;
-      const page = this.page;
-      const result = await this.settle(() => this.repository.getNotifications(page));
-      if (this.refreshQueued) return;
-      if (result instanceof DataSuccess) {
-        const received = result.data.results;
-        if (received.length < NOTIFICATIONS_PAGE_SIZE) this.noMoreData = true;
-        this.entries = [...this.entries, ...received];
-        this.page = page + 1;
-        this.emit(new RemoteNotificationsSuccess([...this.entries], this.noMoreData));
-      } else {
-        this.emit(new RemoteNotificationsFailed([...this.entries], result.error, result.errorResponse));
-      }
+    super(new RemoteNotificationsLoading(), {
+      loading: () => new RemoteNotificationsLoading(),
+      success: (items, isLastPage) => new RemoteNotificationsSuccess(items, isLastPage),
+      failed: (kept, { error, errorResponse }) => new RemoteNotificationsFailed(kept, error, errorResponse),
+      idOf: (entry) => entry.id,
     });
-    if (this.refreshQueued) {
-      this.refreshQueued = false;
-      await this.getNotifications({ refresh: true });
-    }
+  }
+
+  getNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<RemoteNotificationsState> {
+    return this.loadPage({ fetch: (page) => this.repository.getNotifications(page), items: (reply) => reply.results }, refresh);
   }
 }

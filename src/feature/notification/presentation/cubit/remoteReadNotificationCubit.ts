@@ -1,6 +1,4 @@
-import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { NotificationStatus } from '../../domain/models/notificationStatus';
 import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 
@@ -12,21 +10,17 @@ export const RemoteReadNotificationSuccess = states.Success;
 export const RemoteReadNotificationFailed = states.Failed;
 
 /** Marks an entry read on the backend; an entry already read sends nothing. The outcome is only kept. */
-export class RemoteReadNotificationCubit extends BaseCubit<RemoteReadNotificationState, NotificationStatus> {
+export class RemoteReadNotificationCubit extends RemoteCubit<NotificationStatus> {
   constructor(private readonly repository: NotificationApiRepository) {
-    super(new RemoteReadNotificationLoading(NotificationStatus.empty), NotificationStatus.empty);
+    super(states, NotificationStatus.empty);
   }
 
-  async readNotification(id: string, readed: boolean): Promise<void> {
-    if (readed) return;
-    this.emit(new RemoteReadNotificationLoading(NotificationStatus.empty));
-    await this.run(async () => {
-      const result = await this.settle(() => this.repository.readNotification(id));
-      if (result instanceof DataSuccess) {
-        this.emit(new RemoteReadNotificationSuccess(result.data.data));
-      } else {
-        this.emit(new RemoteReadNotificationFailed(NotificationStatus.empty, result.error, result.errorResponse));
-      }
-    });
+  async readNotification(id: string, readed: boolean): Promise<RemoteReadNotificationState> {
+    if (readed) return this.state;
+    return this.fetch(
+      () => this.repository.readNotification(id),
+      (reply) => reply.data,
+      { loading: true },
+    );
   }
 }

@@ -18,31 +18,35 @@ export const RemoteSetNotificationStatusFailed = states.Failed;
  */
 export class RemoteSetNotificationStatusCubit extends BaseCubit<RemoteSetNotificationStatusState, NotificationSetting> {
   private wanted: boolean | null = null;
-  private inFlight: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: NotificationApiRepository) {
     super(new RemoteSetNotificationStatusLoading(NotificationSetting.empty), NotificationSetting.empty);
   }
 
-  setNotificationStatus(isPushNotification: boolean): Promise<void> {
+  setNotificationStatus(isPushNotification: boolean): Promise<RemoteSetNotificationStatusState> {
     this.emit(new RemoteSetNotificationStatusLoading(NotificationSetting.empty));
     this.wanted = isPushNotification;
-    if (this.isBusy) return this.inFlight;
-    this.inFlight = this.run(() => this.sendLatest());
-    return this.inFlight;
+    return this.run(() => this.sendLatest());
   }
 
-  private async sendLatest(): Promise<void> {
+  protected override resetTo(): RemoteSetNotificationStatusState {
+    this.wanted = null;
+    return super.resetTo();
+  }
+
+  private async sendLatest(): Promise<RemoteSetNotificationStatusState> {
+    const epoch = this.currentEpoch;
     for (;;) {
       const value = this.wanted ?? false;
       const result = await this.settle(() => this.repository.setNotificationStatus({ isPushNotification: value }));
+      if (epoch !== this.currentEpoch) return this.state;
       if (this.wanted !== value) continue;
-      if (result instanceof DataSuccess) {
-        this.emit(new RemoteSetNotificationStatusSuccess(result.data.data));
-      } else {
-        this.emit(new RemoteSetNotificationStatusFailed(NotificationSetting.empty, result.error, result.errorResponse));
-      }
-      return;
+      const next =
+        result instanceof DataSuccess
+          ? new RemoteSetNotificationStatusSuccess(result.data.data)
+          : new RemoteSetNotificationStatusFailed(NotificationSetting.empty, result.error, result.errorResponse);
+      this.emit(next);
+      return next;
     }
   }
 }

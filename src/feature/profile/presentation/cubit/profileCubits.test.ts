@@ -129,9 +129,10 @@ describe('RemoteProfileCubit', () => {
     const { cubit, hold, calls, seen } = profileCubit();
     const release = hold();
     const first = cubit.getProfile();
-    await cubit.getProfile();
+    const second = cubit.getProfile();
     release(new DataSuccess({ data: PROFILE }));
-    await first;
+    // Both callers get the one answer.
+    expect(await second).toBe(await first);
 
     expect(calls).toEqual(['getProfile']);
     // The second Loading equals the first and is dropped as a repeat.
@@ -145,6 +146,18 @@ describe('RemoteProfileCubit', () => {
     cubit.resetState();
     expect(cubit.state).toEqual(new RemoteProfileLoading(null));
     expect([cubit.isRegistered, cubit.orvoId]).toEqual([false, '']);
+  });
+
+  it('drops the answer of a fetch that was on its way when the session ended', async () => {
+    const { cubit, hold, calls } = profileCubit();
+    const release = hold();
+    const old = cubit.getProfile();
+    cubit.resetState();
+    expect(cubit.isBusy).toBe(false);
+    release(new DataSuccess({ data: PROFILE }));
+    await old;
+    expect(cubit.state).toEqual(new RemoteProfileLoading(null));
+    expect(calls).toEqual(['getProfile']);
   });
 });
 
@@ -193,9 +206,9 @@ describe('RemoteUpdateProfileCubit', () => {
     const cubit = new RemoteUpdateProfileCubit(repository);
     const release = hold();
     const first = cubit.register(REGISTER);
-    await cubit.updateProfile(UPDATE);
+    const second = cubit.updateProfile(UPDATE);
     release(new DataFailed(refused, { code: 'EMAIL_TAKEN', message: 'taken' }));
-    await first;
+    expect(await second).toBe(await first);
 
     expect(calls).toEqual(['register']);
     expect(cubit.state).toEqual(new RemoteUpdateProfileFailed(refused, { code: 'EMAIL_TAKEN', message: 'taken' }));

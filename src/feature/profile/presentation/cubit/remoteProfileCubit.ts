@@ -1,6 +1,5 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
 import type { Profile } from '../../domain/models/responses/profile';
 import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
 
@@ -36,23 +35,21 @@ export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | 
   }
 
   /** Loading at once, also while a fetch is already running (that fetch's answer is the one shown). */
-  getProfile(): Promise<void> {
-    this.emit(new RemoteProfileLoading(null));
-    return this.run(async () => {
-      const result = await this.settle(() => this.repository.getProfile());
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new RemoteProfileFailed(null, result.error, result.errorResponse));
-        return;
-      }
-      const profile = result.data.data;
-      this.emit(new RemoteProfileSuccess(profile));
-      this.identify(profile);
+  getProfile(): Promise<RemoteProfileState> {
+    return this.request({
+      call: () => this.repository.getProfile(),
+      loading: () => new RemoteProfileLoading(null),
+      success: (reply) => {
+        this.identify(reply.data);
+        return new RemoteProfileSuccess(reply.data);
+      },
+      failed: ({ error, errorResponse }) => new RemoteProfileFailed(null, error, errorResponse),
     });
   }
 
-  /** Forgets the member (sign-out), so no data of the ended session is shown. */
-  resetState(): void {
-    this.emit(new RemoteProfileLoading(null));
+  /** Sign-out forgets the member by going to Loading, not back to Initial. */
+  protected override resetTo(): RemoteProfileState {
+    return new RemoteProfileLoading(null);
   }
 
   get isRegistered(): boolean {

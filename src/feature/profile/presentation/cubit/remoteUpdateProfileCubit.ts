@@ -1,6 +1,6 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import { DataSuccess, type DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/utils/resources/dataState';
 import type { TransportError } from '@/utils/resources/transportError';
 import type {
   RegisterRequest,
@@ -37,30 +37,27 @@ export class RemoteUpdateProfileFailed extends RemoteUpdateProfileState {
   }
 }
 
-/**
- * Registration, profile update and PIN change; one instance for the whole app. The last outcome stays
- * until the next operation, so a screen that awaited a call reads that call's outcome from `state`.
- */
+/** Registration, profile update and PIN change; one instance for the whole app. */
 export class RemoteUpdateProfileCubit extends BaseCubit<RemoteUpdateProfileState> {
   constructor(private readonly repository: ProfileApiRepository) {
     super(new RemoteUpdateProfileLoading(), undefined);
   }
 
-  register(request: RegisterRequest): Promise<void> {
+  register(request: RegisterRequest) {
     return this.send(
       () => this.repository.register(request),
       (result) => new RemoteUpdateProfileSuccess(result, null),
     );
   }
 
-  updateProfile(request: UpdateProfileRequest): Promise<void> {
+  updateProfile(request: UpdateProfileRequest) {
     return this.send(
       () => this.repository.updateProfile(request),
       (result) => new RemoteUpdateProfileSuccess(null, result),
     );
   }
 
-  updatePIN(request: UpdatePINRequest): Promise<void> {
+  updatePIN(request: UpdatePINRequest) {
     return this.send(
       () => this.repository.updatePIN(request),
       () => new RemoteUpdateProfileSuccess(),
@@ -72,12 +69,14 @@ export class RemoteUpdateProfileCubit extends BaseCubit<RemoteUpdateProfileState
     call: () => Promise<DataState<UpdateProfileResponse>>,
     success: (result: UpdateProfile) => RemoteUpdateProfileSuccess,
     showLoading = false,
-  ): Promise<void> {
-    return this.run(async () => {
-      if (showLoading) this.emit(new RemoteUpdatePINLoading());
-      const result = await this.settle(call);
-      if (result instanceof DataSuccess) this.emit(success(result.data.data));
-      else this.emit(new RemoteUpdateProfileFailed(result.error, result.errorResponse));
+  ): Promise<RemoteUpdateProfileState> {
+    // The PIN change's Loading belongs to the call that is sent, so it is shown only when not busy.
+    const loading = showLoading && !this.isBusy ? () => new RemoteUpdatePINLoading() : undefined;
+    return this.request({
+      call,
+      loading,
+      success: (reply) => success(reply.data),
+      failed: ({ error, errorResponse }) => new RemoteUpdateProfileFailed(error, errorResponse),
     });
   }
 }

@@ -5,7 +5,6 @@ import { AppRouter } from '@/config/router/appRouter';
 import { RegisterRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { emittedDuring } from '@/feature/login/presentation/widgets/afterSignIn';
 import { locator } from '@/locator';
 
 import { RemoteUpdatePINLoading, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
@@ -39,7 +38,7 @@ export function ConfirmResetPinView({ args }: RouteScreenProps<'ConfirmResetPinR
 
   const update = async (typed: string) => {
     const request = { password: pinToConfirm, confirmPassword: typed };
-    const outcome = (await emittedDuring(updates, () => updates.updatePIN(request))) ?? updates.state;
+    const outcome = await updates.updatePIN(request);
     if (!(outcome instanceof RemoteUpdateProfileSuccess)) {
       setProblem('failed');
       setPin('');

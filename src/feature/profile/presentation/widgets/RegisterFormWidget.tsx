@@ -21,7 +21,6 @@ import {
   RemoteRegisterSurveyLoading,
   type RemoteRegisterSurveyCubit,
 } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
-import { emittedDuring } from '@/feature/login/presentation/widgets/afterSignIn';
 import { signInErrorText } from '@/feature/login/presentation/widgets/signInFeedback';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
@@ -145,7 +144,7 @@ export function RegisterFormWidget() {
       email: email.trim(),
       birthDate: formatLocalIso(birthDate),
     });
-    const outcome = (await emittedDuring(updates, () => updates.register(request))) ?? updates.state;
+    const outcome = await updates.register(request);
     setLoading(false);
     if (outcome instanceof RemoteUpdateProfileSuccess && outcome.registerResult) {
       leaveRegistration(surveys, router);
@@ -165,7 +164,7 @@ export function RegisterFormWidget() {
         );
       }
     } else if (outcome instanceof RemoteUpdateProfileFailed) {
-      showSnackBar(signInErrorText(outcome.error, outcome.errorResponse));
+      showSnackBar(signInErrorText(outcome.error));
     } else {
       showSnackBar(tr('err_msg.smth_wrong.subtitle'));
     }

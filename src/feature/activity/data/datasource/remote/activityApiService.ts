@@ -1,8 +1,8 @@
+import { PAGE_SIZE } from '@/core/domain/paging';
 import { ApiService } from '@/core/data/datasources/remote/apiService';
 import { ActivityLogResponse } from '../../../domain/models/responses/activityLog';
 import { RegisterSurveyResponse } from '../../../domain/models/responses/registerSurvey';
 
-export const ACTIVITY_LOG_PAGE_SIZE = 20;
 
 /** The event backend's activity endpoints: the member's history and the register survey. */
 export class ActivityApiService extends ApiService {
@@ -10,7 +10,7 @@ export class ActivityApiService extends ApiService {
     return this.send({
       method: 'GET',
       path: '/user/logs',
-      query: { page, limit: ACTIVITY_LOG_PAGE_SIZE },
+      query: { page, limit: PAGE_SIZE },
       decode: ActivityLogResponse.fromMap,
     });
   }

@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '@/core/domain/paging';
 import { ApiService } from '@/core/data/datasources/remote/apiService';
 import { NotificationSettingRequest } from '../../../domain/models/requests/notificationSettingRequest';
 import {
@@ -8,7 +9,6 @@ import {
 } from '../../../domain/models/responses/notificationResponses';
 
 /** The inbox page size; a shorter page is the last one. */
-export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 /**
  * The member's inbox and push consent, below "/users/notification". Ids are escaped into the path:
@@ -19,7 +19,7 @@ export class NotificationService extends ApiService {
     return this.send({
       method: 'GET',
       path: '',
-      query: { page, limit: NOTIFICATIONS_PAGE_SIZE },
+      query: { page, limit: PAGE_SIZE },
       decode: NotificationsResponse.fromMap,
     });
   }
