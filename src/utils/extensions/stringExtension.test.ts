@@ -31,13 +31,22 @@ describe('pointFormatter', () => {
     ['123456789012', '123.5 B'],
     ['-1500', '-1,500'],
     [42, '42'],
+    // Amounts arrive as numbers and may carry a fraction, which is cut off.
+    [12.99, '12'],
+    ['12.5', '12'],
+    [1_234_567.9, '1.2 M'],
+    [-1500.7, '-1,500'],
+    [-0.5, '0'],
   ])('%s gives %s', (input, expected) => {
     expect(pointFormatter(input)).toBe(expected);
   });
 
-  it.each(['', '12.5', 'abc', '1,000'])('refuses %j, which is not an integer', (input) => {
-    expect(() => pointFormatter(input)).toThrow(/integer/);
-  });
+  it.each(['', 'abc', '1,000', '1e3', Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses %j, which is no number',
+    (input) => {
+      expect(() => pointFormatter(input)).toThrow(/number/);
+    },
+  );
 });
 
 describe('fallbackTr', () => {

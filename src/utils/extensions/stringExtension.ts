@@ -15,7 +15,8 @@ export function fallbackTr(key: string, fallbackKey: string, args?: readonly str
   return text;
 }
 
-const INTEGER = /^[+-]?\d+$/;
+/** Decimal notation only: "1e3", "0x10" or "1,000" are not amounts. */
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const groupThousands = (n: number) =>
   Math.abs(n)
     .toString()
@@ -39,12 +40,14 @@ const BILLION = 1_000_000_000;
  * billions as "1.0 B". A millions figure that rounds up to a thousand millions is written in
  * billions, so the display never reads "1000.0 M" and grows steadily with the number.
  *
- * `value` must hold an integer (callers pass point counts); anything else is a programming error.
+ * Balances and amounts are numbers on the wire and may carry a fraction: it is cut off (towards
+ * zero), as a point is only ever whole. `value` must be a number in decimal notation; anything else
+ * is a programming error.
  */
 export function pointFormatter(value: string | number): string {
   const text = String(value).trim();
-  if (!INTEGER.test(text)) throw new Error(`pointFormatter expects an integer, got "${text}"`);
-  const n = Number(text);
+  if (!DECIMAL.test(text)) throw new Error(`pointFormatter expects a number, got "${text}"`);
+  const n = Math.trunc(Number(text));
   const sign = n < 0 ? '-' : '';
   const magnitude = Math.abs(n);
   // Negative amounts are written in full, as the compact forms are only for large balances.

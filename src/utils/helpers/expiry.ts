@@ -1,3 +1,5 @@
+import { parseISO } from 'date-fns/parseISO';
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local ISO-8601 without zone, with microseconds: 2024-05-01T10:15:30.123000. */
@@ -9,26 +11,13 @@ export function formatLocalIso(date: Date): string {
   );
 }
 
-const LOCAL_ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/** Reads an ISO-8601 time (local when it has no zone); null when the text is not one. */
+/**
+ * Reads any ISO-8601 date or date-time: any number of fraction digits, an offset with or without
+ * minutes ("+07", "+0700", "+07:00"), or a date without a time (that day's local midnight). A text
+ * without an offset is local time. Null only when the text is not a date (2024-02-31 is not).
+ */
 export function parseIsoTime(text: string): Date | null {
-  const m = LOCAL_ISO.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
-  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (zone) {
-    const utc = Date.UTC(...parts);
-    const offset =
-      zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-    date = new Date(utc - offset * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  // Reject roll-overs such as 2024-02-31.
-  if (!zone && (date.getMonth() !== parts[1] || date.getDate() !== parts[2])) return null;
+  const date = parseISO(text.trim());
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { parseISO } from 'date-fns/parseISO';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
@@ -7,6 +6,7 @@ import { useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
+import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_TIME_PATTERN, Localization } from '@/utils/helpers/localization';
 
 export interface HistoryListTileWidgetProps {
@@ -28,8 +28,8 @@ const RADIUS = 8;
 /** The date line: local time, in the app's language; null when the text is no time. */
 function dateLine(date: string | null | undefined, language: 'en' | 'th'): string | null {
   if (!date) return null;
-  const time = parseISO(date);
-  return Number.isNaN(time.getTime()) ? null : Localization.dateFormat(time, DATE_TIME_PATTERN, language);
+  const time = parseIsoTime(date);
+  return time ? Localization.dateFormat(time, DATE_TIME_PATTERN, language) : null;
 }
 
 /**

@@ -29,12 +29,20 @@ describe('addEventToCalendar', () => {
     expect(calendar.offered[0]).toMatchObject({ title: '', description: '', location: '' });
   });
 
+  it('reads the other ISO-8601 forms pages may write: a bare date, an hour-only offset, long fractions', async () => {
+    const calendar = new FakeCalendar();
+    await addEventToCalendar(`${BASE}?start=2025-03-01&end=2025-03-01T18:00:00.1234567%2B07`, calendar);
+    expect(calendar.offered[0]).toMatchObject({
+      start: new Date(2025, 2, 1),
+      end: new Date(Date.UTC(2025, 2, 1, 11, 0, 0, 123)),
+    });
+  });
+
   it.each([
     ['no start', 'end=2025-03-01T11:00:00'],
     ['no end', 'start=2025-03-01T10:00:00'],
     ['a start that is no date', 'start=tomorrow&end=2025-03-01T11:00:00'],
     ['an impossible date', 'start=2025-02-30T10:00:00&end=2025-03-01T11:00:00'],
-    ['a date without a time', 'start=2025-03-01&end=2025-03-02'],
   ])('offers nothing with %s', async (_, query) => {
     const calendar = new FakeCalendar();
     await addEventToCalendar(`${BASE}?title=x&${query}`, calendar);

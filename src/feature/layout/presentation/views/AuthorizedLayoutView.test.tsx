@@ -76,7 +76,8 @@ describe('the once-a-day popups', () => {
     fireEvent.press(screen.getByTestId('daily_bonus.get_bonus'));
     await settle();
     expect(backend.calls.filter((c) => c === 'submitDailyBonus')).toHaveLength(1);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // It closes as soon as the collect has its answer, not after a visible pause.
+    await act(() => new Promise((r) => setTimeout(r, 5)));
     await settle();
 
     expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();

@@ -25,10 +25,10 @@ import {
 } from './dailyBonusDays';
 
 /**
- * How long the dialog stays after the collect has its answer, so the press is seen to have done
- * something before the dialog goes.
+ * The dialog closes this long after the collect has its answer: half a millisecond, in practice the
+ * next turn of the event loop, so the answer's redraw lands before the dialog goes.
  */
-export const DAILY_BONUS_CLOSE_DELAY_MS = 500;
+export const DAILY_BONUS_CLOSE_DELAY_MS = 0.5;
 
 const MARK = 44;
 

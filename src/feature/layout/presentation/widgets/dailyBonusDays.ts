@@ -12,15 +12,9 @@ export const WEEKDAY_COLORS = ['#CA2F26', '#EDBA37', '#ED61B2', '#509B46', '#D86
 export const RECEIVED_GREEN = '#509B46';
 export const PAST_GREY = '#C4C4C4';
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A bonus day's date as local time; a bare date is that day's local midnight. Null when unreadable. */
 export function bonusDayDate(text: string | null): Date | null {
-  if (!text) return null;
-  const m = DATE_ONLY.exec(text.trim());
-  if (!m) return parseIsoTime(text);
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getDate() === Number(m[3]) ? date : null;
+  return text ? parseIsoTime(text) : null;
 }
 
 export function startOfLocalDay(now: Date): Date {

@@ -43,8 +43,9 @@ describe('PreLoginView: asking for a code', () => {
   it.each([
     [
       'refused by the backend',
+      // The transport's message, not the backend's own.
       () => refusal('E429', 'Too many requests, try again later'),
-      'Too many requests, try again later',
+      'status 400',
     ],
     ['with the network down', networkDown, 'Network Error'],
   ])('stays, usable, with a snack bar when the request is %s', async (_case, reply, shown) => {

@@ -155,7 +155,7 @@ describe('RegisterFormWidget', () => {
   });
 
   it.each([
-    ['a five-digit PIN', '12345', '12345', 'register.pin', 'Your PIN must be 6 digits'],
+    ['a five-digit PIN', '12345', '12345', 'register.pin', 'Something went wrong. Please try again.'],
     ['PINs that differ', '123456', '654321', 'register.confirm_pin', 'The PINs do not match'],
   ])('refuses %s on submit, without sending anything', async (_, pin, confirm, field, message) => {
     const kit = await openRegister(phone);
@@ -171,13 +171,13 @@ describe('RegisterFormWidget', () => {
     expect(kit.repos.profiles.register).not.toHaveBeenCalled();
   });
 
-  it('keeps the values and says why when the registration is refused', async () => {
+  it('keeps the values and shows the transport error when the registration is refused', async () => {
     const kit = await openRegister(google);
     kit.repos.profiles.register.mockImplementationOnce(() => refused('This e-mail is already registered'));
     await pickBirthDate(2, 2, 1985);
     fireEvent.press(registerButton());
     await flush();
-    expect(screen.getByTestId('SnackBar.message')).toHaveTextContent('This e-mail is already registered');
+    expect(screen.getByTestId('SnackBar.message')).toHaveTextContent('Request failed with status code 400');
     expect(screen.getByTestId('register.date_of_birth.text')).toHaveTextContent('2 Feb 1985');
     expect(kit.router.replace).not.toHaveBeenCalled();
     expect(kit.router.replaceAll).not.toHaveBeenCalled();

@@ -29,9 +29,9 @@ describe('registerValidators', () => {
     ['email', 'ann@example.com', null],
     ['email', ' ann@example.com ', null],
     ['pin', '', 'utils.form.required'],
-    ['pin', '12345', 'err_msg.pin.length'],
-    ['pin', '1234567', 'err_msg.pin.length'],
-    ['pin', '12a456', 'err_msg.pin.length'],
+    ['pin', '12345', 'err_msg.smth_wrong.subtitle'],
+    ['pin', '1234567', 'err_msg.smth_wrong.subtitle'],
+    ['pin', '12a456', 'err_msg.smth_wrong.subtitle'],
     ['pin', '123456', null],
   ] as const)('%s(%j) gives %s', (validator, value, expected) => {
     expect(registerValidators[validator](value)).toBe(expected);

@@ -33,7 +33,7 @@ export const registerValidators = {
   },
   pin(value: string): FieldError {
     if (value === '') return 'utils.form.required';
-    return PIN.test(value) ? null : 'err_msg.pin.length';
+    return PIN.test(value) ? null : 'err_msg.smth_wrong.subtitle';
   },
   confirmPin(value: string, pin: string): FieldError {
     return value !== '' && value === pin ? null : 'err_msg.pin_mismatch';
