@@ -5,7 +5,7 @@ import { ActivityRecords } from './completion';
 import { registerContentSite } from './contentSite';
 import { registerPolicySite } from './policySite';
 import type { SiteContext } from './types';
-import { registerWebViewSite } from './webViewSite';
+import { registerWebViewSite } from './webView';
 
 export type { SiteContext } from './types';
 

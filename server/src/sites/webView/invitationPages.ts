@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { banner } from '../artwork';
+import { PRE_REGISTRATIONS } from '../catalogue';
+import { ERRORS, errorUrl, finishActivity, readSubmission, sendOutcome } from '../completion';
+import { html } from '../pageKit';
+import { ACTIVITIES, t, type WebViewKit } from './kit';
+
+/** Invitation codes: a seat bought on the website, confirmed in the app for the event's points. */
+export function registerInvitationPages(app: FastifyInstance, kit: WebViewKit): void {
+  const { ctx, records, visitor, send, finishForm, guestNotice } = kit;
+  const base = kit.base('/pre-registers/code');
+
+  app.get(`${ACTIVITIES}/pre-registers/code`, async (request, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    return send(reply, v, {
+      title: t(lang, 'รหัสเชิญ', 'Invitation code'),
+      script: true,
+      body: html`${banner('#BB880B', 'key', t(lang, 'รหัสเชิญ', 'Invitation code'))}
+        <h1>${t(lang, 'ใช้รหัสเชิญ', 'Use an invitation code')}</h1>
+        <p class="lead">
+          ${t(lang, 'ซื้อบัตรทางเว็บไซต์ไว้แล้ว? กรอกรหัสเชิญบนบัตรเพื่อยืนยันที่นั่งในแอปและรับคะแนน', 'Bought a ticket on our website? Enter the invitation code printed on it to confirm your seat in the app and collect the points.')}
+        </p>
+        <form ${finishForm(v, `${base}/redeem`, base)} data-testid="code-form">
+          <label class="field" for="code">${t(lang, 'รหัสเชิญ', 'Invitation code')}</label>
+          <input
+            type="text"
+            id="code"
+            name="code"
+            required
+            autocomplete="off"
+            autocapitalize="characters"
+            placeholder="ORVO-XXXX-0000"
+            data-testid="code-input"
+          />
+          ${guestNotice(v)}
+          <button type="submit" class="btn" data-testid="code-submit">${t(lang, 'ยืนยันรหัส', 'Confirm code')}</button>
+        </form>`,
+    });
+  });
+
+  app.post(`${ACTIVITIES}/pre-registers/code/redeem`, async (request, reply) => {
+    const submission = readSubmission(request);
+    const given = String([submission.answers.code ?? ''].flat()[0] ?? '')
+      .trim()
+      .toUpperCase();
+    const event = PRE_REGISTRATIONS.find((p) => p.codes.includes(given));
+    if (!event) {
+      const error = submission.userId === '' ? ERRORS.signInRequired : ERRORS.unknownCode;
+      return sendOutcome(reply, { credited: false, next: errorUrl(base, submission.lang, error) });
+    }
+    return sendOutcome(
+      reply,
+      finishActivity(ctx, records, {
+        submission,
+        activity: { id: event.id, name: event.title, points: event.points },
+        resultBase: base,
+        extras: { isPreRegister: true },
+        storeForApp: true,
+        remember: { code: given, slot: event.slots[0].id, name: '' },
+      }),
+    );
+  });
+}

@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+
+import { banner } from '../artwork';
+import { byId, PRE_REGISTRATIONS, type PreRegistration, type Slot } from '../catalogue';
+import { ERRORS, finishActivity, hasCompleted, readSubmission, sendOutcome } from '../completion';
+import { formatSlot, html, pick, type SafeHtml, type Visitor } from '../pageKit';
+import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
+
+/** Pre-registration: reserving a seat at a popular event, for points, and the confirmation shown at the door. */
+export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewKit): void {
+  const {
+    ctx,
+    records,
+    visitor,
+    send,
+    pageUrl,
+    notFound,
+    answerPage,
+    calendarUrl,
+    calendarLink,
+    finishForm,
+    guestNotice,
+    pointsPill,
+    donePill,
+    listCard,
+  } = kit;
+
+  const preRegisterBase = (id: string): string => kit.base(`/pre-registers/${id}`);
+  const codeLink = (v: Visitor, back: boolean): SafeHtml =>
+    html`<a
+      class="btn quiet"
+      data-testid="prereg-code-link"
+      href="${pageUrl(v, '/pre-registers/code', [['back', back ? 'true' : 'false']])}"
+      >${t(v.lang, 'มีรหัสเชิญจากบัตร? ใช้รหัสที่นี่', 'Got an invitation code? Use it here')}</a
+    >`;
+
+  app.get(`${ACTIVITIES}/pre-registers`, async (request, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    return send(reply, v, {
+      title: t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration'),
+      tone: 'grey',
+      body: html`<h1>${t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration')}</h1>
+        <p class="lead">
+          ${t(lang, 'จองที่นั่งกิจกรรมยอดนิยมก่อนใคร รับคะแนนเมื่อจองสำเร็จ', 'Reserve seats for the most popular events and earn points for it.')}
+        </p>
+        ${PRE_REGISTRATIONS.map((p) =>
+          listCard(
+            pageUrl(v, `/pre-registers/${p.id}`),
+            `prereg-${p.id}`,
+            'ticket',
+            pick(lang, p.title),
+            html`${pick(lang, p.venue)}<br />${pointsPill(lang, p.points)}
+              ${donePill(lang, hasCompleted(ctx, records, v.userId, p.id), 'ลงทะเบียนแล้ว', 'Registered')}`,
+          ),
+        )}
+        ${codeLink(v, true)}`,
+    });
+  });
+
+  const slotOf = (p: PreRegistration, id: string | string[] | undefined): Slot | undefined =>
+    p.slots.find((s) => s.id === id);
+
+  app.get(`${ACTIVITIES}/pre-registers/:id`, async (request: Req, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    const p = byId(PRE_REGISTRATIONS, request.params.id);
+    if (!p) return notFound(reply, v);
+    const mine = records.answersOf(v.userId, p.id);
+    const registered = hasCompleted(ctx, records, v.userId, p.id);
+    const chosen = mine ? slotOf(p, mine.slot) : undefined;
+    return send(reply, v, {
+      title: pick(lang, p.title),
+      body: html`${banner('#BB880B', 'ticket', pick(lang, p.title))}
+        <h1>${pick(lang, p.title)}</h1>
+        <div class="row">${pointsPill(lang, p.points)} ${donePill(lang, registered, 'ลงทะเบียนแล้ว', 'Registered')}</div>
+        <p>${pick(lang, p.summary)}</p>
+        <dl class="facts">
+          <dt>${t(lang, 'สถานที่', 'Where')}</dt>
+          <dd>${pick(lang, p.venue)}</dd>
+          ${p.slots.map(
+            (s) =>
+              html`<dt>${t(lang, 'รอบ', 'Session')}</dt>
+                <dd>
+                  ${formatSlot(lang, s.start, s.end)} · ${t(lang, `เหลือ ${s.seatsLeft} ที่`, `${s.seatsLeft} seats left`)}
+                </dd>`,
+          )}
+        </dl>
+        ${
+          registered
+            ? html`<div class="card" data-testid="prereg-confirmation">
+                <h3>${t(lang, 'คุณลงทะเบียนเรียบร้อยแล้ว', 'You are registered')}</h3>
+                ${chosen ? html`<p class="meta">${formatSlot(lang, chosen.start, chosen.end)}</p>` : ''}
+                <p class="meta">
+                  ${t(lang, 'แสดงหน้านี้ที่ทางเข้าเพื่อรับที่นั่ง', 'Show this page at the entrance to take your seat.')}
+                </p>
+                <a class="btn secondary" data-testid="prereg-view-answer" href="${answerPage(p.id, true)}"
+                  >${t(lang, 'ดูข้อมูลการลงทะเบียน', 'View my registration')}</a
+                >
+                ${chosen ? calendarLink(`calendar-${p.id}`, calendarUrl({ title: p.title, description: p.summary, location: p.venue, start: chosen.start, end: chosen.end }, lang), lang) : ''}
+              </div>`
+            : html`<a class="btn" data-testid="prereg-register" href="${pageUrl(v, `/pre-registers/${p.id}/form`)}"
+                  >${t(lang, 'ลงทะเบียน', 'Register now')}</a
+                >
+                ${p.codes.length > 0 ? codeLink(v, true) : ''}`
+        }`,
+    });
+  });
+
+  app.get(`${ACTIVITIES}/pre-registers/:id/form`, async (request: Req, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    const p = byId(PRE_REGISTRATIONS, request.params.id);
+    if (!p) return notFound(reply, v);
+    const base = preRegisterBase(p.id);
+    return send(reply, v, {
+      title: pick(lang, p.title),
+      script: true,
+      body: html`<h1>${t(lang, 'ลงทะเบียน', 'Register')}: ${pick(lang, p.title)}</h1>
+        <p class="lead">${pick(lang, p.venue)}</p>
+        <form ${finishForm(v, `${base}/complete`, base)} data-testid="prereg-form">
+          <label class="field" for="name">${t(lang, 'ชื่อที่แสดงบนบัตร', 'Name on the ticket')} *</label>
+          <input
+            type="text"
+            id="name"
+            name="name"
+            required
+            maxlength="80"
+            value="${v.username}"
+            data-testid="prereg-name"
+          />
+          <label class="field" for="email"
+            >${t(lang, 'อีเมลสำหรับการแจ้งเตือน (ไม่บังคับ)', 'Email for a reminder (optional)')}</label
+          >
+          <input type="email" id="email" name="email" maxlength="120" data-testid="prereg-email" />
+          <fieldset>
+            <legend>${t(lang, 'เลือกรอบ', 'Pick a session')} *</legend>
+            ${p.slots.map(
+              (s, i) =>
+                html`<label class="choice"
+                  ><input
+                    type="radio"
+                    name="slot"
+                    value="${s.id}"
+                    required
+                    data-testid="prereg-slot-${s.id}"
+                    ${i === 0 && s.seatsLeft > 0 ? html` checked` : ''}${s.seatsLeft === 0 ? html` disabled` : ''}
+                  /><span
+                    >${formatSlot(lang, s.start, s.end)}<br /><span class="meta"
+                      >${t(lang, `เหลือ ${s.seatsLeft} ที่`, `${s.seatsLeft} seats left`)}</span
+                    ></span
+                  ></label
+                >`,
+            )}
+          </fieldset>
+          ${guestNotice(v)}
+          <button type="submit" class="btn" data-testid="prereg-submit">
+            ${t(lang, 'ยืนยันการลงทะเบียน', 'Confirm registration')}
+          </button>
+        </form>`,
+    });
+  });
+
+  app.post(`${ACTIVITIES}/pre-registers/:id/complete`, async (request: Req, reply) => {
+    const p = byId(PRE_REGISTRATIONS, request.params.id);
+    if (!p) return reply.code(404).send({ message: 'unknown pre-registration' });
+    const submission = readSubmission(request);
+    const one = (key: string): string => String([submission.answers[key] ?? ''].flat()[0] ?? '').trim();
+    return sendOutcome(
+      reply,
+      finishActivity(ctx, records, {
+        submission,
+        activity: { id: p.id, name: p.title, points: p.points },
+        resultBase: preRegisterBase(p.id),
+        extras: { isPreRegister: true },
+        storeForApp: true,
+        remember: { name: one('name').slice(0, 80), email: one('email').slice(0, 120), slot: one('slot') },
+        check: () => {
+          const slot = slotOf(p, one('slot'));
+          if (one('name') === '' || !slot) return ERRORS.incomplete;
+          return slot.seatsLeft === 0 ? ERRORS.fullyBooked : undefined;
+        },
+      }),
+    );
+  });
+}

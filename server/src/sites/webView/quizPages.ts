@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+
+import { banner } from '../artwork';
+import { byId, QUIZZES } from '../catalogue';
+import { ErrorCode, finishActivity, hasCompleted, readSubmission, sendOutcome } from '../completion';
+import { html, pick } from '../pageKit';
+import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
+
+/** Quizzes: answers found at the booths, points at the pass mark. */
+export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
+  const { ctx, records, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
+    kit;
+
+  const quizBase = (id: string): string => kit.base(`/quizzes/${id}`);
+
+  app.get(`${ACTIVITIES}/quizzes`, async (request, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    return send(reply, v, {
+      title: t(lang, 'ควิซ', 'Quizzes'),
+      tone: 'grey',
+      body: html`<h1>${t(lang, 'ควิซ', 'Quizzes')}</h1>
+        <p class="lead">
+          ${t(lang, 'หาคำตอบได้จากบูธในงาน ตอบถูกตามเกณฑ์รับคะแนนทันที', 'The answers are hidden in the booths. Reach the pass mark to earn the points.')}
+        </p>
+        ${QUIZZES.map((q) =>
+          listCard(
+            pageUrl(v, `/quizzes/${q.id}`),
+            `quiz-${q.id}`,
+            'quiz',
+            pick(lang, q.title),
+            html`${q.questions.length} ${t(lang, 'ข้อ', 'questions')} ${pointsPill(lang, q.points)}
+            ${donePill(lang, hasCompleted(ctx, records, v.userId, q.id))}`,
+          ),
+        )}`,
+    });
+  });
+
+  app.get(`${ACTIVITIES}/quizzes/:id`, async (request: Req, reply) => {
+    const v = visitor(request, reply);
+    const lang = v.lang;
+    const q = byId(QUIZZES, request.params.id);
+    if (!q) return notFound(reply, v);
+    const base = quizBase(q.id);
+    return send(reply, v, {
+      title: pick(lang, q.title),
+      script: true,
+      body: html`${banner('#163970', 'quiz', pick(lang, q.title))}
+        <h1>${pick(lang, q.title)}</h1>
+        <div class="row">
+          ${pointsPill(lang, q.points)} ${donePill(lang, hasCompleted(ctx, records, v.userId, q.id))}
+        </div>
+        <p>${pick(lang, q.summary)}</p>
+        <form ${finishForm(v, `${base}/complete`, base)} data-testid="quiz-form">
+          ${q.questions.map(
+            (question, n) =>
+              html`<fieldset data-testid="question-${question.id}">
+                <legend>${n + 1}. ${pick(lang, question.text)}</legend>
+                ${question.choices.map((choice, i) => html`<label class="choice"><input type="radio" name="q-${question.id}" value="${i}" required data-testid="answer-${question.id}-${i}" /><span>${pick(lang, choice)}</span></label>`)}
+              </fieldset>`,
+          )}
+          ${guestNotice(v)}
+          <button type="submit" class="btn" data-testid="quiz-submit">${t(lang, 'ส่งคำตอบ', 'Send answers')}</button>
+        </form>`,
+    });
+  });
+
+  app.post(`${ACTIVITIES}/quizzes/:id/complete`, async (request: Req, reply) => {
+    const q = byId(QUIZZES, request.params.id);
+    if (!q) return reply.code(404).send({ message: 'unknown quiz' });
+    const submission = readSubmission(request);
+    return sendOutcome(
+      reply,
+      finishActivity(ctx, records, {
+        submission,
+        activity: { id: q.id, name: q.title, points: q.points },
+        resultBase: quizBase(q.id),
+        check: (answers) => {
+          const right = q.questions.filter(
+            (question) => answers[`q-${question.id}`] === String(question.answer),
+          ).length;
+          if (right >= q.passMark) return undefined;
+          return {
+            code: ErrorCode.notPassed,
+            title: { th: 'เกือบแล้ว!', en: 'Almost there!' },
+            message: {
+              th: `คุณตอบถูก ${right} จาก ${q.questions.length} ข้อ ต้องตอบถูก ${q.passMark} ข้อจึงจะได้คะแนน ลองอีกครั้งนะ`,
+              en: `You got ${right} of ${q.questions.length} right. ${q.passMark} right answers earn the points. Try again!`,
+            },
+          };
+        },
+      }),
+    );
+  });
+}
