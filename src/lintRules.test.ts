@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// Each case lints a few lines as if they were the file at `file` (paths from the project root), with
+// the project's own configuration, and names the rules that must fire: none for an allowed import.
+const rawText = "import { Text } from 'react-native';\nexport const Label = Text;\n";
+
+const cases: { name: string; file: string; code: string; fires: string[] }[] = [
+  {
+    name: "a screen importing React Native's Text",
+    file: 'src/feature/home/presentation/views/Probe.tsx',
+    code: rawText,
+    fires: ['no-restricted-imports'],
+  },
+  {
+    name: 'the app text component itself',
+    file: 'src/config/theme/AppText.tsx',
+    code: rawText,
+    fires: [],
+  },
+  {
+    name: "a test rendering React Native's Text",
+    file: 'src/feature/home/presentation/views/Probe.test.tsx',
+    code: rawText,
+    fires: [],
+  },
+  {
+    name: "a holder importing its feature's service",
+    file: 'src/feature/notification/presentation/cubit/probe.ts',
+    code: "import { NotificationService } from '../../data/datasource/remote/notificationService';\nexport const s = NotificationService;\n",
+    fires: ['import-x/no-restricted-paths'],
+  },
+  {
+    name: "the app's shell importing the core data layer by alias",
+    file: 'src/config/app/Probe.tsx',
+    code: "import { ApiService } from '@/core/data/datasources/remote/apiService';\nexport const s = ApiService;\n",
+    fires: ['import-x/no-restricted-paths'],
+  },
+  {
+    name: 'a holder importing its repository interface',
+    file: 'src/feature/notification/presentation/cubit/probe.ts',
+    code: "import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';\nexport const r = NotificationApiRepository;\n",
+    fires: [],
+  },
+  {
+    name: 'the registry wiring importing a service',
+    file: 'src/config/app/initializeDependencies.ts',
+    code: "import { NotificationService } from '@/feature/notification/data/datasource/remote/notificationService';\nexport const s = NotificationService;\n",
+    fires: [],
+  },
+  {
+    name: 'a core widget importing a feature',
+    file: 'src/core/presentation/widgets/Probe.tsx',
+    code: "import { TAB_SCREEN_NAMES } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';\nexport const n = TAB_SCREEN_NAMES;\n",
+    fires: ['import-x/no-restricted-paths'],
+  },
+  {
+    name: 'a module importing one that imports it back',
+    file: 'src/testing/lintFixtures/cycleStart.ts',
+    code: "import { end } from './cycleEnd';\nexport const start = 'start';\nexport const both = end;\n",
+    fires: ['import-x/no-cycle'],
+  },
+];
+
+// Loading the configuration and the TypeScript parser takes a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
+// The configuration is passed in rather than found: ESLint loads a found one with a dynamic import,
+// which Jest's module loader cannot run.
+const eslint = new ESLint({
+  cwd: path.resolve(__dirname, '..'),
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the configuration is a CommonJS module
+  overrideConfig: require('../eslint.config.js'),
+});
+
+it.each(cases)('$name: $fires', async ({ file, code, fires }) => {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  expect(result.messages.map((message) => message.ruleId)).toEqual(fires);
+});

@@ -1,0 +1,3 @@
+import { start } from '@/testing/lintFixtures/cycleStart';
+
+export const end = `${start} end`;
