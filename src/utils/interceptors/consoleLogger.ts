@@ -1,33 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { maskSecretParameters, maskSecrets } from '@/utils/helpers/secretValues';
 
-/** Keys whose values never reach the log, wherever they sit in a body. */
-const SECRET_KEYS =
-  /^(access_?token|refresh_?token|id_?token|token|authorization|pin|new_?pin|old_?pin|password|otp|otp_?code|code_?verifier|nonce|raw_?nonce|secret)$/i;
-const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
-export const MASK = '••••';
-
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20) return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        SECRET_KEYS.test(k) && v !== null && v !== undefined && typeof v !== 'object'
-          ? MASK
-          : maskSecrets(v, depth + 1),
-      ]),
-    );
-  }
-  return value;
-}
-
-function maskHeaders(headers: unknown): Record<string, unknown> {
-  const plain: Record<string, unknown> =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : { ...(headers as Record<string, unknown>) };
-  return Object.fromEntries(Object.entries(plain).map(([k, v]) => [k, SECRET_HEADERS.test(k) ? MASK : v]));
+/** Headers as a plain object (axios keeps them in a class), for `pretty` to mask like any body. */
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  return headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+    ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
+    : { ...(headers as Record<string, unknown>) };
 }
 
 function parseBody(data: unknown): unknown {
@@ -40,12 +18,13 @@ function parseBody(data: unknown): unknown {
 }
 
 const pretty = (value: unknown) => JSON.stringify(maskSecrets(parseBody(value)), null, 2);
+const maskUrl = (url: string | undefined) => maskSecretParameters(url ?? '');
 
 export type LogSink = (line: string) => void;
 
 /**
- * Prints every request, reply and error to the developer log, JSON pretty-printed, with tokens, PINs,
- * passwords, OTPs and authorization headers masked. Installed in development builds only.
+ * Prints every request, reply and error to the developer log, JSON pretty-printed, with every secret
+ * masked (body keys, headers and query values in addresses alike). Installed in development builds only.
  */
 // eslint-disable-next-line no-console -- the developer log is this logger's whole purpose
 const developerLog: LogSink = (line) => console.log(line);
@@ -53,8 +32,8 @@ const developerLog: LogSink = (line) => console.log(line);
 export function installConsoleLogger(client: AxiosInstance, sink: LogSink = developerLog): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sink(
-      `→ ${(config.method ?? 'get').toUpperCase()} ${config.url}\n` +
-        `headers: ${pretty(maskHeaders(config.headers))}\ntimeout: ${config.timeout ?? 0}` +
+      `→ ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url)}\n` +
+        `headers: ${pretty(plainHeaders(config.headers))}\ntimeout: ${config.timeout ?? 0}` +
         (config.data !== undefined ? `\nbody: ${pretty(config.data)}` : ''),
     );
     return config;
@@ -62,7 +41,7 @@ export function installConsoleLogger(client: AxiosInstance, sink: LogSink = deve
   client.interceptors.response.use(
     (response: AxiosResponse) => {
       sink(
-        `← ${response.status} ${response.config.url}\nheaders: ${pretty(maskHeaders(response.headers))}\n` +
+        `← ${response.status} ${maskUrl(response.config.url)}\nheaders: ${pretty(plainHeaders(response.headers))}\n` +
           `body: ${pretty(response.data)}`,
       );
       return response;
@@ -70,7 +49,7 @@ export function installConsoleLogger(client: AxiosInstance, sink: LogSink = deve
     (error: AxiosError) => {
       const status = error.response ? `${error.response.status} ` : '';
       sink(
-        `✕ ${status}${error.config?.url ?? ''} ${error.code ?? ''} ${error.message}` +
+        `✕ ${status}${maskUrl(error.config?.url)} ${error.code ?? ''} ${error.message}` +
           (error.response ? `\nbody: ${pretty(error.response.data)}` : ''),
       );
       return Promise.reject(error);

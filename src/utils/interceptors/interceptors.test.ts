@@ -4,9 +4,11 @@ import { AppConfig } from '@/config/app/appConfig';
 import { createAppHttpClient } from '@/config/app/initializeDependencies';
 import { AppRouter, type PageRouteInfo } from '@/config/router/appRouter';
 import { Locator } from '@/locator';
+import { environmentSettings } from '@/testing/environments';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { installConsoleLogger, MASK, maskSecrets } from './consoleLogger';
+import { MASK, maskSecrets } from '@/utils/helpers/secretValues';
+import { installConsoleLogger } from './consoleLogger';
 
 class RecordingRouter extends AppRouter {
   stack: PageRouteInfo[] = [{ name: 'HomeRoute' }, { name: 'ProfileRoute' }];
@@ -63,6 +65,33 @@ describe('TokenInterceptor', () => {
     expect(sent === undefined || sent === null || sent === 'Bearer survey').toBe(true);
   });
 
+  describe('on a network where both backends share a host and differ by port', () => {
+    const api = 'http://192.168.1.20:8787/api';
+    beforeEach(() =>
+      AppConfig.useEnvironments({
+        dev: environmentSettings('dev', { apiBaseUrl: api, activityApiBaseUrl: 'http://192.168.1.20:8788/api' }),
+      }),
+    );
+
+    it.each([
+      ['the event backend', `${api}/auth/userinfo`, 'Bearer tok'],
+      ['the event backend, its host in capitals', 'HTTP://192.168.1.20:8787/api/x', 'Bearer tok'],
+      ['the event backend, another path on its origin', 'http://192.168.1.20:8787/other', 'Bearer tok'],
+      ['the activity backend (its own header stays)', 'http://192.168.1.20:8788/api/submit', 'Bearer survey'],
+      ['the same host on a third port', 'http://192.168.1.20:9000/api/x', 'Bearer survey'],
+      ['the same host and port over HTTPS', 'https://192.168.1.20:8787/api/x', 'Bearer survey'],
+      ['a host that starts like it', 'http://192.168.1.20.evil.test:8787/api/x', 'Bearer survey'],
+      ['another host quoting it', `http://evil.test/api?next=${api}`, 'Bearer survey'],
+      ['a host hidden behind a backslash', 'http://evil.test\\@192.168.1.20:8787/api/x', 'Bearer survey'],
+      ['a relative address', '/api/x', 'Bearer survey'],
+    ])('%s (%s) gets %s', async (_name, url, expected) => {
+      const { client, wire, store } = setup();
+      await store.write('accessToken', 'tok');
+      await client.get(url, { headers: { Authorization: 'Bearer survey' } });
+      expect(wire[0]!.headers.get('Authorization')).toBe(expected);
+    });
+  });
+
   it('does not reuse a token after it was deleted', async () => {
     const { client, wire, store } = setup();
     await store.write('accessToken', 'old');
@@ -103,6 +132,12 @@ describe('console logger masking', () => {
         password: 'p',
         data: { accessToken: 'a', refreshToken: 'r', idToken: 'i', tokenType: 'Bearer', expiresIn: 3600 },
         list: [{ token: 'x', name: 'n' }],
+        confirmPassword: '654321',
+        providerToken: 'google-id-token',
+        otpToken: 'otp-session',
+        credentials: { value: 'c' },
+        links: ['https://h.test/reset?token=t1&lang=en', 'see https://h.test/a?otpToken=t2'],
+        refreshTokenExpiry: null,
       }),
     ).toEqual({
       phoneNumber: '+66812345678',
@@ -111,7 +146,28 @@ describe('console logger masking', () => {
       password: MASK,
       data: { accessToken: MASK, refreshToken: MASK, idToken: MASK, tokenType: 'Bearer', expiresIn: 3600 },
       list: [{ token: MASK, name: 'n' }],
+      confirmPassword: MASK,
+      providerToken: MASK,
+      otpToken: MASK,
+      credentials: MASK,
+      links: [`https://h.test/reset?token=${MASK}&lang=en`, `see https://h.test/a?otpToken=${MASK}`],
+      refreshTokenExpiry: null,
     });
+  });
+
+  it('masks secrets in the addresses it prints and in a reply body that is text', async () => {
+    const { client, logs } = setup();
+    client.defaults.adapter = async (config) => ({
+      data: 'Open https://h.test/verify?token=reply-secret to continue',
+      status: 200,
+      statusText: '',
+      headers: { location: 'https://h.test/next?accessToken=header-secret' },
+      config,
+    });
+    await client.get(AppConfig.current.apiBaseUrl + '/link?otpToken=url-secret&page=2');
+    const printed = logs.join('\n');
+    for (const secret of ['reply-secret', 'header-secret', 'url-secret']) expect(printed).not.toContain(secret);
+    expect(printed).toContain(`/link?otpToken=${MASK}&page=2`);
   });
 
   it('masks an Authorization header a caller set (the survey submission)', async () => {

@@ -96,6 +96,23 @@ describe('screen stack operations', () => {
   });
 });
 
+describe('no event carries a secret', () => {
+  it('reports web-view addresses and every other text without the token or any secret query value', () => {
+    const { client, analytics } = service(['AuthorizedLayoutRoute', 'CommonWebRoute']);
+    analytics.emitWebviewScreen('https://h.test/web-mobile/zone?lang=th&accessToken=tok-1');
+    analytics.emitWebviewScreen('https://h.test/webview/hub?otpToken=o&pin=1&lang=en#top');
+    analytics.emitClickEvent('https://h.test/x?password=p');
+    analytics.emitIdentityEvent({ orvoId: 'ORVO-1', name: 'A B', phoneNumber: null, email: 'a@b.test' });
+    expect(client.calls.map((c) => (c.type === 'screen' ? c.properties?.url : undefined)).slice(0, 2)).toEqual([
+      'https://h.test/web-mobile/zone?lang=th',
+      'https://h.test/webview/hub?lang=en#top',
+    ]);
+    const sent = JSON.stringify(client.calls);
+    for (const secret of ['tok-1', 'otpToken', 'pin=', 'password']) expect(sent).not.toContain(secret);
+    expect(client.calls[2]).toMatchObject({ properties: { buttonName: 'https://h.test/x' } });
+  });
+});
+
 describe('event operations', () => {
   type Op = (a: AnalyticsService) => void;
   it.each<[string, Op, [string, Record<string, unknown>][]]>([
@@ -203,6 +220,7 @@ describe('event operations', () => {
         throw new Error('broken');
       },
       identify: () => Promise.reject(new Error('offline')),
+      reset: () => Promise.reject(new Error('offline')),
       addPlugins: () => Promise.reject(new Error('no native module')),
     };
     const analytics = new AnalyticsService(failing);

@@ -1,4 +1,5 @@
 import type { AnalyticsClient } from '@/platform/analytics/port';
+import { withoutSecrets } from '@/utils/helpers/secretValues';
 
 /** The profile fields the identify call reads. */
 export interface IdentityProfile {
@@ -77,14 +78,14 @@ export class AnalyticsService {
     const top = this.topScreen;
     if (top === undefined || top === SELF_REPORTING_SCREEN) return;
     const screenCategory = this.screenCategory;
-    this.send(() => this.client.screen(top, { screenCategory }));
+    this.screen(top, { screenCategory });
   }
 
   emitWebviewScreen(url: string): void {
     const top = this.topScreen;
     if (top === undefined) return;
     const screenCategory = this.screenCategory;
-    this.send(() => this.client.screen(top, { screenCategory, url }));
+    this.screen(top, { screenCategory, url });
   }
 
   emitClickEvent(buttonName: string): void {
@@ -150,11 +151,22 @@ export class AnalyticsService {
       consentBU: 'orvo',
       dataSharing: 'Groups',
     };
-    this.send(() => this.client.identify(profile.orvoId ?? '', traits));
+    this.send(() => this.client.identify(profile.orvoId ?? '', withoutSecrets(traits)));
+  }
+
+  /** The session ended: the next member's events must not be tied to this one. */
+  resetIdentity(): void {
+    this.send(() => this.client.reset());
+  }
+
+  // Every property and trait passes through `withoutSecrets`: the pages' addresses carry the member's
+  // token ("accessToken") and an event must never hand it to the analytics service.
+  private screen(name: string, properties: Record<string, unknown>): void {
+    this.send(() => this.client.screen(name, withoutSecrets(properties)));
   }
 
   private track(event: string, properties: Record<string, unknown>): void {
-    this.send(() => this.client.track(event, properties));
+    this.send(() => this.client.track(event, withoutSecrets(properties)));
   }
 
   /** Fire and forget: analytics never holds up or breaks the app. */

@@ -32,15 +32,16 @@ describe('the home navigation rule', () => {
       'en',
       `${CONTENT}/visitor-guide?lang=en&accessToken=tok`,
     ],
-    [
-      'the same host on another port',
-      'https://content.example:8443/elsewhere',
-      'en',
-      'https://content.example:8443/elsewhere?lang=en&accessToken=tok',
-    ],
     ['the home page itself', `${CONTENT}?lang=en&userId=1`, 'en', null],
     ['the home page with a trailing slash', `${CONTENT}/`, 'en', null],
     ['another host', 'https://example.com/web-mobile/zone', 'en', null],
+    // Not the content site, so never given the token: it loads in the tab like any other site.
+    ['the same host on another port', 'https://content.example:8443/web-mobile/zone', 'en', null],
+    ['the same host over plain HTTP', 'http://content.example/web-mobile/zone', 'en', null],
+    ['the same origin outside the base path', 'https://content.example/webview/zone', 'en', null],
+    ['a path that only starts like the base', 'https://content.example/web-mobile-x/zone', 'en', null],
+    ['a host that only starts like the site', 'https://content.example.evil.test/web-mobile/zone', 'en', null],
+    ['a user part before the host', 'https://content.example@evil.test/web-mobile/zone', 'en', null],
   ])('%s', (_, url, language, fullScreen) => {
     const next = homeNavigation(url, language, CONTENT);
     expect(next.kind === 'openFullScreen' ? next.target('tok') : null).toBe(fullScreen);
@@ -72,6 +73,12 @@ describe('HomeView', () => {
     expect((top?.params as { uri: string }).uri).toBe(
       'https://dev.orvo.test/web-mobile/kidszone?lang=en&accessToken=token-1',
     );
+    // The page gets the token; the analytics service gets the same address without it.
+    const reported = app.analytics.calls.flatMap((c) =>
+      c.type === 'screen' && c.properties?.url ? [c.properties.url] : [],
+    );
+    expect(reported).toContain('https://dev.orvo.test/web-mobile/kidszone?lang=en');
+    expect(JSON.stringify(app.analytics.calls)).not.toContain('token-1');
     await app.nav(() => app.router.pop());
 
     await act(() => setLanguage('th'));

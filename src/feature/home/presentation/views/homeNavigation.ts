@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/app/appConfig';
-import { pathOf, queryParameters, withQuery } from '@/utils/helpers/webviewPolicy/urlText';
+import { isUnder, pathOf, queryParameters, withQuery } from '@/utils/helpers/webviewPolicy/urlText';
 
 /** The home tab's page: the content site with exactly the app language and the member number. */
 export function homeAddress(
@@ -13,13 +13,6 @@ export function homeAddress(
   ]);
 }
 
-const AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i;
-
-/** The host of an absolute URL, lower case, without port; "" when it has none. */
-export function hostOf(url: string): string {
-  return AUTHORITY.exec(url.trim())?.[1]?.toLowerCase() ?? '';
-}
-
 const samePath = (a: string, b: string) => a.replace(/\/+$/, '') === b.replace(/\/+$/, '');
 
 export type HomeNavigation =
@@ -30,15 +23,16 @@ export type HomeNavigation =
 /**
  * Where a link on the home page goes. Another page of the content site opens full screen, signed in
  * through its address ("lang" as the link gives it, else the app's, and the access token, nothing
- * else); the home page itself and other sites load in the tab.
+ * else); the home page itself and everything else load in the tab. The content site is its base
+ * address at a path boundary: the same origin under another path, or a host that merely starts alike,
+ * is another site and never sees the token.
  */
 export function homeNavigation(
   url: string,
   language: string,
   contentBaseUrl: string = AppConfig.current.contentBaseUrl,
 ): HomeNavigation {
-  const contentHost = hostOf(contentBaseUrl);
-  if (contentHost === '' || hostOf(url) !== contentHost || samePath(pathOf(url), pathOf(contentBaseUrl))) {
+  if (!isUnder(url, contentBaseUrl) || samePath(pathOf(url), pathOf(contentBaseUrl))) {
     return { kind: 'allow' };
   }
   const lang = queryParameters(url).get('lang');
