@@ -1,5 +1,6 @@
 import { ForceUpdateConfigCubit } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { RegisterSignInConfigCubit } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { ForceUpdateLock } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { RemoteRegisterSurveyCubit } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
@@ -50,6 +51,11 @@ export class AppHolders {
 
   get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
     return this.lazy('ForceUpdateConfigCubit', () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)));
+  }
+
+  /** Whether an update is forced; the forced-update layer, the dialogs and the layout's popups follow it. */
+  get forceUpdateLock(): ForceUpdateLock {
+    return this.lazy('ForceUpdateLock', () => new ForceUpdateLock(this.forceUpdateConfigCubit, port('appInfo')));
   }
 
   get remoteSignInOtpCubit(): RemoteSignInOtpCubit {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { AppRouter } from '@/config/router/appRouter';
 import { ForceUpdateConfigResponse } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { closeAllDialogs, showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
 import { NotificationsResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
 import { locator } from '@/locator';
@@ -140,6 +141,47 @@ describe('forced-update layer over the routes', () => {
     published = requiring('1.2.0');
     await comeBackToForeground();
     expect(screen.queryByTestId('ForceUpdateWidget.barrier')).toBeNull();
+  });
+
+  it('lets nothing be used over or beside the prompt: an open dialog closes, none opens, back does nothing', async () => {
+    (port('appInfo') as FakeAppInfo).installedVersion = '1.2.3';
+    published = requiring('1.2.3');
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+    await startApp();
+    const listenersBefore = backListeners.length;
+    let closed = false;
+    await act(async () => {
+      void showOrvoDialog({ title: 'Collect your bonus', actions: [{ text: 'OK', onPressed: (d) => d.close() }] }).then(
+        () => (closed = true),
+      );
+    });
+    expect(screen.getByText('Collect your bonus')).toBeOnTheScreen();
+
+    published = requiring('1.10.0');
+    await comeBackToForeground();
+    expect(screen.getByTestId('ForceUpdateWidget.barrier')).toBeTruthy();
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Collect your bonus')).toBeNull();
+    await act(async () => {
+      void showOrvoDialog({ title: 'Advertisement', actions: [{ text: 'OK', onPressed: (d) => d.close() }] });
+    });
+    expect(screen.queryByText('Advertisement')).toBeNull();
+    // The prompt holds the back button: the routes under it stay where they are.
+    expect(backListeners).toHaveLength(listenersBefore + 1);
+    expect(backListeners.at(-1)?.()).toBe(true);
+
+    published = requiring('1.2.0');
+    await comeBackToForeground();
+    expect(backListeners).toHaveLength(listenersBefore);
+    await act(async () => {
+      void showOrvoDialog({ title: 'Advertisement', actions: [{ text: 'OK', onPressed: (d) => d.close() }] });
+    });
+    expect(screen.getByText('Advertisement')).toBeOnTheScreen();
+    act(() => closeAllDialogs());
   });
 
   it('shows the Thai release note in Thai, and an empty line rather than English when there is none', async () => {

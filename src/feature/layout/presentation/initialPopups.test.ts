@@ -1,3 +1,11 @@
+import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
+import { Cubit } from '@/core/logical/cubits/cubit';
+import {
+  ForceUpdateConfigSuccess,
+  type ForceUpdateConfigState,
+} from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { ForceUpdateLock } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
+import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/utils/helpers/session';
 import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
@@ -212,7 +220,7 @@ class FakeLayoutRepository implements LayoutApiRepository {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the chain the layout runs', () => {
-  function layout(now: () => Date) {
+  function layout(now: () => Date, lock?: ForceUpdateLock) {
     const repository = new FakeLayoutRepository();
     const store = new FakeSecureStore();
     const shown: string[] = [];
@@ -230,12 +238,13 @@ describe('the chain the layout runs', () => {
       },
       now,
       store,
+      lock,
     });
     const close = () => {
       closeDialog?.();
       closeDialog = null;
     };
-    return { popups, repository, shown, close };
+    return { popups, repository, shown, close, store };
   }
 
   it('fetches the bonus, then the advertisement, then decides', async () => {
@@ -274,6 +283,60 @@ describe('the chain the layout runs', () => {
     close();
     await second;
     expect(shown).toEqual(['bonus', 'ad', 'bonus', 'ad']);
+  });
+
+  describe('while an update is forced', () => {
+    const forcing = (targetVersion: string) =>
+      new ForceUpdateConfigSuccess(
+        PlatFormForceUpdateConfig.fromMap({
+          isShowChatIcon: false,
+          isEnableDeleteAccount: false,
+          isSkipRegisterEnable: false,
+          android: { targetVersion },
+        }),
+      );
+    function forcedUpdate() {
+      const config = new Cubit<ForceUpdateConfigState>(forcing('9.0.0'));
+      const lock = new ForceUpdateLock(config, new FakeAppInfo('1.0.0'), () => undefined);
+      return { lock, lift: () => config.emit(forcing('')), impose: () => config.emit(forcing('9.0.0')) };
+    }
+
+    it('fetches and shows nothing until the lock lifts', async () => {
+      const { lock, lift } = forcedUpdate();
+      const { popups, repository, shown, close } = layout(() => at(2027, 1, 15), lock);
+      const run = popups.run(alice);
+      await flush();
+      expect(repository.calls).toEqual([]);
+      expect(shown).toEqual([]);
+      lift();
+      await flush();
+      expect(repository.calls).toEqual(['bonus', 'ads']);
+      close();
+      await run;
+      expect(shown).toEqual(['bonus', 'ad']);
+    });
+
+    it('shows a dialog the lock closed again once it lifts, and only then remembers it', async () => {
+      const { lock, lift, impose } = forcedUpdate();
+      lift();
+      const { popups, shown, close, store } = layout(() => at(2027, 1, 15), lock);
+      const run = popups.run(alice);
+      await flush();
+      expect(shown).toEqual(['bonus']);
+      // The update prompt comes up over the open dialog and closes it.
+      impose();
+      close();
+      await flush();
+      expect(shown).toEqual(['bonus']);
+      expect(store.values.has(SessionKeys.shownDailyBonusDate('alice'))).toBe(false);
+      lift();
+      await flush();
+      expect(shown).toEqual(['bonus', 'bonus']);
+      close();
+      await run;
+      expect(shown).toEqual(['bonus', 'bonus', 'ad']);
+      expect(store.values.get(SessionKeys.shownDailyBonusDate('alice'))).toBe(midnightAfter(at(2027, 1, 15)));
+    });
   });
 
   it('still asks for the advertisement when the bonus fetch fails', async () => {

@@ -36,6 +36,14 @@ export interface InitialPopupsDeps {
   readonly now?: () => Date;
   /** The secure store; the registered one unless a test gives another. */
   readonly store?: SecureStore;
+  /** While an update is forced no popup shows: the chain waits until the lock lifts. */
+  readonly lock?: PopupLock;
+}
+
+/** What the chain needs of the forced-update lock. */
+export interface PopupLock {
+  readonly isLocked: boolean;
+  whenUnlocked(): Promise<void>;
 }
 
 /** Local midnight at the start of the next calendar day (a DST day is 23 or 25 hours long, not 24). */
@@ -109,25 +117,32 @@ export async function activityAlertDialog(member: PopupMember, deps: InitialPopu
 
   if (member.isRegistered && isDue(bonusUntil, now)) {
     const bonus = dailyBonusToShow(deps.dailyBonus.state);
-    if (bonus && (await shown(() => deps.showDailyBonus(bonus)))) {
+    if (bonus && (await shown(() => deps.showDailyBonus(bonus), deps.lock))) {
       await store.write(bonusKey, until).catch(() => undefined);
     }
   }
   if (isDue(adsUntil, now)) {
     const ad = popupAdToShow(deps.popupAds.state);
-    if (ad && (await shown(() => deps.showPopupAd(ad)))) {
+    if (ad && (await shown(() => deps.showPopupAd(ad), deps.lock))) {
       await store.write(adsKey, until).catch(() => undefined);
     }
   }
 }
 
-/** A dialog that failed to open has not been seen: it is not remembered as shown. */
-async function shown(dialog: () => Promise<void>): Promise<boolean> {
-  try {
-    await dialog();
-    return true;
-  } catch {
-    return false;
+/**
+ * Shows the dialog once no update is forced. A dialog that failed to open has not been seen: it is
+ * not remembered as shown. One that a forced update closed before the member could use it is shown
+ * again once the lock lifts.
+ */
+async function shown(dialog: () => Promise<void>, lock: PopupLock | undefined): Promise<boolean> {
+  for (;;) {
+    await lock?.whenUnlocked();
+    try {
+      await dialog();
+    } catch {
+      return false;
+    }
+    if (!lock?.isLocked) return true;
   }
 }
 
@@ -135,8 +150,9 @@ async function shown(dialog: () => Promise<void>): Promise<boolean> {
  * The whole chain as the layout runs it (after the profile has loaded, and on every return to the
  * foreground): fetch the bonus, then the advertisement, then decide. It runs on every call rather than
  * only when a holder's state changes, so a new day whose replies equal yesterday's still gets its
- * popups. A call while a chain is still running (its dialog open) is ignored, so a quick trip to the
- * background and back never stacks a second dialog over the first.
+ * popups. A call while a chain is still running (its dialog open, or waiting for a forced update to
+ * be lifted) is ignored, so a quick trip to the background and back never stacks a second dialog
+ * over the first.
  */
 export class InitialPopups {
   private running: Promise<void> | null = null;
@@ -150,6 +166,7 @@ export class InitialPopups {
   run(member: PopupMember | (() => PopupMember)): Promise<void> {
     if (this.running) return this.running;
     const chain = async () => {
+      await this.deps.lock?.whenUnlocked();
       await this.deps.dailyBonus.getDailyBonus().catch(() => undefined);
       await this.deps.popupAds.getPopupAds().catch(() => undefined);
       await activityAlertDialog(typeof member === 'function' ? member() : member, this.deps);

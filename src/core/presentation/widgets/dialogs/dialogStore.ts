@@ -28,6 +28,8 @@ type Listener = () => void;
 let nextId = 1;
 let entries: readonly DialogEntry[] = [];
 const listeners = new Set<Listener>();
+/** Set while an update is forced: the update prompt is the only thing on screen. */
+let locked = false;
 
 function publish(next: readonly DialogEntry[]): void {
   entries = next;
@@ -38,9 +40,12 @@ function publish(next: readonly DialogEntry[]): void {
  * Opens a modal dialog over every screen and returns its result once it is closed. Works from
  * anywhere (holders, interceptors, the web-view policy): the dialog appears as soon as
  * `<OrvoDialogHost />` is mounted at the root. A newer dialog stands over older ones. Dialogs are
- * never closed by a tap outside: an action (or the code that opened it) closes it.
+ * never closed by a tap outside: an action (or the code that opened it) closes it. While the dialogs
+ * are locked (`lockDialogs`) none opens: the promise completes at once without a result.
  */
 export function openDialog<T = void>(builder: DialogBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
+  // Refused while an update is forced: the caller sees a dialog closed without a result.
+  if (locked) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let open = true;
@@ -79,6 +84,15 @@ export function closeTopDialog(result?: unknown): boolean {
 /** Closes every open dialog, newest first, each completing without a result (the session ended). */
 export function closeAllDialogs(): void {
   for (const entry of [...entries].reverse()) entry.handle.close();
+}
+
+/**
+ * Locks the dialogs while an update is forced: the open ones close (each completing without a
+ * result) and none opens until they are unlocked, so nothing can be used over the update prompt.
+ */
+export function lockDialogs(lock: boolean): void {
+  locked = lock;
+  if (lock) closeAllDialogs();
 }
 
 export function subscribeDialogs(listener: Listener): () => void {

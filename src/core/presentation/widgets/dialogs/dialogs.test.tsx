@@ -6,7 +6,14 @@ import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
-import { closeAllDialogs, openDialogs, OrvoDialogHost, showIsNotRegisteredDialog, showOrvoDialog } from './index';
+import {
+  closeAllDialogs,
+  lockDialogs,
+  openDialogs,
+  OrvoDialogHost,
+  showIsNotRegisteredDialog,
+  showOrvoDialog,
+} from './index';
 
 // i18n stores the chosen language; the storage's native module is not there under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -17,7 +24,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.setTimeout(20_000);
 
 beforeAll(() => initializeTranslations('en'));
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() =>
+  act(() => {
+    lockDialogs(false);
+    closeAllDialogs();
+  }),
+);
 
 /** Resolved-or-not view of a promise, without waiting for it. */
 function watch<T>(promise: Promise<T>) {
@@ -140,6 +152,37 @@ describe('showOrvoDialog', () => {
     fireEvent.press(screen.getByText('A'));
     await flush();
     expect(first).toEqual({ done: true, value: 'a' });
+  });
+});
+
+describe('locked dialogs (an update is forced)', () => {
+  it('closes the open dialogs, opens none while locked, and opens again once unlocked', async () => {
+    render(<OrvoDialogHost />);
+    let open!: ReturnType<typeof watch<string | undefined>>;
+    await act(async () => {
+      open = watch(
+        showOrvoDialog<string>({ title: 'Collect', actions: [{ text: 'OK', onPressed: (d) => d.close('ok') }] }),
+      );
+    });
+    act(() => lockDialogs(true));
+    await flush();
+    expect(open).toEqual({ done: true, value: undefined });
+    expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
+
+    let refused!: ReturnType<typeof watch<void | undefined>>;
+    await act(async () => {
+      refused = watch(showOrvoDialog({ title: 'Later', actions: [{ text: 'OK', onPressed: (d) => d.close() }] }));
+    });
+    await flush();
+    expect(refused.done).toBe(true);
+    expect(openDialogs()).toHaveLength(0);
+    expect(screen.queryByText('Later')).toBeNull();
+
+    act(() => lockDialogs(false));
+    await act(async () => {
+      void showOrvoDialog({ title: 'Now', actions: [{ text: 'OK', onPressed: (d) => d.close() }] });
+    });
+    expect(screen.getByText('Now')).toBeOnTheScreen();
   });
 });
 

@@ -9,6 +9,7 @@ export { showIsNotRegisteredDialog, showOrvoDialog, type ShowOrvoDialogOptions }
 export {
   closeAllDialogs,
   closeTopDialog,
+  lockDialogs,
   openDialog,
   openDialogs,
   type DialogBuilder,

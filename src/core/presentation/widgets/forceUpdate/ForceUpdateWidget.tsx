@@ -1,21 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/app/appConfig';
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTheme } from '@/config/theme/appTheme';
-import type { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
-import {
-  ForceUpdateConfigSuccess,
-  type ForceUpdateConfigState,
-} from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { port } from '@/platform/ports';
-import { isVersionLower } from '@/utils/helpers/version';
-
-/** Until the platform answers, the installed version counts as the lowest there is. */
-const UNKNOWN_VERSION = '0.0.0';
 
 /** The store page of this app: the Play Store on Android, the App Store everywhere else. */
 export function storePageUrl(os: 'ios' | 'android' | 'web', config: AppConfig = AppConfig.current): string {
@@ -24,46 +15,28 @@ export function storePageUrl(os: 'ios' | 'android' | 'web', config: AppConfig = 
     : `https://apps.apple.com/app/id${encodeURIComponent(config.appStoreId)}`;
 }
 
-/** The target of the running platform when the fetched configuration forces an update, else null. */
-export function forcedUpdateTarget(
-  state: ForceUpdateConfigState,
-  os: 'ios' | 'android' | 'web',
-  installed: string,
-): NonNullable<PlatFormForceUpdateConfig['android']> | null {
-  if (!(state instanceof ForceUpdateConfigSuccess)) return null;
-  const target = os === 'ios' ? state.data.ios : state.data.android;
-  if (!target || !target.targetVersion) return null;
-  return isVersionLower(installed, target.targetVersion) ? target : null;
-}
-
 /**
  * Laid over every route: while the installed version is below the published target, the app is
- * locked behind an update prompt that cannot be dismissed. It goes away only when a later fetch
- * (each return to the foreground) no longer forces the update.
+ * locked behind an update prompt that cannot be dismissed (the lock also keeps dialogs from opening
+ * over it). It goes away only when a later fetch (each return to the foreground) no longer forces
+ * the update.
  */
 export function ForceUpdateWidget() {
-  const cubit = useAppHolders().forceUpdateConfigCubit;
-  const state = useCubitState(cubit);
+  const target = useCubitState(useAppHolders().forceUpdateLock);
   const { tr, language } = useTr();
-  const appInfo = port('appInfo');
-  const [installed, setInstalled] = useState(UNKNOWN_VERSION);
-  useEffect(() => {
-    let live = true;
-    appInfo
-      .version()
-      .then((v) => live && setInstalled(v))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [appInfo]);
 
-  const target = forcedUpdateTarget(state, appInfo.os, installed);
+  // Android's back button would reach the screens under the prompt.
+  useEffect(() => {
+    if (!target) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [target]);
+
   if (!target) return null;
   const releaseNote = (language === 'th' ? target.messageTh : target.messageEn) ?? '';
   const openStore = () => {
     void port('browser')
-      .openExternal(storePageUrl(appInfo.os))
+      .openExternal(storePageUrl(port('appInfo').os))
       .catch(() => undefined);
   };
   return (

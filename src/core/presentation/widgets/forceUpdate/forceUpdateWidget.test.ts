@@ -6,7 +6,8 @@ import {
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { TransportError } from '@/utils/resources/transportError';
 import { AppConfig } from '@/config/app/appConfig';
-import { forcedUpdateTarget, storePageUrl } from './ForceUpdateWidget';
+import { storePageUrl } from './ForceUpdateWidget';
+import { forcedUpdateTarget } from './forceUpdateLock';
 
 const config = (android: string | null, ios: string | null = null) =>
   PlatFormForceUpdateConfig.fromMap({

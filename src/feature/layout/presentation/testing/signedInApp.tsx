@@ -73,6 +73,8 @@ export interface FakeBackend {
   inboxFails: boolean;
   notification: (id: string) => DataState<NotificationResponse>;
   chatIcon: boolean;
+  /** The version the forced-update document requires on Android ("" requires none). */
+  requiredVersion: string;
 }
 
 export function fakeBackend(): FakeBackend {
@@ -87,6 +89,7 @@ export function fakeBackend(): FakeBackend {
     notification: (id) =>
       new DataSuccess(NotificationResponse.fromMap({ data: { id, notificationTitle: `Title ${id}` } })),
     chatIcon: false,
+    requiredVersion: '',
   };
 }
 
@@ -132,7 +135,12 @@ function register(backend: FakeBackend): void {
     async getForceUpdateConfig() {
       return new DataSuccess(
         ForceUpdateConfigResponse.fromMap({
-          data: { isShowChatIcon: backend.chatIcon, isEnableDeleteAccount: false, isSkipRegisterEnable: false },
+          data: {
+            isShowChatIcon: backend.chatIcon,
+            isEnableDeleteAccount: false,
+            isSkipRegisterEnable: false,
+            android: { targetVersion: backend.requiredVersion },
+          },
         }),
       );
     },

@@ -110,6 +110,26 @@ describe('the once-a-day popups', () => {
   });
 });
 
+describe('the popups under a forced update', () => {
+  it('shows no popup over the update prompt and runs the chain once the update is no longer required', async () => {
+    const backend = fakeBackend();
+    withBonus(backend);
+    withAd(backend);
+    // Installed 1.0.0 (the fake's version) is below the required one.
+    backend.requiredVersion = '2.0.0';
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    expect(app.holders.forceUpdateLock.isLocked).toBe(true);
+    expect(backend.calls).toEqual(['getProfile']);
+    expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
+
+    backend.requiredVersion = '';
+    await act(() => app.holders.forceUpdateConfigCubit.getForceUpdateConfig());
+    await settle();
+    expect(backend.calls).toEqual(['getProfile', 'getDailyBonus', 'getPopupAds']);
+    expect(screen.getByTestId('DailyBonusWidget')).toBeOnTheScreen();
+  });
+});
+
 describe('the tabs', () => {
   it('builds a tab only once it is chosen and keeps it afterwards', async () => {
     const backend = fakeBackend();

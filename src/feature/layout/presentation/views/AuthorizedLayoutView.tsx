@@ -71,6 +71,7 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
         popupAds: holders.remotePopupAdsCubit,
         showDailyBonus: showDailyBonusDialog,
         showPopupAd: (ad) => showPopupAdsDialog(port('browser'), ad.externalUrl, ad.imageUrl),
+        lock: holders.forceUpdateLock,
       }),
   );
 

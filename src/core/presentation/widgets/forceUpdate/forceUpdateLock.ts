@@ -1,0 +1,80 @@
+import type { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
+import { Cubit } from '@/core/logical/cubits/cubit';
+import {
+  ForceUpdateConfigSuccess,
+  type ForceUpdateConfigState,
+} from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import type { AppInfo } from '@/platform/appInfo/port';
+import { isVersionLower } from '@/utils/helpers/version';
+
+import { lockDialogs } from '../dialogs/dialogStore';
+
+export type ForcedUpdateTarget = NonNullable<PlatFormForceUpdateConfig['android']>;
+
+/** Until the platform answers, the installed version counts as the lowest there is. */
+const UNKNOWN_VERSION = '0.0.0';
+
+/** The target of the running platform when the fetched configuration forces an update, else null. */
+export function forcedUpdateTarget(
+  state: ForceUpdateConfigState,
+  os: AppInfo['os'],
+  installed: string,
+): ForcedUpdateTarget | null {
+  if (!(state instanceof ForceUpdateConfigSuccess)) return null;
+  const target = os === 'ios' ? state.data.ios : state.data.android;
+  if (!target || !target.targetVersion) return null;
+  return isVersionLower(installed, target.targetVersion) ? target : null;
+}
+
+interface ConfigSource {
+  readonly state: ForceUpdateConfigState;
+  subscribe(listener: (state: ForceUpdateConfigState) => void): () => void;
+}
+
+/**
+ * Whether the app is locked behind the update prompt: its state is the target that forces the
+ * update, or null. While it is locked nothing may stand over the prompt or be used beside it: no
+ * dialog opens and those open are closed (a member with a stored session could otherwise collect
+ * the daily bonus over the prompt), and whoever shows popups of their own waits for `whenUnlocked`.
+ */
+export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
+  private installed = UNKNOWN_VERSION;
+
+  constructor(
+    private readonly config: ConfigSource,
+    private readonly appInfo: AppInfo,
+    private readonly setDialogsLocked: (locked: boolean) => void = lockDialogs,
+  ) {
+    super(null);
+    config.subscribe(() => this.follow());
+    this.follow();
+    appInfo
+      .version()
+      .then((version) => {
+        this.installed = version;
+        this.follow();
+      })
+      .catch(() => undefined);
+  }
+
+  get isLocked(): boolean {
+    return this.state !== null;
+  }
+
+  /** Resolves once no update is forced: at once when none is. */
+  whenUnlocked(): Promise<void> {
+    if (!this.isLocked) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe((target) => {
+        if (target !== null) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private follow(): void {
+    this.emit(forcedUpdateTarget(this.config.state, this.appInfo.os, this.installed));
+    this.setDialogsLocked(this.isLocked);
+  }
+}
