@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
-import { record } from '../server/src/ledger';
+import { iso } from '../server/src/context';
 
 const CLIENTS = 50;
 const QUERY_ROUNDS = 20;
@@ -53,7 +53,8 @@ async function main() {
   });
   const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
   const auth = { ...json, authorization: `Bearer ${token}` };
-  record(standIn.ctx, {
+  standIn.ctx.data.ledger.record({
+    at: iso(new Date()),
     memberId: SEED.member.id,
     type: 'RECEIVED',
     amount: 10_000_000,

@@ -1,6 +1,6 @@
 import { SEED } from './db/seed';
 import { signBoothCode } from './booth';
-import { CookieJar, testStandIn, type TestStandIn } from './testSupport';
+import { CookieJar, startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 /** The scan request the app builds from a code's text. */
 function scanRequest(text: string) {
@@ -18,11 +18,11 @@ function scanRequest(text: string) {
 }
 
 describe('booth scanning', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   let token: string;
   let codes: Record<string, string>;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
     token = await s.signIn();
     const booths = (await s.call('GET', '/__sandbox/booths.json')).body.booths as {
       activityId: string;
@@ -43,7 +43,7 @@ describe('booth scanning', () => {
     [
       'a link code',
       'Festival highlights',
-      { code: '0000', activityType: 'open-link', url: 'http://localhost:8787/webview/activities/highlights' },
+      { code: '0000', activityType: 'open-link', url: '{origin}/webview/activities/highlights' },
     ],
     [
       'a link code again (still opens)',
@@ -54,13 +54,14 @@ describe('booth scanning', () => {
     [
       'an external survey code',
       'Clean energy partner survey',
-      { code: '0002', url: 'http://localhost:8787/webview/activities/exsurveys/partner-clean-energy' },
+      { code: '0002', url: '{origin}/webview/activities/exsurveys/partner-clean-energy' },
     ],
     ['a forged code', 'Forged booth code', { code: '0005' }],
     ['an unknown text', 'Unknown plain code', { code: '0004' }],
     ['a closed activity', 'Opening-day booth', { code: '0006' }],
-  ])('%s', async (_name, label, expected) => {
-    expect(await scan(codes[label])).toMatchObject(expected);
+  ])('%s', async (_name, label, expected: Record<string, unknown>) => {
+    const url = typeof expected.url === 'string' ? { url: expected.url.replace('{origin}', s.origin) } : {};
+    expect(await scan(codes[label])).toMatchObject({ ...expected, ...url });
   });
 
   it('asks for more booths with the number in the message, then pays out', async () => {
@@ -88,9 +89,9 @@ describe('booth scanning', () => {
 });
 
 describe('register survey', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 
@@ -149,7 +150,7 @@ describe('register survey', () => {
 
   it('refuses a survey token after it expires', async () => {
     const phone = '+66811114444';
-    const { otp, otpToken } = await s.otp(phone);
+    const { otp, otpToken } = await s.issueOtp(phone);
     const member = (
       await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })
     ).body.data.accessToken;
@@ -162,11 +163,11 @@ describe('register survey', () => {
 });
 
 describe('finishing an activity on the web-view site', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   let mine: string;
   let theirs: string;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
     mine = await s.signIn();
     theirs = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
   });

@@ -2,11 +2,13 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import cors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
 import { openDatabase } from './db/database';
+import { createData } from './data';
 import { isSeeded, seed } from './db/seed';
 import { eventUtcOffsetMinutes, loadKeys } from './config';
 import type { StandInContext } from './context';
 import { installErrorHandler, installJsonParser } from './http/errors';
 import { requireMember } from './http/auth';
+import { rateLimitsFromEnv, type RateLimits } from './http/rateLimit';
 import { appleCallbackRoutes } from './http/appleCallback';
 import { webBuildRoutes, webRootUsable } from './http/web';
 import { fcmTokenRoute, signInRoutes } from './routes/signIn';
@@ -18,8 +20,8 @@ import { activityRoutes } from './routes/activities';
 import { activityBackendRoutes } from './activity/routes';
 import { pictureRoutes } from './media/routes';
 import { sandboxRoutes } from './sandbox/routes';
-import { creditActivityOnce } from './ledger';
-import { findMemberByOrvoId, memberForToken } from './members';
+import { iso } from './context';
+import { memberForToken } from './members';
 import { registerSites } from './sites';
 import type { SiteContext } from './sites/types';
 
@@ -36,6 +38,13 @@ export interface StandInOptions {
   /** Origin of the activity backend listener, e.g. "http://127.0.0.1:8788". */
   activityOrigin: string;
   logger?: boolean;
+  /** Requests per client address on the sign-in routes; from the STANDIN_RATE_* variables by default. */
+  rateLimits?: Partial<RateLimits>;
+  /**
+   * When set, every sandbox route asks for this key (header "x-sandbox-key" or query "key"). Give
+   * one whenever the stand-in listens beyond loopback.
+   */
+  sandboxKey?: string;
 }
 
 export interface StandIn {
@@ -71,7 +80,7 @@ function corsFor(ctx: StandInContext) {
       callback(null, ctx.sandbox && /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'X-Sandbox-Key'],
     maxAge: 600,
   };
 }
@@ -98,11 +107,13 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const ctx: StandInContext = {
     db,
+    data: createData(db),
     now: opts.now ?? (() => new Date()),
     origin: trimOrigin(opts.publicOrigin),
     activityOrigin: trimOrigin(opts.activityOrigin),
     keys,
     sandbox,
+    rateLimits: { ...rateLimitsFromEnv(), ...opts.rateLimits },
     tzOffsetMinutes: eventUtcOffsetMinutes(),
   };
   if (!isSeeded(ctx)) await seed(ctx);
@@ -136,7 +147,11 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   );
   await event.register(async (scope) => appleCallbackRoutes(scope, ctx));
   await event.register(async (scope) => pictureRoutes(scope, ctx));
-  if (sandbox) await event.register(async (scope) => sandboxRoutes(scope, ctx), { prefix: '/__sandbox' });
+  if (sandbox) {
+    await event.register(async (scope) => sandboxRoutes(scope, ctx, { key: opts.sandboxKey }), {
+      prefix: '/__sandbox',
+    });
+  }
 
   const siteContext: SiteContext = {
     origin: () => ctx.origin,
@@ -150,16 +165,21 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
         return { credited: false, reason: 'sign-in-required' };
       }
       const memberId = found.member.id;
-      return creditActivityOnce(ctx, { memberId, activityId, activityName, activityKind: 'site', points })
+      const at = iso(ctx.now());
+      return ctx.data.ledger.creditActivityOnce({
+        memberId,
+        activityId,
+        activityName,
+        activityKind: 'site',
+        points,
+        at,
+      })
         ? { credited: true }
         : { credited: false, reason: 'already-completed' };
     },
     hasCompletedActivity: ({ userId, activityId }) => {
-      const member = findMemberByOrvoId(ctx, userId);
-      return Boolean(
-        member &&
-        db.prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?').get(member.id, activityId),
-      );
+      const member = ctx.data.members.byOrvoId(userId);
+      return Boolean(member && ctx.data.ledger.hasActivity(member.id, activityId));
     },
   };
   await event.register(async (scope) => registerSites(scope, siteContext));

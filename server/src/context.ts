@@ -1,9 +1,13 @@
 import type { Db } from './db/database';
+import type { Data } from './data';
 import type { Keys } from './config';
+import type { RateLimits } from './http/rateLimit';
 
 /** What every handler of the stand-in works with: the database, the clock, the origins, the keys. */
 export interface StandInContext {
   db: Db;
+  /** The statements of every area, prepared once. */
+  data: Data;
   now(): Date;
   /** Public origin of the event listener, without trailing slash. */
   origin: string;
@@ -11,6 +15,8 @@ export interface StandInContext {
   activityOrigin: string;
   keys: Keys;
   sandbox: boolean;
+  /** Requests per client address on the sign-in routes. */
+  rateLimits: RateLimits;
   tzOffsetMinutes: number;
 }
 

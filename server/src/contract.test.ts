@@ -1,5 +1,5 @@
 import { SEED } from './db/seed';
-import { shapeErrors, testStandIn, type Shape, type TestStandIn } from './testSupport';
+import { shapeErrors, startStandIn, TEST_START, type Shape, type RunningStandIn } from './testing';
 
 const ACCESS: Shape = { accessToken: 'string', expiresIn: 'integer', tokenType: 'string', scope: 'string' };
 const PROFILE: Shape = {
@@ -305,10 +305,10 @@ const CATALOGUE: Row[] = [
 const PUBLIC = new Set(['force-update config', 'sign-in config']);
 
 describe('event backend contract', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   let token: string;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
     token = await s.signIn();
   });
   afterAll(() => s.close());
@@ -337,8 +337,8 @@ describe('event backend contract', () => {
     const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
     const reply = await s.call('GET', `/api/privilege/privileges/${SEED.privileges.free}`, { token: other });
     for (const url of [reply.body.data.thumbnailUrl, reply.body.data.coverUrl, reply.body.data.logoUrl]) {
-      expect(url).toMatch(/^http:\/\/localhost:8787\/static\//);
-      const picture = await s.call('GET', url.replace('http://localhost:8787', ''));
+      expect(url.startsWith(`${s.origin}/static/`)).toBe(true);
+      const picture = await s.call('GET', url);
       expect(picture.status).toBe(200);
       expect(String(picture.body)).toContain('<svg');
     }
@@ -366,9 +366,9 @@ describe('event backend contract', () => {
 });
 
 describe('malformed bodies', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 

@@ -2,12 +2,12 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SEED } from './db/seed';
-import { testStandIn, type TestStandIn } from './testSupport';
+import { startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 describe('daily bonus and inbox', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 
@@ -61,9 +61,9 @@ describe('daily bonus and inbox', () => {
 });
 
 describe('sandbox', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 
@@ -100,9 +100,12 @@ describe('sandbox', () => {
 
   it.each([
     ['http://localhost:8081/auth/sandbox', 302],
-    ['orvo-dev://sign-in', 302],
+    ['orvo://sandbox-identity', 302],
     ['https://attacker.example/steal', 400],
     ['javascript:alert(1)', 400],
+    ['intent://sandbox-identity#Intent;package=com.attacker;end', 400],
+    ['android-app://com.attacker/https/example.com', 400],
+    ['orvo-attacker://sign-in', 400],
   ])('the identity chooser returns to %s: %i', async (redirect, status) => {
     const reply = await s.call(
       'GET',
@@ -117,7 +120,7 @@ describe('sandbox', () => {
   });
 
   it('is absent without the sandbox', async () => {
-    const plain = await testStandIn({ sandbox: false });
+    const plain = await startStandIn({ clock: TEST_START, sandbox: false });
     try {
       expect((await plain.call('GET', '/__sandbox/outbox?phoneNumber=%2B66812345678')).status).toBe(404);
       expect(
@@ -130,13 +133,13 @@ describe('sandbox', () => {
 });
 
 describe('web build and CORS', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-web-'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(root, '_expo'));
     writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
-    s = await testStandIn({ webRoot: root });
+    s = await startStandIn({ clock: TEST_START, webRoot: root });
   });
   afterAll(() => s.close());
 

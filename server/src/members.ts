@@ -3,46 +3,14 @@ import type { StandInContext } from './context';
 import { iso } from './context';
 import { randomDigits, randomToken, sha256Hex } from './crypto';
 import { LIMITS } from './config';
+import type { MemberRow, Provider } from './data/members';
 
-export type Provider = 'Phone' | 'Google' | 'Apple';
-
-export interface MemberRow {
-  id: string;
-  orvo_id: string;
-  provider: Provider;
-  provider_subject: string;
-  phone_number: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  birth_date: string;
-  pin_hash: string | null;
-  pin_failures: number;
-  pin_locked_until: string | null;
-  is_registered: number;
-  push_enabled: number | null;
-  survey_register_done: number;
-  created_at: string;
-}
-
-export function findMemberById(ctx: StandInContext, id: string): MemberRow | undefined {
-  return ctx.db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
-}
-
-export function findMemberByOrvoId(ctx: StandInContext, orvoId: string): MemberRow | undefined {
-  return ctx.db.prepare('SELECT * FROM members WHERE orvo_id = ?').get(orvoId) as MemberRow | undefined;
-}
-
-export function findMemberByProvider(ctx: StandInContext, provider: Provider, subject: string): MemberRow | undefined {
-  return ctx.db.prepare('SELECT * FROM members WHERE provider = ? AND provider_subject = ?').get(provider, subject) as
-    MemberRow | undefined;
-}
+export type { MemberRow, Provider } from './data/members';
 
 function newOrvoId(ctx: StandInContext): string {
-  const exists = ctx.db.prepare('SELECT 1 FROM members WHERE orvo_id = ?');
   for (;;) {
     const candidate = `OV${randomDigits(8)}`;
-    if (!exists.get(candidate)) return candidate;
+    if (!ctx.data.members.orvoIdTaken(candidate)) return candidate;
   }
 }
 
@@ -53,30 +21,23 @@ export interface NewMember {
   firstName?: string;
   lastName?: string;
   email?: string;
-  orvoId?: string;
-  id?: string;
 }
 
 /** Creates the account behind a first sign-in; it stays unregistered until the member registers. */
 export function createMember(ctx: StandInContext, input: NewMember): MemberRow {
-  const id = input.id ?? randomUUID();
-  ctx.db
-    .prepare(
-      `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      id,
-      input.orvoId ?? newOrvoId(ctx),
-      input.provider,
-      input.subject,
-      input.phoneNumber ?? '',
-      input.firstName ?? '',
-      input.lastName ?? '',
-      input.email ?? '',
-      iso(ctx.now()),
-    );
-  return findMemberById(ctx, id)!;
+  const id = randomUUID();
+  ctx.data.members.insert({
+    id,
+    orvoId: newOrvoId(ctx),
+    provider: input.provider,
+    subject: input.subject,
+    phoneNumber: input.phoneNumber ?? '',
+    firstName: input.firstName ?? '',
+    lastName: input.lastName ?? '',
+    email: input.email ?? '',
+    createdAt: iso(ctx.now()),
+  });
+  return ctx.data.members.byId(id)!;
 }
 
 export function displayName(member: MemberRow): string {
@@ -107,17 +68,14 @@ export interface Access {
 
 /**
  * Issues a bearer token. Only its SHA-256 is stored, so a copy of the database does not hold
- * usable tokens. No refresh token is issued: there is no refresh endpoint, a new sign-in is the
- * way to a new token.
+ * usable tokens, and revoking a token is deleting its row. No refresh token is issued: there is no
+ * refresh endpoint, a new sign-in is the way to a new token.
  */
 export function issueAccessToken(ctx: StandInContext, memberId: string): Access {
   const token = randomToken(32);
   const now = ctx.now();
   const expires = new Date(now.getTime() + LIMITS.accessTokenSeconds * 1000);
-  ctx.db
-    .prepare('INSERT INTO access_tokens (token_hash, member_id, expires_at, created_at) VALUES (?, ?, ?, ?)')
-    .run(sha256Hex(token), memberId, iso(expires), iso(now));
-  ctx.db.prepare('DELETE FROM access_tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, iso(now));
+  ctx.data.members.insertToken(sha256Hex(token), memberId, iso(expires), iso(now));
   return {
     accessToken: token,
     expiresIn: LIMITS.accessTokenSeconds,
@@ -131,38 +89,11 @@ export function issueAccessToken(ctx: StandInContext, memberId: string): Access 
 export function memberForToken(
   ctx: StandInContext,
   token: string,
-): { member: MemberRow } | { reason: 'invalid' | 'expired' } {
-  const row = ctx.db
-    .prepare('SELECT member_id, expires_at FROM access_tokens WHERE token_hash = ?')
-    .get(sha256Hex(token)) as { member_id: string; expires_at: string } | undefined;
+): { member: MemberRow; tokenHash: string } | { reason: 'invalid' | 'expired' } {
+  const tokenHash = sha256Hex(token);
+  const row = ctx.data.members.tokenByHash(tokenHash);
   if (!row) return { reason: 'invalid' };
   if (Date.parse(row.expires_at) <= ctx.now().getTime()) return { reason: 'expired' };
-  const member = findMemberById(ctx, row.member_id);
-  return member ? { member } : { reason: 'invalid' };
-}
-
-/**
- * Account deletion: the member's personal data, points, inbox, history and tokens go. Coupons are
- * kept without their owner, because they count against the privileges' stock and limits.
- */
-export function deleteMember(ctx: StandInContext, memberId: string): void {
-  ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE coupons SET member_id = NULL WHERE member_id = ?').run(memberId);
-    for (const table of [
-      'access_tokens',
-      'fcm_tokens',
-      'point_transactions',
-      'notifications',
-      'activity_logs',
-      'survey_responses',
-      'daily_bonus_receipts',
-    ]) {
-      ctx.db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(memberId);
-    }
-    const member = findMemberById(ctx, memberId);
-    if (member?.provider === 'Phone') {
-      ctx.db.prepare('DELETE FROM otp_requests WHERE phone_number = ?').run(member.provider_subject);
-    }
-    ctx.db.prepare('DELETE FROM members WHERE id = ?').run(memberId);
-  })();
+  const member = ctx.data.members.byId(row.member_id);
+  return member ? { member, tokenHash } : { reason: 'invalid' };
 }

@@ -1,6 +1,6 @@
 import { SEED } from './db/seed';
-import { testStandIn, type TestStandIn } from './testSupport';
-import { record } from './ledger';
+import { startStandIn, TEST_START, type RunningStandIn } from './testing';
+import { iso } from './context';
 
 const redeemBody = (privilegeId: string, id: string = SEED.member.orvoId) => ({
   country: null,
@@ -21,10 +21,10 @@ function pngOf(dataUrl: string): { width: number; height: number } {
 }
 
 describe('redemption', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   let token: string;
   beforeEach(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
     token = await s.signIn();
   });
   afterEach(() => s.close());
@@ -52,13 +52,14 @@ describe('redemption', () => {
 
   it('never spends more points than the member has under 50 concurrent redemptions', async () => {
     const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
-    record(s.standIn.ctx, {
+    s.standIn.ctx.data.ledger.record({
       memberId: SEED.secondMember.id,
       type: 'RECEIVED',
       amount: 700,
       referenceId: 'T',
       referenceTitle: 'Top-up',
       referenceType: 'BONUS',
+      at: iso(s.now()),
     });
     const replies = await Promise.all(
       Array.from({ length: 50 }, () => redeem('PV021', other, redeemBody('PV021', SEED.secondMember.orvoId))),
@@ -105,7 +106,7 @@ describe('redemption', () => {
 
   it('refuses an unregistered member', async () => {
     const phone = '+66811113333';
-    const { otp, otpToken } = await s.otp(phone);
+    const { otp, otpToken } = await s.issueOtp(phone);
     const fresh = (
       await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: phone, pin: otp, otpToken } })
     ).body.data.accessToken;
@@ -145,10 +146,10 @@ describe('redemption', () => {
 });
 
 describe('claiming a coupon', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   let token: string;
   beforeEach(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
     token = await s.signIn();
   });
   afterEach(() => s.close());

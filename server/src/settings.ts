@@ -47,16 +47,11 @@ export interface SettingsMap {
 }
 
 export function getSetting<K extends keyof SettingsMap>(ctx: StandInContext, key: K): SettingsMap[K] {
-  const row = ctx.db.prepare('SELECT value_json FROM settings WHERE key = ?').get(key) as
-    { value_json: string } | undefined;
-  if (!row) throw new Error(`setting ${key} is missing; was the database seeded?`);
-  return JSON.parse(row.value_json) as SettingsMap[K];
+  const json = ctx.data.engagement.settingJson(key);
+  if (json === undefined) throw new Error(`setting ${key} is missing; was the database seeded?`);
+  return JSON.parse(json) as SettingsMap[K];
 }
 
 export function putSetting<K extends keyof SettingsMap>(ctx: StandInContext, key: K, value: SettingsMap[K]): void {
-  ctx.db
-    .prepare(
-      'INSERT INTO settings (key, value_json) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value_json = excluded.value_json',
-    )
-    .run(key, JSON.stringify(value));
+  ctx.data.engagement.putSettingJson(key, JSON.stringify(value));
 }

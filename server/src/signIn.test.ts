@@ -1,12 +1,12 @@
 import { SEED } from './db/seed';
-import { testStandIn, type TestStandIn } from './testSupport';
+import { startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 const NEW_PHONE = '+66811112222';
 
 describe('one-time passwords', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeEach(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterEach(() => s.close());
 
@@ -15,7 +15,7 @@ describe('one-time passwords', () => {
   const wrong = (otp: string) => (otp === '000000' ? '111111' : '000000');
 
   it('issues a six-digit code that signs in once and opens an unregistered account', async () => {
-    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    const { otp, otpToken } = await s.issueOtp(NEW_PHONE);
     expect(otp).toMatch(/^\d{6}$/);
     const signedIn = await confirm(otp, otpToken);
     expect(signedIn.status).toBe(200);
@@ -28,7 +28,7 @@ describe('one-time passwords', () => {
     [299, 200, undefined],
     [300, 400, 'OTP_EXPIRED'],
   ])('a code confirmed %i s after it was sent answers %i', async (seconds, status, code) => {
-    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    const { otp, otpToken } = await s.issueOtp(NEW_PHONE);
     s.advance(seconds);
     const reply = await confirm(otp, otpToken);
     expect(reply.status).toBe(status);
@@ -36,15 +36,15 @@ describe('one-time passwords', () => {
   });
 
   it('allows five wrong codes, then refuses even the right one', async () => {
-    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    const { otp, otpToken } = await s.issueOtp(NEW_PHONE);
     for (let i = 0; i < 5; i++) expect((await confirm(wrong(otp), otpToken)).body.code).toBe('OTP_INVALID');
     const locked = await confirm(otp, otpToken);
     expect(locked).toMatchObject({ status: 429, body: { code: 'OTP_ATTEMPTS_EXCEEDED' } });
   });
 
   it('accepts only the newest code of a number, and only for that number', async () => {
-    const first = await s.otp(NEW_PHONE);
-    const second = await s.otp(NEW_PHONE);
+    const first = await s.issueOtp(NEW_PHONE);
+    const second = await s.issueOtp(NEW_PHONE);
     expect((await confirm(first.otp, first.otpToken)).status).toBe(400);
     expect((await confirm(second.otp, second.otpToken, '+66819998888')).status).toBe(400);
     expect((await confirm(second.otp, second.otpToken)).status).toBe(200);
@@ -52,9 +52,9 @@ describe('one-time passwords', () => {
 });
 
 describe('PIN and social sign-in', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 
@@ -119,9 +119,9 @@ describe('PIN and social sign-in', () => {
 });
 
 describe('registration and the account lifecycle', () => {
-  let s: TestStandIn;
+  let s: RunningStandIn;
   beforeAll(async () => {
-    s = await testStandIn();
+    s = await startStandIn({ clock: TEST_START });
   });
   afterAll(() => s.close());
 
@@ -138,7 +138,7 @@ describe('registration and the account lifecycle', () => {
   });
 
   it('registers a phone account with its PIN, once', async () => {
-    const { otp, otpToken } = await s.otp(NEW_PHONE);
+    const { otp, otpToken } = await s.issueOtp(NEW_PHONE);
     const token = (
       await s.call('POST', '/api/auth/login/otp/confirm', { body: { phoneNumber: NEW_PHONE, pin: otp, otpToken } })
     ).body.data.accessToken;

@@ -4,8 +4,6 @@ import { iso } from '../context';
 import { ApiError } from '../http/errors';
 import { bearerToken } from '../http/auth';
 import { verifySurveyToken } from '../booth';
-import { creditActivityOnce } from '../ledger';
-import { findMemberById } from '../members';
 import { registerSurvey, surveyQuestionsJson, type SurveyQuestion, type SurveyRow } from '../routes/activities';
 
 interface SubmittedAnswer {
@@ -48,7 +46,7 @@ function credential(ctx: StandInContext, token: string | undefined) {
   if (!token) throw new ApiError(401, 'SURVEY_TOKEN_MISSING', 'The survey token is missing');
   const claims = verifySurveyToken(ctx, token);
   if (!claims) throw new ApiError(401, 'SURVEY_TOKEN_INVALID', 'The survey token is not valid or has expired');
-  const member = findMemberById(ctx, claims.memberId);
+  const member = ctx.data.members.byId(claims.memberId);
   if (!member) throw new ApiError(401, 'SURVEY_TOKEN_INVALID', 'The survey token is not valid or has expired');
   return { member, activityId: claims.activityId };
 }
@@ -88,9 +86,7 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
       const survey = surveyFor(ctx, request.params.activityId);
       if (activityId !== survey.activity_id)
         throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
-      const done = ctx.db
-        .prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?')
-        .get(member.id, survey.activity_id);
+      const done = ctx.data.activities.hasAnswered(member.id, survey.activity_id);
       return {
         data: {
           activityId: survey.activity_id,
@@ -129,19 +125,18 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
       if (activityId !== survey.activity_id)
         throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
       checkAnswers(survey, request.body.answers);
+      const at = iso(ctx.now());
       const stored = ctx.db.transaction(() => {
-        const inserted = ctx.db
-          .prepare(
-            'INSERT OR IGNORE INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(member.id, survey.activity_id, JSON.stringify(request.body.answers), iso(ctx.now()));
-        if (inserted.changes === 0) return false;
-        creditActivityOnce(ctx, {
+        if (!ctx.data.activities.saveAnswers(member.id, survey.activity_id, JSON.stringify(request.body.answers), at)) {
+          return false;
+        }
+        ctx.data.ledger.creditActivityOnce({
           memberId: member.id,
           activityId: survey.activity_id,
           activityName: survey.name,
           activityKind: 'survey',
           points: survey.points,
+          at,
         });
         return true;
       })();

@@ -208,25 +208,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
-  cacheStatements(db);
   return db;
-}
-
-/**
- * Handlers prepare their SQL where they use it; compiling a statement costs more than running it,
- * so each distinct SQL text is compiled once per connection and reused.
- */
-function cacheStatements(db: Db): void {
-  const cache = new Map<string, Database.Statement>();
-  const prepare = db.prepare.bind(db);
-  db.prepare = ((sql: string) => {
-    let statement = cache.get(sql);
-    if (!statement) {
-      statement = prepare(sql);
-      cache.set(sql, statement);
-    }
-    return statement;
-  }) as Db['prepare'];
 }
 
 /** Every table that holds data (the seed fills them again after a reset). */

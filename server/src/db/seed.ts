@@ -3,7 +3,6 @@ import { addDays, eventDay, eventDayStart, iso } from '../context';
 import { hashPin } from '../crypto';
 import { DATA_TABLES } from './database';
 import { putSetting } from '../settings';
-import { record } from '../ledger';
 
 /**
  * The demo world. Everything is placed relative to "now" at seeding time, so a fresh seed always
@@ -278,14 +277,14 @@ export async function seed(ctx: StandInContext): Promise<void> {
         p.visible_duration,
       );
       db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ?').run(privilegeId);
-      record(ctx, {
+      ctx.data.ledger.record({
         memberId: SEED.member.id,
         type: 'SENT',
         amount: p.price,
         referenceId: privilegeId,
         referenceTitle: p.title,
         referenceType: 'PRIVILEGE',
-        at: at(redeemedAgo),
+        at: iso(at(redeemedAgo)),
       });
     }
 
@@ -297,14 +296,14 @@ export async function seed(ctx: StandInContext): Promise<void> {
       const when = at((index + 1) * 9 * HOUR);
       const activityId = `AC${1001 + index}`;
       insertLog.run(SEED.member.id, activityId, name, 'history', points, iso(when));
-      record(ctx, {
+      ctx.data.ledger.record({
         memberId: SEED.member.id,
         type: 'RECEIVED',
         amount: points,
         referenceId: activityId,
         referenceTitle: name,
         referenceType: 'ACTIVITY',
-        at: when,
+        at: iso(when),
       });
     });
 
@@ -322,14 +321,14 @@ export async function seed(ctx: StandInContext): Promise<void> {
         points,
         iso(when),
       );
-      record(ctx, {
+      ctx.data.ledger.record({
         memberId: SEED.member.id,
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${day.replace(/-/g, '')}`,
         referenceTitle: 'Daily bonus',
         referenceType: 'DAILY_BONUS',
-        at: when,
+        at: iso(when),
       });
     }
 
@@ -339,23 +338,23 @@ export async function seed(ctx: StandInContext): Promise<void> {
         `SELECT COALESCE(SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END), 0) AS b FROM point_transactions WHERE member_id = ?`,
       )
       .get(SEED.member.id) as { b: number };
-    record(ctx, {
+    ctx.data.ledger.record({
       memberId: SEED.member.id,
       type: 'RECEIVED',
       amount: SEED.member.balance - sums.b,
       referenceId: 'WELCOME',
       referenceTitle: 'Member welcome bonus',
       referenceType: 'BONUS',
-      at: at(29 * DAY),
+      at: iso(at(29 * DAY)),
     });
-    record(ctx, {
+    ctx.data.ledger.record({
       memberId: SEED.secondMember.id,
       type: 'RECEIVED',
       amount: SEED.secondMember.balance,
       referenceId: 'WELCOME',
       referenceTitle: 'Member welcome bonus',
       referenceType: 'BONUS',
-      at: at(11 * DAY),
+      at: iso(at(11 * DAY)),
     });
     insertLog.run(SEED.secondMember.id, 'AC1002', 'Green trail mission', 'history', 0, iso(at(10 * DAY)));
 

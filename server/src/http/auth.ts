@@ -6,6 +6,8 @@ import { ApiError } from './errors';
 declare module 'fastify' {
   interface FastifyRequest {
     member?: MemberRow;
+    /** SHA-256 of the bearer token the member endpoint was called with. */
+    tokenHash?: string;
   }
 }
 
@@ -28,6 +30,7 @@ export function requireMember(ctx: StandInContext) {
         : new ApiError(401, 'AUTH_TOKEN_INVALID', 'The bearer token is not valid');
     }
     request.member = found.member;
+    request.tokenHash = found.tokenHash;
   };
 }
 

@@ -45,21 +45,64 @@ export function installErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/** Nesting deeper than this is no request of ours; refusing it spares the recursive steps after parsing. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether objects and arrays nest deeper than `max`, by one pass over the text (strings skipped). */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+export type JsonBodyParser = (
+  request: FastifyRequest,
+  body: string | Buffer,
+  done: (err: Error | null, body?: unknown) => void,
+) => void;
+
 /**
- * JSON bodies: an empty body is read as "no body" (some clients send the JSON content type on
- * bodiless calls), anything else must parse, with prototype-poisoning keys refused.
+ * The one reader of JSON bodies: an empty body is read as "no body" (some clients send the JSON
+ * content type on bodiless calls), a body nested deeper than MAX_JSON_DEPTH is refused, anything
+ * else must parse, with prototype-poisoning keys ("__proto__", "constructor.prototype") refused.
  */
-export function installJsonParser(app: FastifyInstance): void {
+export function jsonBodyParser(app: FastifyInstance): JsonBodyParser {
   const parseStrict = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') {
+  return (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
       done(null, undefined);
       return;
     }
-    parseStrict(request, body as string, (err, value) => {
+    if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+      done(
+        new ApiError(400, 'JSON_TOO_DEEP', `The request body nests deeper than ${MAX_JSON_DEPTH} levels`),
+        undefined,
+      );
+      return;
+    }
+    parseStrict(request, text, (err, value) => {
       if (err) done(new ApiError(400, 'INVALID_JSON', 'The request body is not valid JSON'), undefined);
       else done(null, value);
     });
-  });
+  };
+}
+
+export function installJsonParser(app: FastifyInstance): void {
+  const parse = jsonBodyParser(app);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parse);
 }

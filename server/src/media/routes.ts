@@ -19,6 +19,11 @@ const PRIVILEGE_PICTURES: Record<string, { width: number; height: number }> = {
   background: { width: 1200, height: 600 },
 };
 
+/** A table entry by name; names such as "constructor" or "__proto__" are no entry. */
+function entry<T>(table: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 function sendSvg(reply: FastifyReply, svg: string) {
   return reply.header('cache-control', 'public, max-age=3600').type('image/svg+xml; charset=utf-8').send(svg);
 }
@@ -26,24 +31,21 @@ function sendSvg(reply: FastifyReply, svg: string) {
 /** Pictures of the stand-in, drawn on request; names are looked up, never used as file paths. */
 export async function pictureRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
   app.get<{ Params: { name: string } }>('/static/app/:name', async (request, reply) => {
-    const picture = APP_PICTURES[request.params.name.replace(/\.svg$/, '')];
+    const picture = entry(APP_PICTURES, request.params.name.replace(/\.svg$/, ''));
     if (!picture || !request.params.name.endsWith('.svg')) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
     return sendSvg(reply, cardSvg({ ...picture, seed: request.params.name }));
   });
 
   app.get<{ Params: { id: string; kind: string } }>('/static/privileges/:id/:kind', async (request, reply) => {
-    const size = PRIVILEGE_PICTURES[request.params.kind.replace(/\.svg$/, '')];
-    const row = ctx.db.prepare('SELECT title, brand_title FROM privileges WHERE id = ?').get(request.params.id) as
-      { title: string; brand_title: string } | undefined;
+    const size = entry(PRIVILEGE_PICTURES, request.params.kind.replace(/\.svg$/, ''));
+    const row = ctx.data.rewards.privilegeById(request.params.id);
     if (!size || !row || !request.params.kind.endsWith('.svg')) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
     return sendSvg(reply, cardSvg({ title: row.title, subtitle: row.brand_title, ...size, seed: request.params.id }));
   });
 
   app.get<{ Params: { id: string } }>('/static/brands/:id/logo.svg', async (request, reply) => {
-    const row = ctx.db
-      .prepare('SELECT brand_title FROM privileges WHERE brand_id = ? LIMIT 1')
-      .get(request.params.id) as { brand_title: string } | undefined;
-    if (!row) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
-    return sendSvg(reply, logoSvg(row.brand_title, request.params.id));
+    const brandTitle = ctx.data.rewards.brandTitle(request.params.id);
+    if (brandTitle === undefined) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
+    return sendSvg(reply, logoSvg(brandTitle, request.params.id));
   });
 }

@@ -1,33 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
-import { absolute } from '../context';
+import { absolute, iso } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember } from '../http/auth';
 import { nullableString, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
 import { boothSignatureValid, issueSurveyToken } from '../booth';
-import { creditActivityOnce } from '../ledger';
+import { pagedQuery } from '../data';
+import type { ActivityRow, SurveyRow } from '../data/activities';
+import type { ActivityLogRow } from '../data/ledger';
 import type { MemberRow } from '../members';
 
-export interface ActivityRow {
-  id: string;
-  name: string;
-  kind: 'booth' | 'open-link' | 'survey-internal' | 'survey-external' | 'stamp-goal';
-  points: number;
-  url: string | null;
-  plain_code: string | null;
-  check_condition: string;
-  is_active: number;
-}
-
-export interface SurveyRow {
-  activity_id: string;
-  name: string;
-  type: string;
-  sub_type: string;
-  description_html: string | null;
-  questions_json: string;
-  points: number;
-}
+export type { ActivityRow, SurveyRow } from '../data/activities';
 
 export interface SurveyQuestion {
   index: number;
@@ -95,8 +78,7 @@ function result(
 export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
   let activity: ActivityRow | undefined;
   if (body.rawQrCodeText !== null && body.rawQrCodeText !== undefined) {
-    activity = ctx.db.prepare('SELECT * FROM activities WHERE plain_code = ?').get(body.rawQrCodeText.trim()) as
-      ActivityRow | undefined;
+    activity = ctx.data.activities.byPlainCode(body.rawQrCodeText.trim());
     if (!activity)
       return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
   } else {
@@ -109,8 +91,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
     if (!boothSignatureValid(ctx, fields)) {
       return result(SCAN.INVALID_SIGNATURE, 'Invalid code', 'This QR code is not a genuine booth code');
     }
-    activity = ctx.db.prepare('SELECT * FROM activities WHERE id = ?').get(fields.activityId) as
-      ActivityRow | undefined;
+    activity = ctx.data.activities.byId(fields.activityId);
     if (!activity)
       return result(SCAN.UNKNOWN_CODE, 'Unknown code', 'This QR code does not belong to an activity of the event');
   }
@@ -119,22 +100,21 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
   if (member.is_registered !== 1) {
     return result(SCAN.NOT_REGISTERED, 'Registration needed', 'Complete your registration to collect points', activity);
   }
-  const done = () =>
-    Boolean(
-      ctx.db
-        .prepare('SELECT 1 FROM activity_logs WHERE member_id = ? AND activity_id = ?')
-        .get(member.id, activity!.id),
-    );
+  const found = activity;
+  const done = () => ctx.data.ledger.hasActivity(member.id, found.id);
+  const credit = () =>
+    ctx.data.ledger.creditActivityOnce({
+      memberId: member.id,
+      activityId: found.id,
+      activityName: found.name,
+      activityKind: found.kind,
+      points: found.points,
+      at: iso(ctx.now()),
+    });
 
   switch (activity.kind) {
     case 'booth': {
-      const credited = creditActivityOnce(ctx, {
-        memberId: member.id,
-        activityId: activity.id,
-        activityName: activity.name,
-        activityKind: activity.kind,
-        points: activity.points,
-      });
+      const credited = credit();
       if (!credited)
         return result(
           SCAN.ALREADY_SCANNED,
@@ -148,13 +128,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
     }
     case 'open-link': {
       // A link code always opens its page; its points, if any, are credited on the first scan only.
-      const credited = creditActivityOnce(ctx, {
-        memberId: member.id,
-        activityId: activity.id,
-        activityName: activity.name,
-        activityKind: activity.kind,
-        points: activity.points,
-      });
+      const credited = credit();
       return result(SCAN.POINTS, activity.name, 'Opening the page', activity, {
         activityType: 'open-link',
         activityPoint: credited ? activity.points : 0,
@@ -183,9 +157,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
       if (done())
         return result(SCAN.ALREADY_SCANNED, 'Already collected', 'You have already collected this reward', activity);
       const needed = Number(/^min-booths:(\d+)$/.exec(activity.check_condition)?.[1] ?? 0);
-      const { scanned } = ctx.db
-        .prepare(`SELECT COUNT(*) AS scanned FROM activity_logs WHERE member_id = ? AND activity_kind = 'booth'`)
-        .get(member.id) as { scanned: number };
+      const scanned = ctx.data.ledger.boothsScanned(member.id);
       if (scanned < needed) {
         const missing = needed - scanned;
         return result(
@@ -195,13 +167,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
           activity,
         );
       }
-      creditActivityOnce(ctx, {
-        memberId: member.id,
-        activityId: activity.id,
-        activityName: activity.name,
-        activityKind: activity.kind,
-        points: activity.points,
-      });
+      credit();
       return result(SCAN.POINTS, 'Thank you', `You earned ${activity.points} points`, activity, {
         activityPoint: activity.points,
         activityType: 'booth',
@@ -211,8 +177,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
 }
 
 export function registerSurvey(ctx: StandInContext): SurveyRow {
-  const row = ctx.db.prepare('SELECT * FROM surveys WHERE sub_type = ?').get(REGISTER_SURVEY_SUB_TYPE) as
-    SurveyRow | undefined;
+  const row = ctx.data.activities.surveyBySubType(REGISTER_SURVEY_SUB_TYPE);
   if (!row) throw new ApiError(404, 'SURVEY_NOT_FOUND', 'There is no registration survey');
   return row;
 }
@@ -236,22 +201,17 @@ export async function activityRoutes(app: FastifyInstance, ctx: StandInContext):
     { schema: { querystring: pageQuerySchema } },
     async (request) => {
       const member = currentMember(request);
-      const { limit, offset } = readPage(request.query);
-      const { total } = ctx.db
-        .prepare('SELECT COUNT(*) AS total FROM activity_logs WHERE member_id = ?')
-        .get(member.id) as { total: number };
-      const rows = ctx.db
-        .prepare('SELECT * FROM activity_logs WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, limit, offset) as {
-        activity_id: string;
-        activity_name: string;
-        create_date: string;
-        point: number | null;
-      }[];
+      const { activityLogPage: page } = ctx.data.ledger;
+      const { total, results } = pagedQuery<ActivityLogRow>(
+        page.count,
+        page.rows,
+        { memberId: member.id },
+        readPage(request.query),
+      );
       return {
         data: {
           total,
-          results: rows.map((r) => ({
+          results: results.map((r) => ({
             activityId: r.activity_id,
             activityName: r.activity_name,
             createDate: r.create_date,
@@ -265,11 +225,7 @@ export async function activityRoutes(app: FastifyInstance, ctx: StandInContext):
   app.get('/activity/survey/register', async (request) => {
     const member = currentMember(request);
     const survey = registerSurvey(ctx);
-    const completed = Boolean(
-      ctx.db
-        .prepare('SELECT 1 FROM survey_responses WHERE member_id = ? AND activity_id = ?')
-        .get(member.id, survey.activity_id),
-    );
+    const completed = ctx.data.activities.hasAnswered(member.id, survey.activity_id);
     const token = issueSurveyToken(ctx, member.id, survey.activity_id);
     const internalUrl = `${ctx.activityOrigin}/api/loyalty-platform/activities/survey/${encodeURIComponent(survey.activity_id)}?token=${encodeURIComponent(token)}`;
     return {

@@ -3,7 +3,7 @@ import type { StandInContext } from '../context';
 import { absolute, addDays, eventDay, iso } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember, requireRegistered } from '../http/auth';
-import { POINT_ACCOUNT, record } from '../ledger';
+import { POINT_ACCOUNT } from '../data/ledger';
 import { getSetting } from '../settings';
 
 function link(ctx: StandInContext, url: string): string {
@@ -50,13 +50,7 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
     const member = currentMember(request);
     const settings = getSetting(ctx, 'dailyBonus');
     const { days } = bonusCalendar(ctx);
-    const received = new Set(
-      (
-        ctx.db
-          .prepare('SELECT day FROM daily_bonus_receipts WHERE member_id = ? AND day >= ? AND day <= ?')
-          .all(member.id, days[0].date, days[days.length - 1].date) as { day: string }[]
-      ).map((r) => r.day),
-    );
+    const received = ctx.data.engagement.receivedDays(member.id, days[0].date, days[days.length - 1].date);
     return {
       data: {
         startDate: days[0].date,
@@ -76,18 +70,17 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
     }
     const { today, days } = bonusCalendar(ctx);
     const points = days.find((d) => d.date === today)?.point ?? 0;
+    const at = iso(ctx.now());
     const received = ctx.db.transaction(() => {
-      const inserted = ctx.db
-        .prepare('INSERT OR IGNORE INTO daily_bonus_receipts (member_id, day, points, received_at) VALUES (?, ?, ?, ?)')
-        .run(member.id, today, points, iso(ctx.now()));
-      if (inserted.changes === 0) return false;
-      record(ctx, {
+      if (!ctx.data.engagement.receiveBonus(member.id, today, points, at)) return false;
+      ctx.data.ledger.record({
         memberId: member.id,
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${today.replace(/-/g, '')}`,
         referenceTitle: 'Daily bonus',
         referenceType: 'DAILY_BONUS',
+        at,
       });
       return true;
     })();

@@ -4,18 +4,8 @@ import { absolute } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember } from '../http/auth';
 import { idParamsSchema, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
-
-interface NotificationRow {
-  id: string;
-  notification_no: string;
-  title: string;
-  description: string;
-  html: string | null;
-  url: string | null;
-  status: string;
-  create_date: string;
-  readed: number;
-}
+import { pagedQuery } from '../data';
+import type { NotificationRow } from '../data/inbox';
 
 function notificationJson(ctx: StandInContext, n: NotificationRow) {
   return {
@@ -38,20 +28,19 @@ export async function inboxRoutes(app: FastifyInstance, ctx: StandInContext): Pr
     { schema: { querystring: pageQuerySchema } },
     async (request) => {
       const member = currentMember(request);
-      const { limit, offset } = readPage(request.query);
-      const { total } = ctx.db
-        .prepare('SELECT COUNT(*) AS total FROM notifications WHERE member_id = ?')
-        .get(member.id) as { total: number };
-      const rows = ctx.db
-        .prepare('SELECT * FROM notifications WHERE member_id = ? ORDER BY create_date DESC, id DESC LIMIT ? OFFSET ?')
-        .all(member.id, limit, offset) as NotificationRow[];
-      return { data: { total, results: rows.map((n) => notificationJson(ctx, n)) } };
+      const { page } = ctx.data.inbox;
+      const { total, results } = pagedQuery<NotificationRow>(
+        page.count,
+        page.rows,
+        { memberId: member.id },
+        readPage(request.query),
+      );
+      return { data: { total, results: results.map((n) => notificationJson(ctx, n)) } };
     },
   );
 
   const own = (memberId: string, id: string) => {
-    const row = ctx.db.prepare('SELECT * FROM notifications WHERE id = ? AND member_id = ?').get(id, memberId) as
-      NotificationRow | undefined;
+    const row = ctx.data.inbox.own(memberId, id);
     if (!row) throw new ApiError(404, 'NOTIFICATION_NOT_FOUND', 'This notification does not exist');
     return row;
   };
@@ -71,7 +60,7 @@ export async function inboxRoutes(app: FastifyInstance, ctx: StandInContext): Pr
     async (request) => {
       const member = currentMember(request);
       const row = own(member.id, request.params.id);
-      ctx.db.prepare('UPDATE notifications SET readed = 1 WHERE id = ?').run(row.id);
+      ctx.data.inbox.markRead(row.id);
       return { data: { message: 'The notification is marked as read' } };
     },
   );
@@ -90,7 +79,7 @@ export async function inboxRoutes(app: FastifyInstance, ctx: StandInContext): Pr
     async (request) => {
       const member = currentMember(request);
       const on = request.body.isPushNotification;
-      ctx.db.prepare('UPDATE members SET push_enabled = ? WHERE id = ?').run(on ? 1 : 0, member.id);
+      ctx.data.members.setPush(member.id, on);
       return { data: { status: on ? 'ENABLED' : 'DISABLED' } };
     },
   );

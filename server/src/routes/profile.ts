@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
+import { eventDay } from '../context';
 import { hashPin } from '../crypto';
 import { ApiError } from '../http/errors';
 import { currentMember, requireRegistered } from '../http/auth';
-import { deleteMember, findMemberById, profileJson, type MemberRow } from '../members';
+import { profileJson, type MemberRow } from '../members';
 
 const EMAIL = /^[^\s@"<>()[\]\\,;:]+@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 const PHONE = /^\+66[0-9]{9}$/;
@@ -17,6 +18,31 @@ const personSchema = {
   birthDate: { type: 'string', minLength: 10, maxLength: 40 },
 } as const;
 
+/**
+ * Characters a name never needs and that change how the texts around it are shown or parsed:
+ * control characters (NUL, line breaks, a lone carriage return), line and paragraph separators,
+ * and the bidirectional embeddings, overrides and isolates that reorder a line.
+ */
+const NAME_FORBIDDEN = /[\p{Cc}\u2028\u2029\u202A-\u202E\u2066-\u2069]/u;
+
+/** An ISO-8601 calendar date, optionally with a time of day and a zone. */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2})(?::?(\d{2}))?)?)?$/;
+
+const EARLIEST_BIRTH_DAY = '1900-01-01';
+
+/** The birth date's calendar day ("1990-02-14"), or undefined when the text is no real date. */
+function birthDay(text: string): string | undefined {
+  const m = ISO_DATE.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return undefined;
+  const [hour, minute, second, zoneHour, zoneMinute] = [m[4], m[5], m[6], m[7], m[8]].map((v) => Number(v ?? 0));
+  if (hour > 23 || minute > 59 || second > 59 || zoneHour > 14 || zoneMinute > 59) return undefined;
+  return `${m[1]}-${m[2]}-${m[3]}`;
+}
+
 function checkPerson(
   ctx: StandInContext,
   body: { firstName: string; lastName: string; email: string; birthDate: string },
@@ -24,10 +50,17 @@ function checkPerson(
   if (body.firstName.trim() === '' || body.lastName.trim() === '') {
     throw new ApiError(400, 'NAME_REQUIRED', 'First name and last name are required');
   }
+  if (NAME_FORBIDDEN.test(body.firstName) || NAME_FORBIDDEN.test(body.lastName)) {
+    throw new ApiError(400, 'NAME_INVALID', 'Names cannot hold control or text-direction characters');
+  }
   if (!EMAIL.test(body.email)) throw new ApiError(400, 'EMAIL_INVALID', 'The e-mail address is not valid');
-  const birth = Date.parse(body.birthDate);
-  if (Number.isNaN(birth) || birth > ctx.now().getTime()) {
-    throw new ApiError(400, 'BIRTH_DATE_INVALID', 'The birth date must be an ISO-8601 date in the past');
+  const day = birthDay(body.birthDate);
+  if (day === undefined || day < EARLIEST_BIRTH_DAY || day > eventDay(ctx, ctx.now())) {
+    throw new ApiError(
+      400,
+      'BIRTH_DATE_INVALID',
+      `The birth date must be an ISO-8601 date from ${EARLIEST_BIRTH_DAY} to today`,
+    );
   }
 }
 
@@ -96,18 +129,20 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
         if (!PHONE.test(body.phoneNumber)) throw new ApiError(400, 'PHONE_INVALID', 'The mobile number is not valid');
         phone = body.phoneNumber;
       }
-      ctx.db.transaction(() => {
-        const fresh = findMemberById(ctx, member.id);
-        if (!fresh) throw new ApiError(401, 'AUTH_TOKEN_INVALID', 'The account no longer exists');
-        if (fresh.is_registered === 1)
-          throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
-        ctx.db
-          .prepare(
-            `UPDATE members SET first_name = ?, last_name = ?, email = ?, birth_date = ?, phone_number = ?, pin_hash = ?,
-               pin_failures = 0, pin_locked_until = NULL, is_registered = 1 WHERE id = ?`,
-          )
-          .run(body.firstName.trim(), body.lastName.trim(), body.email, body.birthDate, phone, pinHash, member.id);
-      })();
+      const registered = ctx.data.members.register(member.id, {
+        firstName: body.firstName.trim(),
+        lastName: body.lastName.trim(),
+        email: body.email,
+        birthDate: body.birthDate,
+        phoneNumber: phone,
+        pinHash,
+      });
+      if (!registered) {
+        if (!ctx.data.members.byId(member.id)) {
+          throw new ApiError(401, 'AUTH_TOKEN_INVALID', 'The account no longer exists');
+        }
+        throw new ApiError(409, 'ALREADY_REGISTERED', 'This account is already registered');
+      }
       return { data: { userId: member.orvo_id } };
     },
   );
@@ -124,9 +159,12 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
       requireRegistered(member);
       checkPerson(ctx, request.body);
       const { firstName, lastName, email, birthDate } = request.body;
-      ctx.db
-        .prepare('UPDATE members SET first_name = ?, last_name = ?, email = ?, birth_date = ? WHERE id = ?')
-        .run(firstName.trim(), lastName.trim(), email, birthDate, member.id);
+      ctx.data.members.updatePerson(member.id, {
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        email,
+        birthDate,
+      });
       return { data: { userId: member.orvo_id } };
     },
   );
@@ -149,17 +187,16 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
       }
       requireRegistered(member);
       checkNewPin(request.body.password, request.body.confirmPassword);
-      const pinHash = await hashPin(request.body.password);
-      ctx.db
-        .prepare('UPDATE members SET pin_hash = ?, pin_failures = 0, pin_locked_until = NULL WHERE id = ?')
-        .run(pinHash, member.id);
+      // Whoever knew the old PIN may hold a session: every other token of the member ends now.
+      // The token that made the change keeps working, so the member stays signed in here.
+      ctx.data.members.changePin(member.id, await hashPin(request.body.password), request.tokenHash!);
       return { data: { userId: member.orvo_id } };
     },
   );
 
   app.delete('/profile', async (request) => {
     const member = currentMember(request);
-    deleteMember(ctx, member.id);
+    ctx.data.members.delete(member.id);
     return { data: { status: 'DELETED' } };
   });
 }

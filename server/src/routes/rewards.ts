@@ -5,68 +5,23 @@ import { randomCode, randomDigits } from '../crypto';
 import { ApiError } from '../http/errors';
 import { currentMember, requireRegistered } from '../http/auth';
 import { idParamsSchema, nullableString, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
-import { balanceOf, POINT_ACCOUNT, record } from '../ledger';
+import { pagedQuery } from '../data';
+import { POINT_ACCOUNT, type TransactionRow } from '../data/ledger';
+import {
+  COUPON_SORT,
+  PRIVILEGE_SORT,
+  type CouponRow,
+  type CouponSort,
+  type CouponStats,
+  type PrivilegeRow,
+  type PrivilegeSort,
+} from '../data/rewards';
 import { codePicture } from '../media/codes';
-import { displayName, findMemberById, type MemberRow } from '../members';
+import { displayName, type MemberRow } from '../members';
 
-export interface PrivilegeRow {
-  id: string;
-  sequence: number;
-  title: string;
-  type: string;
-  brand_id: string;
-  brand_title: string;
-  brand_description: string;
-  category_id: string;
-  category_title: string;
-  short_description: string;
-  full_description: string;
-  promotion_description: string;
-  terms: string | null;
-  art: string;
-  point_id: string | null;
-  price: number;
-  stock_total: number;
-  redeemed_count: number;
-  max_total: number | null;
-  max_per_day: number | null;
-  max_per_month: number | null;
-  max_per_user: number | null;
-  max_per_user_per_day: number | null;
-  max_per_user_per_month: number | null;
-  code_type: string;
-  visible_duration: number;
-  lifetime_type: 'DURATION' | 'DATE_TIME';
-  lifetime_value: number;
-  fixed_code: string | null;
-  expired_date: string;
-  valid_date: string;
-  created_time: string;
-  is_active: number;
-}
-
-export interface CouponRow {
-  id: string;
-  member_id: string | null;
-  privilege_id: string;
-  code: string;
-  code_type: string;
-  redeem_status: 'REDEEMED' | 'USED';
-  redeemed_time: string;
-  used_time: string | null;
-  expired_time: string | null;
-  visible_duration: number;
-  code_picture: string | null;
-}
+export type { CouponRow, PrivilegeRow } from '../data/rewards';
 
 export const REDEEMABLE_TYPES = ['COUPON_COLLECT', 'COUPON_NON_COLLECT'];
-
-interface CouponStats {
-  expired: number;
-  unused: number;
-  used: number;
-  valid: number;
-}
 
 function pictures(ctx: StandInContext, p: PrivilegeRow) {
   const base = `/static/privileges/${encodeURIComponent(p.id)}`;
@@ -187,25 +142,7 @@ export function couponJson(
 }
 
 function findPrivilege(ctx: StandInContext, id: string): PrivilegeRow | undefined {
-  return ctx.db.prepare('SELECT * FROM privileges WHERE id = ?').get(id) as PrivilegeRow | undefined;
-}
-
-function couponStats(ctx: StandInContext, ids: string[]): Map<string, CouponStats> {
-  const out = new Map<string, CouponStats>();
-  if (ids.length === 0) return out;
-  const now = iso(ctx.now());
-  const rows = ctx.db
-    .prepare(
-      `SELECT privilege_id,
-         SUM(CASE WHEN redeem_status = 'USED' THEN 1 ELSE 0 END) AS used,
-         SUM(CASE WHEN redeem_status = 'REDEEMED' THEN 1 ELSE 0 END) AS unused,
-         SUM(CASE WHEN redeem_status = 'REDEEMED' AND expired_time IS NOT NULL AND expired_time <= ? THEN 1 ELSE 0 END) AS expired
-       FROM coupons WHERE privilege_id IN (${ids.map(() => '?').join(',')}) GROUP BY privilege_id`,
-    )
-    .all(now, ...ids) as { privilege_id: string; used: number; unused: number; expired: number }[];
-  for (const r of rows)
-    out.set(r.privilege_id, { used: r.used, unused: r.unused, expired: r.expired, valid: r.unused - r.expired });
-  return out;
+  return ctx.data.rewards.privilegeById(id);
 }
 
 const NO_STATS: CouponStats = { expired: 0, unused: 0, used: 0, valid: 0 };
@@ -215,29 +152,13 @@ async function pictureFor(ctx: StandInContext, c: CouponRow): Promise<string | n
   if (c.redeem_status !== 'USED') return null;
   if (c.code_picture) return c.code_picture;
   const picture = await codePicture(c.code_type, c.code);
-  if (picture) ctx.db.prepare('UPDATE coupons SET code_picture = ? WHERE id = ?').run(picture, c.id);
+  if (picture) ctx.data.rewards.setCouponPicture(c.id, picture);
   return picture;
 }
 
 function newCouponCode(type: string): string {
   return type === 'BARCODE' ? randomDigits(12) : randomCode(10);
 }
-
-const PRIVILEGE_SORT: Record<string, string> = {
-  sequence: 'sequence',
-  createdTime: 'created_time',
-  expiredDate: 'expired_date',
-  validDate: 'valid_date',
-  title: 'title',
-  points: 'price',
-};
-
-const COUPON_SORT: Record<string, string> = {
-  redeemedTime: 'c.redeemed_time',
-  usedTime: 'c.used_time',
-  expiredTime: 'c.expired_time',
-  createdTime: 'c.redeemed_time',
-};
 
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -251,7 +172,7 @@ interface PrivilegesBody {
   brandID?: string | null;
   categoryID?: string | null;
   search?: string | null;
-  sortedBy?: string | null;
+  sortedBy?: PrivilegeSort | null;
   sortedType?: 'asc' | 'desc' | null;
   types?: string[] | null;
 }
@@ -260,7 +181,7 @@ interface CouponsBody {
   privilegeID?: string | null;
   redeemStatuses?: string[] | null;
   search?: string | null;
-  sortedBy?: string | null;
+  sortedBy?: CouponSort | null;
   sortedType?: 'asc' | 'desc' | null;
 }
 
@@ -353,32 +274,22 @@ export function redeemPrivilege(
       const limit = p[rule.column] as number | null;
       if (limit === null || limit <= 0) continue;
       const since = rule.period === 'day' ? dayStart : rule.period === 'month' ? monthStart : '';
-      const params: unknown[] = [p.id, since];
-      let sql = 'SELECT COUNT(*) AS n FROM coupons WHERE privilege_id = ? AND redeemed_time >= ?';
-      if (rule.perUser) {
-        sql += ' AND member_id = ?';
-        params.push(member.id);
-      }
-      const { n } = ctx.db.prepare(sql).get(...params) as { n: number };
+      const n = ctx.data.rewards.redemptionsSince(p.id, since, rule.perUser ? member.id : null);
       if (n >= limit) throw new ApiError(409, rule.code, rule.message);
     }
 
-    if (balanceOf(ctx, member.id) < p.price) {
+    if (ctx.data.ledger.balanceOf(member.id) < p.price) {
       throw new ApiError(409, 'POINTS_INSUFFICIENT', 'You do not have enough points for this privilege');
     }
-    const stock = ctx.db
-      .prepare(
-        'UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ? AND redeemed_count < stock_total',
-      )
-      .run(p.id);
-    if (stock.changes !== 1) throw new ApiError(409, 'LPPRV_OUT_OF_STOCK', 'This privilege is out of stock');
+    if (!ctx.data.rewards.takeStock(p.id))
+      throw new ApiError(409, 'LPPRV_OUT_OF_STOCK', 'This privilege is out of stock');
 
     const redeemedAt = iso(now);
     let expires = p.lifetime_type === 'DURATION' ? now.getTime() + p.lifetime_value * 1000 : p.lifetime_value * 1000;
     expires = Math.min(expires, Date.parse(p.expired_date));
     // A coupon that is not collected is used on the spot: its code is shown right after redeeming.
     const usedNow = p.type === 'COUPON_NON_COLLECT';
-    const coupon: CouponRow = {
+    const coupon: Omit<CouponRow, 'code_picture'> = {
       id: `CP${randomCode(12)}`,
       member_id: member.id,
       privilege_id: p.id,
@@ -389,26 +300,20 @@ export function redeemPrivilege(
       used_time: usedNow ? redeemedAt : null,
       expired_time: iso(new Date(expires)),
       visible_duration: p.visible_duration,
-      code_picture: null,
     };
-    ctx.db
-      .prepare(
-        `INSERT INTO coupons (id, member_id, privilege_id, code, code_type, redeem_status, redeemed_time, used_time, expired_time, visible_duration)
-         VALUES (@id, @member_id, @privilege_id, @code, @code_type, @redeem_status, @redeemed_time, @used_time, @expired_time, @visible_duration)`,
-      )
-      .run(coupon);
+    ctx.data.rewards.insertCoupon(coupon);
     if (p.price > 0) {
-      record(ctx, {
+      ctx.data.ledger.record({
         memberId: member.id,
         type: 'SENT',
         amount: p.price,
         referenceId: p.id,
         referenceTitle: p.title,
         referenceType: 'PRIVILEGE',
-        at: now,
+        at: redeemedAt,
       });
     }
-    return coupon;
+    return { ...coupon, code_picture: null };
   });
   return run.immediate();
 }
@@ -416,16 +321,13 @@ export function redeemPrivilege(
 /** Marks a member's coupon used, once. */
 export function claimCoupon(ctx: StandInContext, member: MemberRow, couponId: string): CouponRow {
   const run = ctx.db.transaction((): CouponRow => {
-    const c = ctx.db.prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?').get(couponId, member.id) as
-      CouponRow | undefined;
+    const c = ctx.data.rewards.ownCoupon(couponId, member.id);
     if (!c) throw new ApiError(404, 'COUPON_NOT_FOUND', 'This coupon does not exist');
     if (c.redeem_status === 'USED') throw new ApiError(409, 'COUPON_ALREADY_USED', 'This coupon has already been used');
     if (isExpired(ctx, c)) throw new ApiError(409, 'COUPON_EXPIRED', 'This coupon has expired');
     const usedAt = iso(ctx.now());
-    const changed = ctx.db
-      .prepare(`UPDATE coupons SET redeem_status = 'USED', used_time = ? WHERE id = ? AND redeem_status = 'REDEEMED'`)
-      .run(usedAt, c.id);
-    if (changed.changes !== 1) throw new ApiError(409, 'COUPON_ALREADY_USED', 'This coupon has already been used');
+    if (!ctx.data.rewards.useCoupon(c.id, usedAt))
+      throw new ApiError(409, 'COUPON_ALREADY_USED', 'This coupon has already been used');
     return { ...c, redeem_status: 'USED', used_time: usedAt };
   });
   return run.immediate();
@@ -449,7 +351,7 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
     return {
       data: [
         {
-          balance: balanceOf(ctx, member.id),
+          balance: ctx.data.ledger.balanceOf(member.id),
           name: POINT_ACCOUNT.name,
           pointId: POINT_ACCOUNT.pointId,
           symbol: POINT_ACCOUNT.symbol,
@@ -475,34 +377,21 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
     },
     async (request) => {
       const member = currentMember(request);
-      const { page, limit, offset } = readPage({ page: request.query.page, limit: request.query.page_size });
-      let where = 'member_id = ?';
-      const params: unknown[] = [member.id];
-      if (request.query.transaction_type) {
-        where += ' AND type = ?';
-        params.push(request.query.transaction_type);
-      }
-      if (request.query.transaction_name) {
-        where += ` AND reference_title LIKE ? ESCAPE '\\'`;
-        params.push(likePattern(request.query.transaction_name));
-      }
-      const { total } = ctx.db
-        .prepare(`SELECT COUNT(*) AS total FROM point_transactions WHERE ${where}`)
-        .get(...params) as { total: number };
-      const rows = ctx.db
-        .prepare(`SELECT * FROM point_transactions WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(...params, limit, offset) as {
-        amount: number;
-        created_at: string;
-        reference_id: string | null;
-        reference_title: string | null;
-        reference_type: string | null;
-      }[];
-      void page;
+      const { transactionPage: page } = ctx.data.ledger;
+      const { total, results } = pagedQuery<TransactionRow>(
+        page.count,
+        page.rows,
+        {
+          memberId: member.id,
+          type: request.query.transaction_type ?? null,
+          name: request.query.transaction_name ? likePattern(request.query.transaction_name) : null,
+        },
+        readPage({ page: request.query.page, limit: request.query.page_size }),
+      );
       return {
         data: {
           total,
-          transactions: rows.map((r) => ({
+          transactions: results.map((r) => ({
             amount: r.amount,
             createdAt: r.created_at,
             reference: { id: r.reference_id, title: r.reference_title, type: r.reference_type },
@@ -533,37 +422,22 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
     },
     async (request) => {
       currentMember(request);
-      const { limit, offset } = readPage(request.query);
       const body = request.body ?? {};
-      let where = 'is_active = 1';
-      const params: unknown[] = [];
-      if (body.types && body.types.length > 0) {
-        where += ` AND type IN (${body.types.map(() => '?').join(',')})`;
-        params.push(...body.types);
-      }
-      if (body.brandID) {
-        where += ' AND brand_id = ?';
-        params.push(body.brandID);
-      }
-      if (body.categoryID) {
-        where += ' AND category_id = ?';
-        params.push(body.categoryID);
-      }
-      if (body.search) {
-        where += ` AND (title LIKE ? ESCAPE '\\' OR brand_title LIKE ? ESCAPE '\\')`;
-        params.push(likePattern(body.search), likePattern(body.search));
-      }
-      // Column names come from a fixed table, never from the request text itself.
-      const order = `${PRIVILEGE_SORT[body.sortedBy ?? 'sequence']} ${body.sortedType === 'desc' ? 'DESC' : 'ASC'}, id ASC`;
-      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total FROM privileges WHERE ${where}`).get(...params) as {
-        total: number;
-      };
-      const rows = ctx.db
-        .prepare(`SELECT * FROM privileges WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-        .all(...params, limit, offset) as PrivilegeRow[];
-      const stats = couponStats(
-        ctx,
+      const page = ctx.data.rewards.privilegePage(body.sortedBy ?? 'sequence', body.sortedType === 'desc');
+      const { total, results: rows } = pagedQuery<PrivilegeRow>(
+        page.count,
+        page.rows,
+        {
+          typesJson: body.types && body.types.length > 0 ? JSON.stringify(body.types) : null,
+          brandId: body.brandID || null,
+          categoryId: body.categoryID || null,
+          search: body.search ? likePattern(body.search) : null,
+        },
+        readPage(request.query),
+      );
+      const stats = ctx.data.rewards.couponStats(
         rows.map((r) => r.id),
+        iso(ctx.now()),
       );
       return { data: { total, results: rows.map((r) => privilegeJson(ctx, r, stats.get(r.id) ?? NO_STATS)) } };
     },
@@ -576,7 +450,9 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
       currentMember(request);
       const p = findPrivilege(ctx, request.params.id);
       if (!p || p.is_active !== 1) throw new ApiError(404, 'LPPRV_NOT_FOUND', 'This privilege does not exist');
-      return { data: privilegeJson(ctx, p, couponStats(ctx, [p.id]).get(p.id) ?? NO_STATS) };
+      return {
+        data: privilegeJson(ctx, p, ctx.data.rewards.couponStats([p.id], iso(ctx.now())).get(p.id) ?? NO_STATS),
+      };
     },
   );
 
@@ -637,30 +513,20 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
     },
     async (request) => {
       const member = currentMember(request);
-      const { limit, offset } = readPage(request.query);
       const body = request.body ?? {};
-      let where = 'c.member_id = ?';
-      const params: unknown[] = [member.id];
-      if (body.redeemStatuses && body.redeemStatuses.length > 0) {
-        where += ` AND c.redeem_status IN (${body.redeemStatuses.map(() => '?').join(',')})`;
-        params.push(...body.redeemStatuses);
-      }
-      if (body.privilegeID) {
-        where += ' AND c.privilege_id = ?';
-        params.push(body.privilegeID);
-      }
-      if (body.search) {
-        where += ` AND p.title LIKE ? ESCAPE '\\'`;
-        params.push(likePattern(body.search));
-      }
-      const order = `${COUPON_SORT[body.sortedBy ?? 'redeemedTime']} ${body.sortedType === 'asc' ? 'ASC' : 'DESC'}, c.id ASC`;
-      const from = 'FROM coupons c JOIN privileges p ON p.id = c.privilege_id';
-      const { total } = ctx.db.prepare(`SELECT COUNT(*) AS total ${from} WHERE ${where}`).get(...params) as {
-        total: number;
-      };
-      const rows = ctx.db
-        .prepare(`SELECT c.* ${from} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-        .all(...params, limit, offset) as CouponRow[];
+      const page = ctx.data.rewards.couponPage(body.sortedBy ?? 'redeemedTime', body.sortedType !== 'asc');
+      const { total, results: rows } = pagedQuery<CouponRow>(
+        page.count,
+        page.rows,
+        {
+          memberId: member.id,
+          statusesJson:
+            body.redeemStatuses && body.redeemStatuses.length > 0 ? JSON.stringify(body.redeemStatuses) : null,
+          privilegeId: body.privilegeID || null,
+          search: body.search ? likePattern(body.search) : null,
+        },
+        readPage(request.query),
+      );
       return {
         data: { total, results: rows.map((c) => couponJson(ctx, c, findPrivilege(ctx, c.privilege_id)!, member)) },
       };
@@ -672,9 +538,7 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
     { schema: { params: idParamsSchema } },
     async (request) => {
       const member = currentMember(request);
-      const c = ctx.db
-        .prepare('SELECT * FROM coupons WHERE id = ? AND member_id = ?')
-        .get(request.params.id, member.id) as CouponRow | undefined;
+      const c = ctx.data.rewards.ownCoupon(request.params.id, member.id);
       if (!c) throw new ApiError(404, 'COUPON_NOT_FOUND', 'This coupon does not exist');
       const picture = await pictureFor(ctx, c);
       return { data: couponJson(ctx, c, findPrivilege(ctx, c.privilege_id)!, member, { picture }) };
@@ -688,7 +552,7 @@ export async function rewardRoutes(app: FastifyInstance, ctx: StandInContext): P
       const member = currentMember(request);
       requireRegistered(member);
       const coupon = claimCoupon(ctx, member, request.params.id);
-      return { data: await claimCouponJson(ctx, coupon, findMemberById(ctx, member.id) ?? member) };
+      return { data: await claimCouponJson(ctx, coupon, ctx.data.members.byId(member.id) ?? member) };
     },
   );
 }

@@ -4,19 +4,10 @@ import { iso } from '../context';
 import { LIMITS } from '../config';
 import { hmacHex, randomDigits, randomToken, safeEqual, verifyPin } from '../crypto';
 import { ApiError } from '../http/errors';
+import { clientLimiters } from '../http/rateLimit';
 import { PHONE_PATTERN, SIX_DIGITS_PATTERN } from '../http/schemas';
-import { createMember, findMemberByProvider, issueAccessToken, type MemberRow, type Provider } from '../members';
+import { createMember, issueAccessToken, type MemberRow, type Provider } from '../members';
 import { verifyIdentityToken } from '../identity';
-
-interface OtpRow {
-  id: number;
-  reference: string;
-  phone_number: string;
-  code_hash: string;
-  expires_at: string;
-  wrong_attempts: number;
-  state: 'pending' | 'used' | 'superseded' | 'locked';
-}
 
 function otpHash(ctx: StandInContext, reference: string, code: string): string {
   return hmacHex(ctx.keys.otp, `${reference}:${code}`);
@@ -29,9 +20,15 @@ const pinRefused = () => new ApiError(400, 'PIN_INVALID', 'The mobile number or 
 
 /** Sign-in: OTP request and confirmation, PIN, sandbox social identity, and the push-token report. */
 export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
+  const { members, signIn } = ctx.data;
+  const limiter = await clientLimiters(app);
+  const limits = ctx.rateLimits;
+  const signInLimit = limiter(limits.signIn, limits.windowSeconds);
+
   app.post<{ Body: { phoneNumber: string } }>(
     '/login/otp',
     {
+      onRequest: limiter(limits.otpRequest, limits.windowSeconds),
       schema: {
         body: {
           type: 'object',
@@ -48,30 +45,18 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       const code = randomDigits(6);
       const expires = iso(new Date(now.getTime() + LIMITS.otpSeconds * 1000));
       ctx.db.transaction(() => {
-        const { recent } = ctx.db
-          .prepare('SELECT COUNT(*) AS recent FROM otp_requests WHERE phone_number = ? AND created_at > ?')
-          .get(phone, windowStart) as { recent: number };
-        if (recent >= LIMITS.otpRequestsPerWindow) {
+        if (signIn.recentRequests(phone, windowStart) >= LIMITS.otpRequestsPerWindow) {
           throw new ApiError(429, 'OTP_TOO_MANY_REQUESTS', 'Too many codes were requested; try again in a few minutes');
         }
-        // Only the newest code of a number is valid.
-        ctx.db
-          .prepare(`UPDATE otp_requests SET state = 'superseded' WHERE phone_number = ? AND state = 'pending'`)
-          .run(phone);
-        ctx.db
-          .prepare(
-            `INSERT INTO otp_requests (reference, phone_number, code_hash, expires_at, wrong_attempts, state, created_at)
-             VALUES (?, ?, ?, ?, 0, 'pending', ?)`,
-          )
-          .run(reference, phone, otpHash(ctx, reference, code), expires, iso(now));
-        if (ctx.sandbox) {
-          // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
-          ctx.db
-            .prepare(
-              'INSERT INTO sandbox_outbox (phone_number, code, reference, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-            )
-            .run(phone, code, reference, iso(now), expires);
-        }
+        signIn.insertOtp({
+          reference,
+          phoneNumber: phone,
+          codeHash: otpHash(ctx, reference, code),
+          expiresAt: expires,
+          createdAt: iso(now),
+        });
+        // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
+        if (ctx.sandbox) signIn.sendToOutbox(phone, code, reference, iso(now), expires);
       })();
       return { data: { token: reference } };
     },
@@ -80,6 +65,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
   app.post<{ Body: { phoneNumber: string; pin: string; otpToken: string } }>(
     '/login/otp/confirm',
     {
+      onRequest: limiter(limits.otpConfirm, limits.windowSeconds),
       schema: {
         body: {
           type: 'object',
@@ -96,8 +82,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       const { phoneNumber, pin, otpToken } = request.body;
       const now = ctx.now();
       const member = ctx.db.transaction((): MemberRow => {
-        const row = ctx.db.prepare('SELECT * FROM otp_requests WHERE reference = ?').get(otpToken) as
-          OtpRow | undefined;
+        const row = signIn.otpByReference(otpToken);
         if (!row || row.phone_number !== phoneNumber || row.state === 'used') {
           throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
         }
@@ -112,14 +97,12 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
         }
         if (!safeEqual(otpHash(ctx, row.reference, pin), row.code_hash)) {
           const attempts = row.wrong_attempts + 1;
-          ctx.db
-            .prepare('UPDATE otp_requests SET wrong_attempts = ?, state = ? WHERE id = ?')
-            .run(attempts, attempts >= LIMITS.otpMaxWrongAttempts ? 'locked' : 'pending', row.id);
+          signIn.countWrongOtp(row.id, attempts, attempts >= LIMITS.otpMaxWrongAttempts);
           return undefined as never;
         }
-        ctx.db.prepare(`UPDATE otp_requests SET state = 'used' WHERE id = ?`).run(row.id);
+        signIn.markOtpUsed(row.id);
         return (
-          findMemberByProvider(ctx, 'Phone', phoneNumber) ??
+          members.byProvider('Phone', phoneNumber) ??
           createMember(ctx, { provider: 'Phone', subject: phoneNumber, phoneNumber })
         );
       })();
@@ -132,6 +115,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
   app.post<{ Body: { phoneNumber: string; pin: string } }>(
     '/login/pin',
     {
+      onRequest: signInLimit,
       schema: {
         body: {
           type: 'object',
@@ -145,35 +129,24 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
     },
     async (request) => {
       const { phoneNumber, pin } = request.body;
-      const member = findMemberByProvider(ctx, 'Phone', phoneNumber);
+      const member = members.byProvider('Phone', phoneNumber);
       if (!member || !member.pin_hash) {
         await verifyPin(pin, DUMMY_PIN_HASH);
         throw pinRefused();
       }
+      // The attempt is counted before the key derivation starts, in one statement, so parallel
+      // guesses cannot all pass the lock while the first ones are still being checked.
       const now = ctx.now();
-      if (member.pin_locked_until) {
-        if (Date.parse(member.pin_locked_until) > now.getTime()) {
-          throw new ApiError(
-            429,
-            'PIN_LOCKED',
-            'Too many wrong PINs; sign in with a one-time password or wait 15 minutes',
-          );
-        }
-        ctx.db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(member.id);
+      const lockUntil = iso(new Date(now.getTime() + LIMITS.pinLockSeconds * 1000));
+      if (!members.reservePinAttempt(member.id, iso(now), lockUntil, LIMITS.pinMaxWrongAttempts)) {
+        throw new ApiError(
+          429,
+          'PIN_LOCKED',
+          'Too many wrong PINs; sign in with a one-time password or wait 15 minutes',
+        );
       }
-      const ok = await verifyPin(pin, member.pin_hash);
-      if (!ok) {
-        const lockUntil = iso(new Date(now.getTime() + LIMITS.pinLockSeconds * 1000));
-        ctx.db
-          .prepare(
-            `UPDATE members SET pin_failures = pin_failures + 1,
-               pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE pin_locked_until END
-             WHERE id = ?`,
-          )
-          .run(LIMITS.pinMaxWrongAttempts, lockUntil, member.id);
-        throw pinRefused();
-      }
-      ctx.db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?').run(member.id);
+      if (!(await verifyPin(pin, member.pin_hash))) throw pinRefused();
+      members.clearPinFailures(member.id);
       return { data: issueAccessToken(ctx, member.id) };
     },
   );
@@ -181,6 +154,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
   app.post<{ Body: { provider: 'Google' | 'Apple'; providerToken: string; providerKey: string } }>(
     '/login/social',
     {
+      onRequest: signInLimit,
       schema: {
         body: {
           type: 'object',
@@ -205,7 +179,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       }
       const [firstName, ...rest] = claims.name.split(' ');
       const member =
-        findMemberByProvider(ctx, provider as Provider, claims.sub) ??
+        members.byProvider(provider as Provider, claims.sub) ??
         createMember(ctx, {
           provider: provider as Provider,
           subject: claims.sub,
@@ -237,12 +211,7 @@ export async function fcmTokenRoute(app: FastifyInstance, ctx: StandInContext): 
     async (request) => {
       const member = request.member!;
       const { fcmToken, mobileOs } = request.body;
-      ctx.db
-        .prepare(
-          `INSERT INTO fcm_tokens (member_id, fcm_token, mobile_os, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (member_id) DO UPDATE SET fcm_token = excluded.fcm_token, mobile_os = excluded.mobile_os, updated_at = excluded.updated_at`,
-        )
-        .run(member.id, fcmToken, mobileOs, iso(ctx.now()));
+      ctx.data.members.saveFcmToken(member.id, fcmToken, mobileOs, iso(ctx.now()));
       return { data: { userId: member.orvo_id, fcmToken } };
     },
   );

@@ -20,7 +20,7 @@ const EXPECTED: Record<ActivityRow['kind'], string> = {
 
 /** Every booth code of the seed, as the text a QR code would carry. */
 export function boothList(ctx: StandInContext): BoothCode[] {
-  const activities = ctx.db.prepare('SELECT * FROM activities ORDER BY id').all() as ActivityRow[];
+  const activities = ctx.data.activities.all();
   const codes: BoothCode[] = activities.map((a) => {
     const text = a.plain_code ?? JSON.stringify(signBoothCode(ctx, a.id, a.check_condition, a.kind));
     return {

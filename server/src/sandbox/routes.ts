@@ -3,6 +3,12 @@
  * sandbox on (the default of `main.ts`; off with STANDIN_SANDBOX=0) and never in a production
  * build. All live under /__sandbox on the event listener; replies are JSON unless noted.
  *
+ * Writes (POST) take JSON bodies only ("Content-Type: application/json", else 415), so a web page
+ * cannot reach them with a form or a plain-text post that needs no preflight. The analytics sink
+ * alone also reads text/plain, which the web analytics client sends.
+ * When the stand-in was started with a sandbox key (it listens beyond loopback), every sandbox
+ * route asks for it: header "x-sandbox-key" or query "key"; otherwise 401 SANDBOX_KEY_REQUIRED.
+ *
  * OTP outbox
  *   GET  /__sandbox/outbox?phoneNumber=+66812345678
  *        200 {"phoneNumber", "otp", "otpToken", "sentAt", "expiresAt"}  the latest code sent
@@ -36,17 +42,19 @@
  *   GET  /__sandbox/identity?provider=google&redirect=<url>
  *        HTML chooser page; choosing an account redirects (302) to <url> with the query
  *        parameters idToken, providerKey, email, displayName and provider added. <url> must be
- *        on localhost, 127.0.0.1, the public origin's host, or use a non-web app scheme.
+ *        http or https on localhost, 127.0.0.1, the public origin's host, or the app's own scheme
+ *        (orvo:, exp+orvo-member:); anything else is 400 REDIRECT_NOT_ALLOWED.
  *
  * Published documents
  *   POST /__sandbox/special-event {"isActive": bool, "typeValue"?: string|null}   200 the document
  *   POST /__sandbox/mobile-config {"targetVersion"?, "isShowChatIcon"?, "isEnableDeleteAccount"?,
  *        "isSkipRegisterEnable"?}                                                 200 the document
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../context';
 import { iso } from '../context';
-import { ApiError } from '../http/errors';
+import { safeEqual } from '../crypto';
+import { ApiError, jsonBodyParser } from '../http/errors';
 import { seed } from '../db/seed';
 import { getSetting, putSetting } from '../settings';
 import {
@@ -62,7 +70,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-/** Where the chooser may send a token: local hosts, our own public host, or an app's own scheme. */
+/**
+ * The schemes of this app's builds (the scheme of app.config.ts and the development client's
+ * one): the native sandbox sign-in returns there. Any other scheme (intent:, android-app:,
+ * javascript: ...) could hand the token to another app or run it as script.
+ */
+const APP_SCHEMES = ['orvo:', 'exp+orvo-member:'];
+
+/** Where the chooser may send a token: local hosts, our own public host, or the app itself. */
 export function redirectAllowed(ctx: StandInContext, target: string): boolean {
   let url: URL;
   try {
@@ -74,7 +89,26 @@ export function redirectAllowed(ctx: StandInContext, target: string): boolean {
     const publicHost = new URL(ctx.origin).hostname;
     return ['localhost', '127.0.0.1', '[::1]', publicHost].includes(url.hostname);
   }
-  return !['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'ftp:'].includes(url.protocol);
+  return APP_SCHEMES.includes(url.protocol);
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A sandbox write that also reads a text/plain body as JSON. */
+    sandboxTextBody?: boolean;
+  }
+}
+
+function mediaType(request: FastifyRequest): string {
+  return (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** The key a request carries, in the header or in the query. */
+function sandboxKeyOf(request: FastifyRequest): string {
+  const header = request.headers['x-sandbox-key'];
+  if (typeof header === 'string') return header;
+  const query = request.query as Record<string, unknown> | undefined;
+  return query && typeof query.key === 'string' ? query.key : '';
 }
 
 function issue(ctx: StandInContext, provider: IdentityProvider, account: string) {
@@ -101,16 +135,25 @@ function html(reply: FastifyReply, body: string) {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
 }
 
-export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
-  // Analytics clients often post JSON as text/plain to avoid a CORS preflight.
-  app.removeContentTypeParser('text/plain');
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, typeof body === 'string' && body.trim() !== '' ? JSON.parse(body) : undefined);
-    } catch {
-      done(new ApiError(400, 'INVALID_JSON', 'The request body is not valid JSON'), undefined);
+export async function sandboxRoutes(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  options: { key?: string } = {},
+): Promise<void> {
+  const { key } = options;
+  app.addHook('onRequest', async (request) => {
+    if (key !== undefined && !safeEqual(sandboxKeyOf(request), key)) {
+      throw new ApiError(401, 'SANDBOX_KEY_REQUIRED', 'Send the sandbox key printed at start (x-sandbox-key)');
+    }
+    if (request.method !== 'POST') return;
+    const type = mediaType(request);
+    if (type !== 'application/json' && !(type === 'text/plain' && request.routeOptions.config.sandboxTextBody)) {
+      throw new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Sandbox writes take a JSON body (application/json)');
     }
   });
+  // The web analytics client posts JSON as text/plain to avoid a CORS preflight.
+  app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, jsonBodyParser(app));
 
   app.get<{ Querystring: { phoneNumber: string } }>(
     '/outbox',
@@ -124,10 +167,7 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
       },
     },
     async (request) => {
-      const row = ctx.db
-        .prepare('SELECT * FROM sandbox_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 1')
-        .get(request.query.phoneNumber.trim().replace(/^(\d)/, '+$1')) as
-        { phone_number: string; code: string; reference: string; sent_at: string; expires_at: string } | undefined;
+      const row = ctx.data.signIn.latestOutbox(request.query.phoneNumber.trim().replace(/^(\d)/, '+$1'));
       if (!row) throw new ApiError(404, 'OUTBOX_EMPTY', 'No code has been sent to this number');
       return {
         phoneNumber: row.phone_number,
@@ -155,24 +195,22 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
         ? ((body as { batch: unknown[] }).batch as unknown[])
         : [body];
     const path = request.url.split('?')[0];
-    const insert = ctx.db.prepare('INSERT INTO analytics_events (path, body_json, received_at) VALUES (?, ?, ?)');
-    ctx.db.transaction(() => {
-      for (const event of events) insert.run(path, JSON.stringify(event), iso(ctx.now()));
-    })();
+    ctx.data.analytics.store(
+      path,
+      events.map((event) => JSON.stringify(event)),
+      iso(ctx.now()),
+    );
     return { received: events.length };
   };
-  app.post('/analytics', { bodyLimit: 1_048_576 }, storeAnalytics);
-  app.post('/analytics/*', { bodyLimit: 1_048_576 }, storeAnalytics);
+  const sink = { bodyLimit: 1_048_576, config: { sandboxTextBody: true } };
+  app.post('/analytics', sink, storeAnalytics);
+  app.post('/analytics/*', sink, storeAnalytics);
   app.get('/analytics', async () => ({
-    events: (
-      ctx.db.prepare('SELECT * FROM analytics_events ORDER BY seq').all() as {
-        path: string;
-        body_json: string;
-        received_at: string;
-      }[]
-    ).map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
+    events: ctx.data.analytics
+      .all()
+      .map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
   }));
-  app.delete('/analytics', async () => ({ cleared: ctx.db.prepare('DELETE FROM analytics_events').run().changes }));
+  app.delete('/analytics', async () => ({ cleared: ctx.data.analytics.clear() }));
   app.get<{ Params: { writeKey: string } }>('/analytics/v1/projects/:writeKey/settings', async (request) => {
     const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
     return {
@@ -231,8 +269,11 @@ export async function sandboxRoutes(app: FastifyInstance, ctx: StandInContext): 
       if (!redirectAllowed(ctx, redirect))
         throw new ApiError(400, 'REDIRECT_NOT_ALLOWED', 'The return address is not allowed');
       const label = provider === 'google' ? 'Google' : 'Apple';
+      // The page was served to a holder of the key; its links and its form carry it on.
+      const keyQuery = key === undefined ? '' : `&key=${encodeURIComponent(key)}`;
+      const keyInput = key === undefined ? '' : `<input type="hidden" name="key" value="${escapeHtml(key)}">`;
       const choose = (account: string) =>
-        `/__sandbox/identity/choose?provider=${provider}&account=${encodeURIComponent(account)}&redirect=${encodeURIComponent(redirect)}`;
+        `/__sandbox/identity/choose?provider=${provider}&account=${encodeURIComponent(account)}&redirect=${encodeURIComponent(redirect)}${keyQuery}`;
       const accounts = DEMO_IDENTITY_ACCOUNTS.filter((a) => a.provider === provider)
         .map(
           (a) =>
@@ -249,7 +290,7 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
 <body><h1>Sandbox ${label} sign-in</h1><p>Choose a demo account. This page exists only in the local environment.</p>
 <ul>${accounts}</ul>
 <form method="get" action="/__sandbox/identity/choose"><input type="hidden" name="provider" value="${provider}">
-<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">
+<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">${keyInput}
 <label>Or a new account: <input name="account" pattern="${ACCOUNT_NAME_PATTERN.source}" required placeholder="new-visitor"></label>
 <button type="submit" data-testid="sandbox-identity.new">Continue</button></form></body></html>`,
       );

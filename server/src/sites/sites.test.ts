@@ -1,6 +1,6 @@
 import fastify from 'fastify';
 
-import { CookieJar } from '../testSupport';
+import { CookieJar } from '../testing';
 import { registerSites } from './index';
 import type { SiteContext } from './types';
 

@@ -1,0 +1,28 @@
+import type { Db } from '../db/database';
+
+export interface NotificationRow {
+  id: string;
+  notification_no: string;
+  title: string;
+  description: string;
+  html: string | null;
+  url: string | null;
+  status: string;
+  create_date: string;
+  readed: number;
+}
+
+/** The member's inbox. */
+export function inboxData(db: Db) {
+  const count = db.prepare('SELECT COUNT(*) AS total FROM notifications WHERE member_id = @memberId');
+  const rows = db.prepare(
+    'SELECT * FROM notifications WHERE member_id = @memberId ORDER BY create_date DESC, id DESC LIMIT @limit OFFSET @offset',
+  );
+  const own = db.prepare('SELECT * FROM notifications WHERE id = ? AND member_id = ?');
+  const markRead = db.prepare('UPDATE notifications SET readed = 1 WHERE id = ?');
+  return {
+    page: { count, rows },
+    own: (memberId: string, id: string) => own.get(id, memberId) as NotificationRow | undefined,
+    markRead: (id: string) => void markRead.run(id),
+  };
+}
