@@ -22,19 +22,38 @@ import { port } from '@/platform/ports';
 import { FirebaseAuth } from './initializeDependencies';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import type { Locator } from '@/locator';
+import { sessionEndOf, type MemberData } from '@/utils/helpers/sessionEnd';
+
+/** A holder that can go back to its start. */
+interface Resettable {
+  resetState(): void;
+}
 
 /**
  * The app-wide state holders. Each is created on first lookup and lives until the app ends; each takes
- * its repository from the registry. Features add their holders here as getters in the documented order.
+ * its repository from the registry. Features add their holders here as getters in the documented order,
+ * each declared either `shared` (nothing in it is a member's) or `member` (it carries a member's data
+ * and goes back to its start when the session ends: there is no third way to declare one).
  */
-export class AppHolders {
+export class AppHolders implements MemberData {
   private readonly made = new Map<string, unknown>();
+  private readonly memberHolders = new Map<string, Resettable>();
 
-  constructor(private readonly locator: Locator) {}
+  constructor(private readonly locator: Locator) {
+    sessionEndOf(locator).track(this);
+  }
 
-  protected lazy<T>(name: string, create: () => T): T {
+  /** A holder of the app, the same for every member (configuration, switches). */
+  protected shared<T>(name: string, create: () => T): T {
     if (!this.made.has(name)) this.made.set(name, create());
     return this.made.get(name) as T;
+  }
+
+  /** A holder of the member's data: reset by `forgetMemberData` when the session ends. */
+  protected member<T extends Resettable>(name: string, create: () => T): T {
+    const holder = this.shared(name, create);
+    this.memberHolders.set(name, holder);
+    return holder;
   }
 
   /** Which holders exist so far, in creation order (for tests and diagnostics). */
@@ -42,28 +61,36 @@ export class AppHolders {
     return [...this.made.keys()];
   }
 
+  /** Every member holder made so far back to its start (those not made yet hold nothing). */
+  forgetMemberData(): void {
+    for (const holder of this.memberHolders.values()) holder.resetState();
+  }
+
   get registerSignInConfigCubit(): RegisterSignInConfigCubit {
-    return this.lazy(
+    return this.shared(
       'RegisterSignInConfigCubit',
       () => new RegisterSignInConfigCubit(this.locator.get(MobileApiRepository)),
     );
   }
 
   get forceUpdateConfigCubit(): ForceUpdateConfigCubit {
-    return this.lazy('ForceUpdateConfigCubit', () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)));
+    return this.shared(
+      'ForceUpdateConfigCubit',
+      () => new ForceUpdateConfigCubit(this.locator.get(MobileApiRepository)),
+    );
   }
 
   /** Whether an update is forced; the forced-update layer, the dialogs and the layout's popups follow it. */
   get forceUpdateLock(): ForceUpdateLock {
-    return this.lazy('ForceUpdateLock', () => new ForceUpdateLock(this.forceUpdateConfigCubit, port('appInfo')));
+    return this.shared('ForceUpdateLock', () => new ForceUpdateLock(this.forceUpdateConfigCubit, port('appInfo')));
   }
 
   get remoteSignInOtpCubit(): RemoteSignInOtpCubit {
-    return this.lazy('RemoteSignInOtpCubit', () => new RemoteSignInOtpCubit(this.locator.get(SignInApiRepository)));
+    return this.member('RemoteSignInOtpCubit', () => new RemoteSignInOtpCubit(this.locator.get(SignInApiRepository)));
   }
 
   get signInCubit(): SignInCubit {
-    return this.lazy(
+    return this.member(
       'SignInCubit',
       () =>
         new SignInCubit(
@@ -75,56 +102,56 @@ export class AppHolders {
   }
 
   get remoteUpdateFcmTokenCubit(): RemoteUpdateFcmTokenCubit {
-    return this.lazy(
+    return this.member(
       'RemoteUpdateFcmTokenCubit',
       () => new RemoteUpdateFcmTokenCubit(this.locator.get(SignInApiRepository), () => port('push').getToken()),
     );
   }
 
   get remoteRegisterSurveyCubit(): RemoteRegisterSurveyCubit {
-    return this.lazy(
+    return this.member(
       'RemoteRegisterSurveyCubit',
       () => new RemoteRegisterSurveyCubit(this.locator.get(ActivityApiRepository)),
     );
   }
 
   get remoteProfileCubit(): RemoteProfileCubit {
-    return this.lazy(
+    return this.member(
       'RemoteProfileCubit',
       () => new RemoteProfileCubit(this.locator.get(ProfileApiRepository), this.locator.get(AnalyticsService)),
     );
   }
 
   get remoteUpdateProfileCubit(): RemoteUpdateProfileCubit {
-    return this.lazy(
+    return this.member(
       'RemoteUpdateProfileCubit',
       () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)),
     );
   }
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {
-    return this.lazy('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));
+    return this.member('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));
   }
 
   get remoteNotificationsCubit(): RemoteNotificationsCubit {
-    return this.lazy(
+    return this.member(
       'RemoteNotificationsCubit',
       () => new RemoteNotificationsCubit(this.locator.get(NotificationApiRepository)),
     );
   }
 
   get remoteSetNotificationStatusCubit(): RemoteSetNotificationStatusCubit {
-    return this.lazy(
+    return this.member(
       'RemoteSetNotificationStatusCubit',
       () => new RemoteSetNotificationStatusCubit(this.locator.get(NotificationApiRepository)),
     );
   }
 
   get remoteDailyBonusCubit(): RemoteDailyBonusCubit {
-    return this.lazy('RemoteDailyBonusCubit', () => new RemoteDailyBonusCubit(this.locator.get(LayoutApiRepository)));
+    return this.member('RemoteDailyBonusCubit', () => new RemoteDailyBonusCubit(this.locator.get(LayoutApiRepository)));
   }
 
   get remotePopupAdsCubit(): RemotePopupAdsCubit {
-    return this.lazy('RemotePopupAdsCubit', () => new RemotePopupAdsCubit(this.locator.get(LayoutApiRepository)));
+    return this.member('RemotePopupAdsCubit', () => new RemotePopupAdsCubit(this.locator.get(LayoutApiRepository)));
   }
 }

@@ -4,6 +4,7 @@ export type RecordedCall =
   | { type: 'screen'; name: string; properties?: Record<string, unknown> }
   | { type: 'track'; event: string; properties?: Record<string, unknown> }
   | { type: 'identify'; userId: string; traits?: Record<string, unknown> }
+  | { type: 'reset' }
   | { type: 'addPlugins' };
 
 /** Records every call in order, so tests can read what would have been sent. */
@@ -18,6 +19,9 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
   }
   async identify(userId: string, traits?: Record<string, unknown>) {
     this.calls.push({ type: 'identify', userId, traits });
+  }
+  async reset() {
+    this.calls.push({ type: 'reset' });
   }
   async addPlugins() {
     this.calls.push({ type: 'addPlugins' });

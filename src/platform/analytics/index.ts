@@ -30,6 +30,7 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
     screen: (name, properties) => client.screen(name, properties as JsonMap | undefined),
     track: (event, properties) => client.track(event, properties as JsonMap | undefined),
     identify: (userId, traits) => client.identify(userId || undefined, traits as UserTraits | undefined),
+    reset: () => client.reset(),
     async addPlugins() {
       // iOS asks for the tracking authorisation first; Android reads its advertising id.
       if (Platform.OS === 'ios') await client.add({ plugin: new IdfaPlugin() });

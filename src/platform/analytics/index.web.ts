@@ -33,6 +33,7 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
     screen: (name, properties) => send((b) => b.screen(name, properties)),
     track: (event, properties) => send((b) => b.track(event, properties)),
     identify: (userId, traits) => send((b) => (userId ? b.identify(userId, traits) : b.identify(traits))),
+    reset: () => send((b) => b.reset()),
     async addPlugins() {},
   };
 };

@@ -21,6 +21,7 @@ export const silentClient: AnalyticsClient = {
   async screen() {},
   async track() {},
   async identify() {},
+  async reset() {},
   async addPlugins() {},
 };
 

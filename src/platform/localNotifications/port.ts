@@ -1,3 +1,4 @@
+import { token } from '@/locator';
 /** An Android notification channel (Android 8+ groups every notification under one). */
 export interface AndroidNotificationChannel {
   readonly id: string;
@@ -53,3 +54,6 @@ export interface LocalNotifications {
   /** Asks the user for permission to show notifications; true when granted. */
   requestPermission(): Promise<boolean>;
 }
+
+/** The registry's key of the local-notification component. */
+export const LocalNotificationComponent = token<LocalNotifications>('LocalNotifications');

@@ -1,10 +1,11 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/app/appConfig';
-import { LoginRoute, type AppRouter } from '@/config/router/appRouter';
-import { closeAllDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
+import type { AppRouter } from '@/config/router/appRouter';
+import { locator as appLocator, type Locator } from '@/locator';
 import { port } from '@/platform/ports';
 import { originOf } from '@/platform/webView/origins';
-import { clearSession, SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/utils/helpers/session';
+import { sessionEndOf } from '@/utils/helpers/sessionEnd';
 import { isUnder } from '@/utils/helpers/webviewPolicy/urlText';
 
 /**
@@ -23,7 +24,10 @@ function originOfRequest(url: string | undefined): string | null {
  * event backend's origin, so they never see the member's token.
  */
 export class TokenInterceptor {
-  constructor(private readonly router: () => AppRouter) {}
+  constructor(
+    private readonly router: () => AppRouter,
+    private readonly locator: Locator = appLocator,
+  ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const { apiBaseUrl, activityApiBaseUrl } = AppConfig.current;
@@ -41,10 +45,7 @@ export class TokenInterceptor {
   onError = async (error: AxiosError): Promise<never> => {
     if (error.response?.status === 401) {
       const router = this.router();
-      await clearSession();
-      // Dialogs belong to the screens being replaced; none may stay over the login screen.
-      closeAllDialogs();
-      router.replaceAll([LoginRoute()]);
+      await sessionEndOf(this.locator).end((login) => router.replaceAll([login]));
     }
     throw error;
   };

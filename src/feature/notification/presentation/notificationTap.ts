@@ -2,6 +2,8 @@ import type { AppHolders } from '@/config/app/appHolders';
 import type { AppRouter } from '@/config/router/appRouter';
 import { NotificationRoute } from '@/config/router/routes';
 import { LayoutTab } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { isSessionValid } from '@/utils/helpers/session';
 
 /**
  * A tapped notification, whatever it held: the inbox from its first page, on the notifications tab
@@ -15,4 +17,19 @@ export function openInboxFromNotificationTap(holders: AppHolders, router: AppRou
   if (root === 'AuthorizedLayoutRoute') router.popUntilRoot();
   else router.replaceAll([NotificationRoute()]);
   holders.indexedNavigatorCubit.onChangePage(LayoutTab.notifications, false);
+}
+
+/**
+ * Routes every notification tap for the life of the shell, wherever the app is: with a valid session
+ * to the inbox, without one nowhere (the tap is not kept for whoever signs in next). Returns the undo.
+ */
+export function routeNotificationTaps(holders: AppHolders, router: AppRouter): () => void {
+  LocalNotificationService.setTapHandler(() => {
+    void isSessionValid()
+      .catch(() => false)
+      .then((signedIn) => {
+        if (signedIn) openInboxFromNotificationTap(holders, router);
+      });
+  });
+  return () => LocalNotificationService.setTapHandler(null);
 }

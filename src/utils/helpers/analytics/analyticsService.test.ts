@@ -220,6 +220,7 @@ describe('event operations', () => {
         throw new Error('broken');
       },
       identify: () => Promise.reject(new Error('offline')),
+      reset: () => Promise.reject(new Error('offline')),
       addPlugins: () => Promise.reject(new Error('no native module')),
     };
     const analytics = new AnalyticsService(failing);

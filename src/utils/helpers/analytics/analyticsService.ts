@@ -154,6 +154,11 @@ export class AnalyticsService {
     this.send(() => this.client.identify(profile.orvoId ?? '', withoutSecrets(traits)));
   }
 
+  /** The session ended: the next member's events must not be tied to this one. */
+  resetIdentity(): void {
+    this.send(() => this.client.reset());
+  }
+
   // Every property and trait passes through `withoutSecrets`: the pages' addresses carry the member's
   // token ("accessToken") and an event must never hand it to the analytics service.
   private screen(name: string, properties: Record<string, unknown>): void {

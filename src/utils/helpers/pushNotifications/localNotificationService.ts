@@ -1,10 +1,10 @@
-import { LocalNotificationComponent } from '@/config/app/initializeDependencies';
 import { locator } from '@/locator';
-import type {
-  AndroidNotificationChannel,
-  LocalNotificationResponse,
-  LocalNotifications,
-  LocalNotificationSettings,
+import {
+  LocalNotificationComponent,
+  type AndroidNotificationChannel,
+  type LocalNotificationResponse,
+  type LocalNotifications,
+  type LocalNotificationSettings,
 } from '@/platform/localNotifications/port';
 import { port } from '@/platform/ports';
 import type { PushMessage, PushMessaging } from '@/platform/push/port';
@@ -119,6 +119,11 @@ export const LocalNotificationService = {
   /** A tap the app did not see running; the app's own notifications carry no payload and are left alone. */
   notificationTapBackground(response: LocalNotificationResponse): void {
     if (response.payload) openInbox();
+  },
+
+  /** A session ended: a tap that waits for the shell belonged to it and is not delivered to the next. */
+  dropPendingTap(): void {
+    tapWaiting = false;
   },
 
   /** Where a tap leads; set by the shell once it is up. A tap that arrived earlier is delivered now. */

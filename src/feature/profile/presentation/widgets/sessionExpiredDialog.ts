@@ -27,7 +27,7 @@ export async function showSessionExpiredDialog(holders: AppHolders): Promise<voi
           text: tr('utils.button.ok'),
           onPressed: async (dialog) => {
             dialog.close();
-            await signOut(holders);
+            await signOut();
           },
         },
       ],
