@@ -12,6 +12,10 @@ import type { FakeAppInfo } from '@/platform/appInfo/fake';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import { port } from '@/platform/ports';
 import type { FakePushMessaging } from '@/platform/push/fake';
+import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { formatLocalIso } from '@/utils/helpers/expiry';
+import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { SessionKeys } from '@/utils/helpers/session';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 import { TransportError } from '@/utils/resources/transportError';
@@ -229,6 +233,32 @@ describe('start-up work after the first frame', () => {
     });
     await flush();
     expect(notificationPages).toEqual([1]);
+    expect(router.analytics.screenStack.at(-1)).toBe('NotificationRoute');
+  });
+});
+
+describe('a tapped notification', () => {
+  const tap = () =>
+    act(async () => LocalNotificationService.onDidReceiveNotificationResponse({ payload: null } as never));
+
+  it('opens nothing without a session, not even after a sign-in; with one the inbox replaces the stack', async () => {
+    const { router } = await startApp();
+    const store = port('secureStore') as FakeSecureStore;
+    store.values.clear();
+    await tap();
+    await flush();
+    expect(notificationPages).toEqual([]);
+    expect(router.navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['LoadingRoute']);
+
+    store.values.set(SessionKeys.accessToken, 'token-2');
+    store.values.set(SessionKeys.expiresIn, formatLocalIso(new Date(Date.now() + 3_600_000)));
+    await flush();
+    expect(notificationPages).toEqual([]);
+
+    await tap();
+    await flush();
+    expect(notificationPages).toEqual([1]);
+    expect(router.navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute']);
     expect(router.analytics.screenStack.at(-1)).toBe('NotificationRoute');
   });
 });
