@@ -4,6 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The build picks its flavor (APP_FLAVOR = dev, uat or production) and carries the deployment
  * settings of the environments from the environment (or .env files, which the Expo CLI loads).
  * Variables are prefixed by environment: DEV_API_BASE_URL, UAT_API_BASE_URL, PRODUCTION_API_BASE_URL …
+ * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out).
  * The dev environment falls back to the local stand-in, so a clone runs with no settings at all.
  */
 
@@ -53,6 +54,17 @@ function settingsOf(flavor: Flavor) {
     if (value !== undefined && value !== '') return value;
     return flavor === 'dev' ? (LOCAL_DEFAULTS[name] ?? '') : '';
   };
+  // Optional: left out, the app's own default applies. A value that is not a whole number of
+  // milliseconds stops the build rather than silently leaving requests without a time-out.
+  const milliseconds = (name: string): number | undefined => {
+    const text = read(name);
+    if (text === '') return undefined;
+    const value = Number(text);
+    if (!Number.isInteger(value) || value <= 0) {
+      throw new Error(`${PREFIX[flavor]}${name} must be a positive whole number of milliseconds, not "${text}"`);
+    }
+    return value;
+  };
   return {
     androidAppId: read('ANDROID_APP_ID'),
     appStoreId: read('APP_STORE_ID'),
@@ -69,6 +81,7 @@ function settingsOf(flavor: Flavor) {
     activityApiBaseUrl: read('ACTIVITY_API_BASE_URL'),
     chatUrl: read('CHAT_URL'),
     sandboxSignIn: read('SANDBOX_SIGN_IN') === 'true',
+    httpTimeoutMs: milliseconds('HTTP_TIMEOUT_MS'),
     firebaseOptions: {
       ios: {
         apiKey: read('FIREBASE_IOS_API_KEY'),

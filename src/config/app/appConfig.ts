@@ -3,15 +3,22 @@ import type { EnvironmentSettings, EnvironmentTable, Flavor } from './environmen
 
 // The settings are the environment's own fields on the instance (declaration merging keeps them typed).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppConfig extends EnvironmentSettings {}
+export interface AppConfig extends Omit<EnvironmentSettings, 'httpTimeoutMs'> {}
+
+/** A request that has not answered in this time fails, so no screen waits on it for ever. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
 
 /** The settings of the environment the app runs against; one current instance for the whole process. */
 export class AppConfig {
+  /** The HTTP client's time-out, for the connection and for the whole request. */
+  readonly httpTimeoutMs: number;
+
   constructor(
     readonly flavor: string,
     settings: EnvironmentSettings,
   ) {
     Object.assign(this, settings);
+    this.httpTimeoutMs = settings.httpTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     Object.freeze(this);
   }
 

@@ -45,6 +45,11 @@ export interface EnvironmentSettings {
   readonly activityApiBaseUrl: string;
   /** The chat contact page opened from the home screen. */
   readonly chatUrl: string;
+  /**
+   * How long a request may take, connection and reply together, before it fails as a time-out; the
+   * build may leave it out for the app's default.
+   */
+  readonly httpTimeoutMs?: number;
   /** Social sign-in through the stand-in's sandbox identity provider instead of the real providers. */
   readonly sandboxSignIn: boolean;
   readonly firebaseOptions: PlatformFirebaseOptions;

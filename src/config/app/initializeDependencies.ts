@@ -65,7 +65,7 @@ export interface DependencyInputs {
 
 /** Adds the two interceptors so that on the wire the logger sees a request before the token is put on. */
 export function createAppHttpClient(locator: Locator, logRequests: boolean): AxiosInstance {
-  const client = createHttpClient();
+  const client = createHttpClient(AppConfig.current.httpTimeoutMs);
   const tokens = new TokenInterceptor(() => locator.get(AppRouter));
   // Request interceptors run last-registered first: the token one is registered before the logger.
   client.interceptors.request.use(tokens.onRequest);

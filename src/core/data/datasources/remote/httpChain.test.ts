@@ -11,6 +11,11 @@ import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
 import { defineModel, f } from '@/core/domain/models/model';
 import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
+import { AppConfig } from '@/config/app/appConfig';
+import { initializeTranslations } from '@/config/app/i18n';
+import { createAppHttpClient } from '@/config/app/initializeDependencies';
+import { Locator } from '@/locator';
+import { environmentSettings } from '@/testing/environments';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 import { ApiService } from './apiService';
 import { getStateOf } from './baseApiRepository';
@@ -18,7 +23,8 @@ import { buildRequestUrl, createHttpClient } from './httpClient';
 import { MobileApiRepositoryImpl } from './mobileApiRepositoryImpl';
 import { MobileConfigApiService } from './mobileConfigApiService';
 
-type Reply = { status: number; body?: string; headers?: Record<string, string> };
+/** `hold`: never answer, or send the status and then a byte now and then without ever ending. */
+type Reply = { status: number; body?: string; headers?: Record<string, string>; hold?: 'silent' | 'trickle' };
 let reply: (path: string) => Reply;
 let server: http.Server;
 let base: string;
@@ -28,13 +34,22 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     hits++;
     const r = reply(req.url ?? '');
+    if (r.hold === 'silent') return;
     res.writeHead(r.status, { 'content-type': 'application/json', ...r.headers });
+    if (r.hold === 'trickle') {
+      const drip = setInterval(() => res.write(' '), 20);
+      res.on('close', () => clearInterval(drip));
+      return;
+    }
     res.end(r.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(resolve));
+});
 beforeEach(() => {
   hits = 0;
 });
@@ -49,8 +64,8 @@ const validConfig = {
   },
 };
 
-function configCubit() {
-  const service = new MobileConfigApiService(createHttpClient(), base + '/mobile-config');
+function configCubit(client = createHttpClient()) {
+  const service = new MobileConfigApiService(client, base + '/mobile-config');
   return new ForceUpdateConfigCubit(new MobileApiRepositoryImpl(service));
 }
 
@@ -97,6 +112,28 @@ describe('a reply on its way to a holder', () => {
     expect((state as InstanceType<typeof ForceUpdateConfigFailed>).error.kind).toBe(expected);
     // Whatever went wrong, nothing is forced and every switch reads false.
     expect(state.data).toEqual(PlatFormForceUpdateConfig.empty);
+  });
+});
+
+describe('time-outs', () => {
+  beforeAll(() => initializeTranslations('en'));
+
+  it.each<[string, Reply]>([
+    ['a server that never answers', { status: 200, hold: 'silent' }],
+    ['a reply that trickles in without end', { status: 200, hold: 'trickle' }],
+  ])('%s ends the holder in Failed with a time-out the member can read', async (_name, r) => {
+    reply = () => r;
+    const state = await settled(configCubit(createHttpClient(150)));
+    expect(state).toBeInstanceOf(ForceUpdateConfigFailed);
+    const { error } = state as InstanceType<typeof ForceUpdateConfigFailed>;
+    expect(error.kind).toBe('timeout');
+    expect(error.message).toBe('The server took too long to answer. Please try again.');
+  });
+
+  it("the app's client waits 30 s unless the environment sets its own time-out", () => {
+    expect(createAppHttpClient(new Locator(), false).defaults.timeout).toBe(30_000);
+    AppConfig.useEnvironments({ dev: environmentSettings('dev', { httpTimeoutMs: 5_000 }) });
+    expect(createAppHttpClient(new Locator(), false).defaults.timeout).toBe(5_000);
   });
 });
 

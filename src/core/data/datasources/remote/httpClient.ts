@@ -1,13 +1,43 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { DEFAULT_HTTP_TIMEOUT_MS } from '@/config/app/appConfig';
+import { tr } from '@/config/app/i18n';
 import { TransportError, type RawReply, type RequestInfo } from '@/utils/resources/transportError';
 
 /**
- * The one HTTP client of the app. No base URL (every service carries its own), no time-outs, at most
- * five redirects, only 2xx accepted, bodies read as JSON also on error replies.
+ * The transport with a deadline on the whole request. The transports' own time-out does not bound it
+ * everywhere (Node's and iOS's wait on an idle connection, not on the request), so a reply trickling
+ * in would keep its screen waiting for ever; at the deadline the request is abandoned and fails as a
+ * time-out.
  */
-export function createHttpClient(): AxiosInstance {
+function withDeadline(transport: AxiosAdapter, timeoutMs: number): AxiosAdapter {
+  return (config) => {
+    const controller = new AbortController();
+    const outer = config.signal;
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT, config));
+        controller.abort();
+      }, timeoutMs);
+      transport({ ...config, signal: controller.signal })
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
+  };
+}
+
+/**
+ * The one HTTP client of the app. No base URL (every service carries its own), a time-out on the
+ * connection and on the whole request (the environment's `httpTimeoutMs` in the app), at most five
+ * redirects, only 2xx accepted, bodies read as JSON also on error replies.
+ */
+export function createHttpClient(timeoutMs: number = DEFAULT_HTTP_TIMEOUT_MS): AxiosInstance {
   return axios.create({
-    timeout: 0,
+    timeout: timeoutMs,
+    // A time-out reads as ETIMEDOUT rather than as the code an aborted request also has.
+    transitional: { clarifyTimeoutError: true },
+    adapter: withDeadline(axios.getAdapter(axios.defaults.adapter), timeoutMs),
     maxRedirects: 5,
     validateStatus: (status) => status >= 200 && status < 300,
     responseType: 'json',
@@ -60,9 +90,10 @@ export function toTransportError(error: unknown): TransportError {
     switch (error.code) {
       case AxiosError.ERR_CANCELED:
         return new TransportError('cancelled', error.message, request);
-      case AxiosError.ECONNABORTED:
       case AxiosError.ETIMEDOUT:
-        return new TransportError('timeout', error.message, request);
+        // What the member reads (the sign-in screens show a transport error's message), not the client's text.
+        return new TransportError('timeout', tr('err_msg.timeout.subtitle'), request);
+      case AxiosError.ECONNABORTED:
       case AxiosError.ERR_NETWORK:
       case 'ECONNREFUSED':
       case 'ECONNRESET':
