@@ -1,9 +1,10 @@
-// Where the journeys' stand-in listens; the web build is exported against these addresses.
-export const E2E_PORT = 8797;
-export const E2E_ACTIVITY_PORT = 8798;
+// Where the journeys' stand-in listens; the web build is exported against these addresses. Two runs on
+// one machine keep apart with their own E2E_PORT (the activity backend takes the next port) and web root.
+export const E2E_PORT = Number(process.env.E2E_PORT || 8797);
+export const E2E_ACTIVITY_PORT = E2E_PORT + 1;
 export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
 export const E2E_ACTIVITY_ORIGIN = `http://127.0.0.1:${E2E_ACTIVITY_PORT}`;
-export const E2E_WEB_ROOT = 'dist-e2e';
+export const E2E_WEB_ROOT = process.env.E2E_WEB_ROOT || (process.env.E2E_PORT ? `dist-e2e-${E2E_PORT}` : 'dist-e2e');
 
 /** Headless Chromium on a closed network: no background traffic, no first-run work. */
 export const CHROMIUM_FLAGS = [
