@@ -387,11 +387,89 @@ describe('malformed bodies', () => {
     expect(reply.body.code).toBe(code);
   });
 
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+  const HOSTILE = [
+    ['nested 100,000 deep', deep(100_000), 'JSON_TOO_DEEP'],
+    ['a "__proto__" key', '{"__proto__":{"isRegister":true}}', 'INVALID_JSON'],
+    ['a "constructor.prototype" key', '{"constructor":{"prototype":{"isRegister":true}}}', 'INVALID_JSON'],
+  ] as const;
+  const WRITES: Record<string, string[]> = {
+    'sign-in': ['/api/auth/login/otp', '/api/auth/login/otp/confirm', '/api/auth/login/pin', '/api/auth/login/social'],
+    profile: ['/api/auth/register', '/api/auth/profile', '/api/auth/change-pin', '/api/auth/fcm-token'],
+    rewards: [
+      '/api/privilege/privileges/query',
+      `/api/privilege/privileges/${SEED.privileges.collect}/redeem`,
+      '/api/privilege/coupons/query',
+      '/api/privilege/coupons/CPSEED0000001/claim',
+    ],
+    'inbox and engagement': ['/api/users/notification/setting', '/api/users/daily-bonus'],
+    activities: ['/api/users/activities/scan'],
+    sandbox: ['/__sandbox/analytics', '/__sandbox/identity', '/__sandbox/mobile-config', '/__sandbox/special-event'],
+  };
+
+  describe.each(Object.entries(WRITES))('%s', (_group, paths) => {
+    it.each(paths.flatMap((path) => HOSTILE.map(([name, body, code]) => [path, name, body, code] as const)))(
+      '%s with %s is a 400 with a code',
+      async (path, _name, body, code) => {
+        const token = await s.signIn();
+        const reply = await s.call('POST', path, { token, body, headers: { 'content-type': 'application/json' } });
+        expect({ status: reply.status, code: reply.body.code }).toEqual({ status: 400, code });
+      },
+    );
+  });
+
+  it.each(['application/json', 'text/plain'])('refuses a 200,000-deep %s body to the analytics sink', async (type) => {
+    const reply = await s.call('POST', '/__sandbox/analytics/v1/batch', {
+      body: `{"batch":${deep(200_000)}}`,
+      headers: { 'content-type': type },
+    });
+    expect({ status: reply.status, code: reply.body.code }).toEqual({ status: 400, code: 'JSON_TOO_DEEP' });
+  });
+
+  it('refuses a deep survey submission on the activity backend', async () => {
+    const token = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
+    const survey = (await s.call('GET', '/api/activity/survey/register', { token })).body.data;
+    const surveyToken = new URL(survey.internalUrl).searchParams.get('token')!;
+    const reply = await s.activityCall('POST', '/api/loyalty-platform/activities/survey/submit', {
+      token: surveyToken,
+      body: `{"activity_id":"${survey.activityId}","answers":${deep(100_000)}}`,
+    });
+    expect({ status: reply.status, code: reply.body.code }).toEqual({ status: 400, code: 'JSON_TOO_DEEP' });
+  });
+
   it('refuses a malformed member body after the token check, not before', async () => {
     const token = await s.signIn();
     const bad = await s.call('POST', '/api/users/activities/scan', { token, body: { activityId: 5 } });
     expect(bad).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
     const anonymous = await s.call('POST', '/api/users/activities/scan', { body: { activityId: 5 } });
     expect(anonymous.status).toBe(401);
+  });
+});
+
+describe('names that reach no prototype', () => {
+  let s: RunningStandIn;
+  let token: string;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+    token = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    '/static/app/constructor.svg',
+    '/static/app/__proto__.svg',
+    '/static/app/hasOwnProperty.svg',
+    '/static/app/toString.svg',
+    `/static/privileges/${SEED.privileges.free}/constructor.svg`,
+    `/static/privileges/${SEED.privileges.free}/valueOf.svg`,
+    '/static/privileges/__proto__/cover.svg',
+    '/static/brands/constructor/logo.svg',
+    '/api/privilege/privileges/constructor',
+    '/api/privilege/coupons/__proto__',
+    '/api/users/notification/valueOf',
+  ])('%s answers 404', async (path) => {
+    const reply = await s.call('GET', path, { token });
+    expect(reply.status).toBe(404);
+    expect(reply.body.code).toEqual(expect.any(String));
   });
 });

@@ -119,6 +119,20 @@ describe('sandbox', () => {
     }
   });
 
+  it.each([
+    ['text/plain', '/__sandbox/mobile-config', '{"targetVersion":"99.0.0"}'],
+    ['text/plain', '/__sandbox/reset', '{}'],
+    ['text/plain', '/__sandbox/special-event', '{"isActive":true}'],
+    ['text/plain', '/__sandbox/identity', '{"provider":"google","account":"nok"}'],
+    ['application/x-www-form-urlencoded', '/__sandbox/mobile-config', 'targetVersion=99.0.0'],
+    ['multipart/form-data; boundary=x', '/__sandbox/reset', '--x--'],
+  ])('refuses a %s post to %s, as a page could send it without a preflight', async (type, path, body) => {
+    const reply = await s.call('POST', path, { body, headers: { 'content-type': type } });
+    expect(reply).toMatchObject({ status: 415, body: { code: 'UNSUPPORTED_MEDIA_TYPE' } });
+    const config = (await s.call('GET', '/api/mobile-config')).body.data;
+    expect(config.android.targetVersion).toBe('1.0.0');
+  });
+
   it('is absent without the sandbox', async () => {
     const plain = await startStandIn({ clock: TEST_START, sandbox: false });
     try {
@@ -129,6 +143,46 @@ describe('sandbox', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('sandbox key', () => {
+  const KEY = 'test-sandbox-key';
+  let s: RunningStandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START, sandboxKey: KEY });
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['no key', 401, {}, ''],
+    ['a wrong key', 401, { 'x-sandbox-key': 'guess' }, ''],
+    ['the key in the header', 200, { 'x-sandbox-key': KEY }, ''],
+    ['the key in the query', 200, {}, `&key=${KEY}`],
+  ])('with %s the outbox answers %i', async (_name, status, headers, query) => {
+    await s.call('POST', '/api/auth/login/otp', { body: { phoneNumber: SEED.member.phoneNumber } });
+    const reply = await s.call('GET', `/__sandbox/outbox?phoneNumber=%2B66812345678${query}`, { headers });
+    expect(reply.status).toBe(status);
+    if (status === 401) expect(reply.body).toEqual({ code: 'SANDBOX_KEY_REQUIRED', message: expect.any(String) });
+    else expect(reply.body.otp).toMatch(/^\d{6}$/);
+  });
+
+  it('guards writes and the identity provider too', async () => {
+    const writes = [
+      ['/__sandbox/reset', {}],
+      ['/__sandbox/mobile-config', { targetVersion: '99.0.0' }],
+      ['/__sandbox/identity', { provider: 'google', account: 'nok' }],
+      ['/__sandbox/analytics', { type: 'track' }],
+    ] as const;
+    for (const [path, body] of writes) expect((await s.call('POST', path, { body })).status).toBe(401);
+    expect((await s.call('GET', '/api/mobile-config')).body.data.android.targetVersion).toBe('1.0.0');
+  });
+
+  it('keeps the key in the chooser page it serves, so choosing an account works', async () => {
+    const redirect = encodeURIComponent('http://localhost:8081/auth/sandbox');
+    const page = await s.call('GET', `/__sandbox/identity?provider=google&redirect=${redirect}&key=${KEY}`);
+    const link = /href="([^"]*identity\/choose[^"]*)"/.exec(page.body)![1].replace(/&amp;/g, '&');
+    expect((await s.call('GET', link)).status).toBe(302);
   });
 });
 

@@ -1,5 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { createStandIn } from './app';
+
+/** Hosts that only this computer can reach. */
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
 
 /**
  * Runs the stand-in for development and demos:
@@ -7,7 +13,9 @@ import { createStandIn } from './app';
  * Environment: PORT (8787) and HOST (localhost) of the event listener; ACTIVITY_PORT (8788) of the
  * activity backend, on 127.0.0.1 unless HOST is set; STANDIN_DB (.data/standin.sqlite);
  * WEB_ROOT (dist); STANDIN_SANDBOX (on unless "0"); PUBLIC_ORIGIN and ACTIVITY_ORIGIN to
- * announce other addresses (a phone on the LAN); STANDIN_LOG=0 to silence request logs.
+ * announce other addresses (a phone on the LAN); STANDIN_LOG=0 to silence request logs;
+ * STANDIN_SANDBOX_KEY, the key the sandbox asks for when HOST is not a loopback address (random
+ * and printed when unset); STANDIN_RATE_* for the per-client limits (see server/README.md).
  */
 async function main(): Promise<void> {
   const env = process.env;
@@ -21,6 +29,10 @@ async function main(): Promise<void> {
     env.ACTIVITY_ORIGIN ?? `http://${activityHost === '0.0.0.0' ? '127.0.0.1' : activityHost}:${activityPort}`;
   const dbFile = resolve(env.STANDIN_DB ?? '.data/standin.sqlite');
   const webRoot = resolve(env.WEB_ROOT ?? 'dist');
+  // Beyond loopback anyone on the network could read the OTP outbox or reset the data: the
+  // sandbox then answers only requests that carry its key.
+  const sandboxKey =
+    sandbox && !isLoopback(host) ? env.STANDIN_SANDBOX_KEY || randomBytes(18).toString('base64url') : undefined;
 
   const standIn = await createStandIn({
     dbFile,
@@ -29,6 +41,7 @@ async function main(): Promise<void> {
     publicOrigin,
     activityOrigin,
     logger: env.STANDIN_LOG !== '0',
+    sandboxKey,
   });
   await standIn.event.listen({ host, port });
   await standIn.activity.listen({ host: activityHost, port: activityPort });
@@ -42,9 +55,13 @@ async function main(): Promise<void> {
     `  Database:           ${dbFile}`,
   ];
   if (sandbox) {
-    lines.push(`  Booth codes:        ${publicOrigin}/__sandbox/booths`);
-    lines.push(`  OTP outbox:         ${publicOrigin}/__sandbox/outbox?phoneNumber=%2B66812345678`);
+    const key = sandboxKey ? `key=${encodeURIComponent(sandboxKey)}` : '';
+    lines.push(`  Booth codes:        ${publicOrigin}/__sandbox/booths${key ? `?${key}` : ''}`);
+    lines.push(
+      `  OTP outbox:         ${publicOrigin}/__sandbox/outbox?phoneNumber=%2B66812345678${key ? `&${key}` : ''}`,
+    );
     lines.push('  Demo member:        +66812345678, PIN 123456');
+    if (sandboxKey) lines.push(`  Sandbox key:        ${sandboxKey} (header x-sandbox-key or query key)`);
   }
   process.stdout.write(`${lines.join('\n')}\n\n`);
 

@@ -68,6 +68,17 @@ describe('PIN and social sign-in', () => {
     expect(unknown).toMatchObject({ status: 400, body: { code: 'PIN_INVALID' } });
   });
 
+  it('evaluates at most five guesses of a parallel burst: the right PIN sent 46th of 60 is refused', async () => {
+    const phone = SEED.secondMember.phoneNumber;
+    const guesses = Array.from({ length: 60 }, (_, i) => (i === 45 ? SEED.secondMember.pin : `${100000 + i}`));
+    const replies = await Promise.all(guesses.map((pin) => pinSignIn(phone, pin)));
+    const outcomes = replies.map((r) => r.body.code ?? r.status);
+    expect(outcomes.filter((o) => o === 'PIN_INVALID')).toHaveLength(5);
+    expect(outcomes.filter((o) => o === 'PIN_LOCKED')).toHaveLength(55);
+    s.advance(901);
+    expect((await pinSignIn(phone, SEED.secondMember.pin)).status).toBe(200);
+  });
+
   it('locks the PIN after five wrong tries until the lock expires', async () => {
     const phone = SEED.secondMember.phoneNumber;
     for (let i = 0; i < 5; i++) await pinSignIn(phone, '000000');
@@ -183,9 +194,16 @@ describe('registration and the account lifecycle', () => {
     ).toBe('PIN_NOT_AVAILABLE');
   });
 
-  it('changes the PIN: the old one stops working', async () => {
+  it('changes the PIN: the old one stops working, and so do the member’s other sessions', async () => {
     const token = await s.signIn();
+    const elsewhere = [await s.signIn(), await s.signInWithOtp(SEED.member.phoneNumber)];
+    const other = await s.signIn(SEED.secondMember.phoneNumber, SEED.secondMember.pin);
     await s.call('POST', '/api/auth/change-pin', { token, body: { password: '999999', confirmPassword: '999999' } });
+    for (const revoked of elsewhere) {
+      expect((await s.call('GET', '/api/auth/userinfo', { token: revoked })).body.code).toBe('AUTH_TOKEN_INVALID');
+    }
+    expect((await s.call('GET', '/api/auth/userinfo', { token })).status).toBe(200);
+    expect((await s.call('GET', '/api/auth/userinfo', { token: other })).status).toBe(200);
     expect(
       (
         await s.call('POST', '/api/auth/login/pin', {
@@ -215,5 +233,106 @@ describe('registration and the account lifecycle', () => {
         })
       ).status,
     ).toBe(400);
+  });
+});
+
+describe('birth dates and names', () => {
+  let s: RunningStandIn;
+  let token: string;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+    token = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  const person = { firstName: 'Somchai', lastName: 'Jaidee', email: 'somchai@example.com', birthDate: '1990-05-14' };
+  const update = (over: Record<string, string>) =>
+    s.call('POST', '/api/auth/profile', { token, body: { ...person, ...over } });
+
+  // The event day of TEST_START is 2027-03-26.
+  it.each([
+    ['1990-02-31', 'BIRTH_DATE_INVALID'],
+    ['2023-02-29T00:00:00.000', 'BIRTH_DATE_INVALID'],
+    ['1990-13-01', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T24:00:00', 'BIRTH_DATE_INVALID'],
+    ['0001-01-01T00:00:00.000', 'BIRTH_DATE_INVALID'],
+    ['1899-12-31', 'BIRTH_DATE_INVALID'],
+    ['2027-03-27T00:00:00.000', 'BIRTH_DATE_INVALID'],
+    ['born in the spring', 'BIRTH_DATE_INVALID'],
+    ['14 May 1990', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T00:00:00.000', undefined],
+    ['2000-02-29', undefined],
+    ['1900-01-01T00:00:00Z', undefined],
+    ['1990-05-14T00:00:00.123456+07:00', undefined],
+    ['2027-03-26T00:00:00.000', undefined],
+  ])('birth date %s: %s', async (birthDate, code) => {
+    const reply = await update({ birthDate });
+    expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });
+  });
+
+  it.each([
+    ['firstName', 'Som\u0000chai', 'NAME_INVALID'],
+    ['lastName', 'Jai\rdee', 'NAME_INVALID'],
+    ['lastName', 'Jaidee\n', 'NAME_INVALID'],
+    ['firstName', '\u202Eiahcmos', 'NAME_INVALID'],
+    ['lastName', 'Jai\u2066dee\u2069', 'NAME_INVALID'],
+    ['firstName', 'Som\u2028chai', 'NAME_INVALID'],
+    ['firstName', 'สมชาย', undefined],
+    ['lastName', "O'Brien-Smith", undefined],
+  ])('%s %j: %s', async (field, value, code) => {
+    const reply = await update({ [field]: value });
+    expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });
+  });
+
+  it('checks a registration by the same rules', async () => {
+    const fresh = await s.signInWithSocial('google', 'rules-visitor');
+    const body = { ...person, phoneNumber: '', phoneNumberConfirmed: true, password: '', confirmPassword: '' };
+    for (const [over, code] of [
+      [{ birthDate: '1990-02-31' }, 'BIRTH_DATE_INVALID'],
+      [{ firstName: 'A\u202Eb' }, 'NAME_INVALID'],
+    ] as const) {
+      expect((await s.call('POST', '/api/auth/register', { token: fresh, body: { ...body, ...over } })).body.code).toBe(
+        code,
+      );
+    }
+    expect((await s.call('POST', '/api/auth/register', { token: fresh, body })).status).toBe(200);
+  });
+});
+
+describe('per-client limits', () => {
+  const limits = { signIn: 3, otpRequest: 2, otpConfirm: 2 };
+  const pin = (i: number) => ['/api/auth/login/pin', { phoneNumber: `+6680000000${i}`, pin: '123456' }] as const;
+  const otp = (i: number) => ['/api/auth/login/otp', { phoneNumber: `+6681000000${i}` }] as const;
+  const confirm = (i: number) =>
+    ['/api/auth/login/otp/confirm', { phoneNumber: '+66810000000', pin: '000000', otpToken: `ref-${i}` }] as const;
+  const social = () =>
+    ['/api/auth/login/social', { provider: 'Google', providerToken: 'not-a-token', providerKey: '' }] as const;
+
+  it.each([
+    ['PIN sign-in', limits.signIn, pin],
+    ['OTP requests', limits.otpRequest, otp],
+    ['OTP confirmations', limits.otpConfirm, confirm],
+  ])('%s: %i from one client, then 429 RATE_LIMITED', async (_name, max, request) => {
+    const s = await startStandIn({ clock: TEST_START, rateLimits: limits });
+    try {
+      for (let i = 0; i < max; i++)
+        expect((await s.call('POST', request(i)[0], { body: request(i)[1] })).status).not.toBe(429);
+      const refused = await s.call('POST', request(max)[0], { body: request(max)[1] });
+      expect(refused).toMatchObject({ status: 429, body: { code: 'RATE_LIMITED' } });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('counts PIN and social sign-in together and OTP requests apart', async () => {
+    const s = await startStandIn({ clock: TEST_START, rateLimits: limits });
+    try {
+      for (let i = 0; i < limits.signIn; i++) await s.call('POST', pin(i)[0], { body: pin(i)[1] });
+      expect((await s.call('POST', social()[0], { body: social()[1] })).body.code).toBe('RATE_LIMITED');
+      expect((await s.call('POST', otp(0)[0], { body: otp(0)[1] })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
   });
 });
