@@ -64,7 +64,7 @@ export class FakeWebViewController implements WebViewController {
 export interface FakeWebViewHandle {
   readonly controller: FakeWebViewController;
   props(): PlatformWebViewProps;
-  /** The page asks to navigate; returns the host's answer. */
+  /** The page asks to navigate; returns the host's answer. The first page was asked about on mount. */
   navigate(url: string, kind?: NavigationKind): NavigationDecision;
   progress(percent: number): void;
   loadStop(url?: string): void;
@@ -80,7 +80,11 @@ class MountedFake implements FakeWebViewHandle {
 
   constructor(props: PlatformWebViewProps) {
     this.current = props;
-    this.controller.url = props.uri;
+  }
+
+  /** Offers the first page to the host, as the real adapters do; it shows only when allowed. */
+  offerFirstPage(): void {
+    if (this.navigate(this.current.uri) === 'allow') this.controller.url = this.current.uri;
   }
 
   /** Keeps the props of the latest render for the test's calls. */
@@ -133,6 +137,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   useLayoutEffect(() => handle.update(props));
   useEffect(() => {
     handle.props().onCreated(handle.controller);
+    handle.offerFirstPage();
     return () => {
       handle.unmounted = true;
     };

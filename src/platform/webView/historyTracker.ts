@@ -23,6 +23,15 @@ export class HistoryTracker {
     return this.index > 0;
   }
 
+  /**
+   * What showing this page again would be: the current page is a reload, another page of the list a
+   * back/forward move; null for a page the list does not hold.
+   */
+  revisitOf(url: string): 'reload' | 'backforward' | null {
+    if (this.index >= 0 && sameAddress(this.entries[this.index]!, url)) return 'reload';
+    return this.entries.some((entry) => sameAddress(entry, url)) ? 'backforward' : null;
+  }
+
   /** A new page: anything ahead of the current one is dropped. */
   visit(url: string): void {
     this.entries = [...this.entries.slice(0, this.index + 1), url];
@@ -84,4 +93,10 @@ export class HistoryTracker {
     this.index = 0;
     this.expected = null;
   }
+}
+
+/** Two addresses of one page, the way web views write them back ("https://h.test" and "https://h.test/"). */
+export function sameAddress(a: string, b: string): boolean {
+  const bare = (url: string) => url.replace(/\/(?=$|[?#])/, '');
+  return a === b || bare(a) === bare(b);
 }

@@ -9,12 +9,12 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { HistoryTracker } from './historyTracker';
+import { HistoryTracker, sameAddress } from './historyTracker';
 import { answerLoadRequest } from './nativeRequests';
 import { isOriginIn } from './origins';
 import { PageEvaluations } from './pageEvaluations';
 import { cameraGuardScript, PAGE_SETTINGS_SCRIPT, readEvaluationAnswer } from './pageScripts';
-import type { PlatformWebViewProps, WebViewController } from './port';
+import type { NavigationKind, PlatformWebViewProps, WebViewController } from './port';
 
 export type {
   BackForwardList,
@@ -32,6 +32,11 @@ type CameraMode = 'deny' | 'grantIfSameHostElseDeny';
  *
  * - Navigation decisions are synchronous: the host answers from the URL alone and runs whatever
  *   the answer entails afterwards.
+ * - Every top-frame navigation is asked about once. The library offers links, forms and scripts on
+ *   both platforms, but Android offers neither the first page nor history moves and reloads: the
+ *   first page is asked about before it is given to the web view, our own moves and reloads before
+ *   they start, and a move or reload the page starts itself as soon as it starts (stopped when
+ *   refused). What was already asked is let through when iOS offers it again.
  * - The library does not expose the back-forward list, so we keep it from the navigation events.
  * - Script results come back as posted messages (see PageEvaluations).
  * - Pull-to-refresh: iOS has it built in (it reloads by itself and its indicator cannot take our
@@ -41,7 +46,7 @@ type CameraMode = 'deny' | 'grantIfSameHostElseDeny';
  *   to the host; sub-resource requests pass unchanged.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const { uri, cameraOrigins, refreshing = false, refreshColor, style } = props;
+  const { cameraOrigins, refreshing = false, refreshColor, style } = props;
   const webView = useRef<WebView>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -52,6 +57,23 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   const state = useRef({ url: null as string | null, canGoBack: false });
   const [cameraMode, setCameraMode] = useState<CameraMode>('deny');
   const [atTop, setAtTop] = useState(true);
+  /** The address given to the web view; none until the host has allowed a first page. */
+  const [source, setSource] = useState<string | null>(null);
+  /** The top-frame load the host has allowed and that has not started yet. */
+  const allowed = useRef<string | null>(null);
+
+  const ask = useCallback((url: string, kind: NavigationKind): boolean => {
+    const allow = latest.current.onShouldStartLoad({ url, kind }) === 'allow';
+    if (allow) allowed.current = url;
+    return allow;
+  }, []);
+  const isAllowed = (url: string) => allowed.current !== null && sameAddress(allowed.current, url);
+
+  /** A reload of the page shown, once the host has allowed it. */
+  const reloadAllowed = useCallback(() => {
+    const url = state.current.url ?? history.current();
+    return url === null || ask(url, 'reload');
+  }, [ask, history]);
 
   const inject = useCallback((script: string) => {
     if (!webView.current) return false;
@@ -61,25 +83,39 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const controller = useMemo<WebViewController>(
     () => ({
-      loadUrl: (url) => void inject(`window.location.assign(${JSON.stringify(url)});\ntrue;`),
-      reload: () => webView.current?.reload(),
+      loadUrl: (url) => {
+        if (inject(`window.location.assign(${JSON.stringify(url)});\ntrue;`)) return;
+        // No page yet (the first was refused): this one is offered as the first page.
+        if (ask(url, 'other')) setSource(url);
+      },
+      reload: () => {
+        if (reloadAllowed()) webView.current?.reload();
+      },
       getUrl: () => state.current.url ?? history.current(),
       evaluateJavascript: (expression) => evaluations.run(expression, inject),
       canGoBack: () => state.current.canGoBack,
       getBackForwardList: () => history.list(),
       goBackOrForward: (steps) => {
         if (steps === 0) return;
+        const list = history.list();
+        const target = list?.entries[list.currentIndex + steps]?.url;
+        if (target !== undefined && !ask(target, 'backforward')) return;
         history.expectMove(steps);
         inject(`history.go(${Math.trunc(steps)});\ntrue;`);
       },
     }),
-    [evaluations, history, inject],
+    [ask, evaluations, history, inject, reloadAllowed],
   );
 
   useEffect(() => {
     latest.current.onCreated(controller);
     return () => evaluations.dispose();
   }, [controller, evaluations]);
+
+  // The first page is the host's to judge too (a new `uri` is a new web view).
+  useEffect(() => {
+    if (ask(latest.current.uri, 'other')) setSource(latest.current.uri);
+  }, [ask]);
 
   // iOS refuses media to frames of another host than the page; for pages of other sites it
   // refuses it outright. The guard script does the same inside the page on both platforms.
@@ -90,14 +126,34 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => {
-      const allowed = answerLoadRequest(request, {
-        onShouldStartLoad: (r) => latest.current.onShouldStartLoad(r),
-        onRefresh: () => latest.current.onRefresh?.(),
-      });
-      if (allowed && request.isTopFrame !== false) followCamera(request.url);
-      return allowed;
+      const topFrame = request.isTopFrame !== false;
+      const allow =
+        (topFrame && isAllowed(request.url)) ||
+        answerLoadRequest(request, {
+          onShouldStartLoad: (r) => latest.current.onShouldStartLoad(r),
+          onRefresh: () => latest.current.onRefresh?.(),
+        });
+      if (allow && topFrame) {
+        allowed.current = request.url;
+        followCamera(request.url);
+      }
+      return allow;
     },
     [followCamera],
+  );
+
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      const { url } = event.nativeEvent;
+      if (isAllowed(url)) {
+        allowed.current = null;
+        return;
+      }
+      // A history move or reload the page started itself, which Android does not offer beforehand.
+      const kind = history.revisitOf(url);
+      if (kind !== null && latest.current.onShouldStartLoad({ url, kind }) === 'cancel') webView.current?.stopLoading();
+    },
+    [history],
   );
 
   const onNavigationStateChange = useCallback(
@@ -125,42 +181,44 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   const guard = useMemo(() => cameraGuardScript(cameraOrigins), [cameraOrigins]);
 
-  const page = (
-    <WebView
-      ref={webView}
-      testID="CommonWebView.page"
-      source={{ uri }}
-      style={styles.transparent}
-      containerStyle={styles.transparent}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onNavigationStateChange={onNavigationStateChange}
-      onLoadProgress={(e: WebViewProgressEvent) =>
-        latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))
-      }
-      onLoad={(e: WebViewNavigationEvent) => latest.current.onLoadStop?.(e.nativeEvent.url)}
-      onError={onError}
-      onMessage={onMessage}
-      injectedJavaScriptBeforeContentLoaded={guard}
-      injectedJavaScript={PAGE_SETTINGS_SCRIPT}
-      mediaCapturePermissionGrantType={cameraMode}
-      allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction={false}
-      setBuiltInZoomControls={false}
-      setDisplayZoomControls={false}
-      showsHorizontalScrollIndicator={false}
-      showsVerticalScrollIndicator={false}
-      contentMode="mobile"
-      allowsLinkPreview={false}
-      allowsBackForwardNavigationGestures={false}
-      pullToRefreshEnabled={Platform.OS === 'ios' && props.onRefresh !== undefined}
-      nestedScrollEnabled
-      onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
-        const top = e.nativeEvent.contentOffset.y <= 0;
-        if (top !== atTop) setAtTop(top);
-      }}
-    />
-  );
+  const page =
+    source === null ? null : (
+      <WebView
+        ref={webView}
+        testID="CommonWebView.page"
+        source={{ uri: source }}
+        style={styles.transparent}
+        containerStyle={styles.transparent}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={onLoadStart}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadProgress={(e: WebViewProgressEvent) =>
+          latest.current.onProgress?.(Math.round(e.nativeEvent.progress * 100))
+        }
+        onLoad={(e: WebViewNavigationEvent) => latest.current.onLoadStop?.(e.nativeEvent.url)}
+        onError={onError}
+        onMessage={onMessage}
+        injectedJavaScriptBeforeContentLoaded={guard}
+        injectedJavaScript={PAGE_SETTINGS_SCRIPT}
+        mediaCapturePermissionGrantType={cameraMode}
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        setBuiltInZoomControls={false}
+        setDisplayZoomControls={false}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        contentMode="mobile"
+        allowsLinkPreview={false}
+        allowsBackForwardNavigationGestures={false}
+        pullToRefreshEnabled={Platform.OS === 'ios' && props.onRefresh !== undefined}
+        nestedScrollEnabled
+        onScroll={(e: { nativeEvent: { contentOffset: { y: number } } }) => {
+          const top = e.nativeEvent.contentOffset.y <= 0;
+          if (top !== atTop) setAtTop(top);
+        }}
+      />
+    );
 
   // iOS keeps its refresh control inside the web view.
   if (Platform.OS !== 'android') return <View style={[styles.fill, style]}>{page}</View>;
@@ -175,6 +233,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           enabled={atTop && props.onRefresh !== undefined}
           colors={refreshColor ? [refreshColor] : undefined}
           onRefresh={() => {
+            if (!reloadAllowed()) return;
             latest.current.onRefresh?.();
             webView.current?.reload();
           }}

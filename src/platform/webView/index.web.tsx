@@ -37,6 +37,10 @@ export type {
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { uri, cameraOrigins, style } = props;
+  /** The frame's first address; none until the host has allowed a first page. */
+  const [source, setSource] = useState<string | null>(null);
+  /** A reload the host has already allowed, so the reload event that follows is not asked again. */
+  const reloadAsked = useRef(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -92,7 +96,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       const target = list?.entries[list.currentIndex + steps]?.url;
       const win = pageWindow();
       if (steps === 0 || !target || !win) return false;
-      latest.current.onShouldStartLoad({ url: target, kind: 'backforward' });
+      // Refused: the page stays, and the move counts as handled.
+      if (latest.current.onShouldStartLoad({ url: target, kind: 'backforward' }) === 'cancel') return true;
       loadInPlace(win, target, { how: 'move', steps });
       return true;
     },
@@ -127,7 +132,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           if (event.navigationType === 'traverse') {
             const from = navigation.currentEntry?.index ?? -1;
             const steps = event.destination.index >= 0 && from >= 0 ? event.destination.index - from : 0;
-            ask(url, 'backforward');
+            if (ask(url, 'backforward') === 'cancel' && event.cancelable) {
+              event.preventDefault();
+              return;
+            }
             if (event.destination.sameDocument) history.move(steps, url);
             else {
               arriving.current = { how: 'move', steps, url };
@@ -136,7 +144,12 @@ export function PlatformWebView(props: PlatformWebViewProps) {
             return;
           }
           if (event.navigationType === 'reload') {
-            ask(url, 'reload');
+            const asked = reloadAsked.current;
+            reloadAsked.current = false;
+            if (!asked && ask(url, 'reload') === 'cancel' && event.cancelable) {
+              event.preventDefault();
+              return;
+            }
             arriving.current = { how: 'reload' };
             startLoading();
             return;
@@ -255,16 +268,22 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       loadUrl: (url) => {
         const win = pageWindow();
         if (win) win.location.assign(url);
+        // A page of another origin, or none yet (the first was refused): the frame cannot tell, so we ask.
+        else if (ask(url, 'other') === 'cancel') return;
         else if (frame.current) {
           arriving.current = { how: 'visit', url };
           frame.current.src = url;
           startLoading();
-        }
+        } else setSource(url);
       },
       reload: () => {
+        const url = pageWindow()?.location.href ?? history.current();
+        if (url !== null && ask(url, 'reload') === 'cancel') return;
         const win = pageWindow();
-        if (win) win.location.reload();
-        else if (frame.current) {
+        if (win) {
+          reloadAsked.current = true;
+          win.location.reload();
+        } else if (frame.current) {
           arriving.current = { how: 'reload' };
           frame.current.src = frame.current.src;
         }
@@ -299,7 +318,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         pageWindow()?.history.go(steps);
       },
     }),
-    [history, moveInPlace, pageWindow, startLoading],
+    [ask, history, moveInPlace, pageWindow, startLoading],
   );
 
   useEffect(() => {
@@ -310,6 +329,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
+  // The first page is the host's to judge too (a new `uri` is a new web view).
+  useEffect(() => {
+    if (ask(latest.current.uri, 'other') === 'allow') setSource(latest.current.uri);
+  }, [ask]);
+
   const allow = useMemo(() => {
     const origins = cameraOrigins.map(originOf).filter((o): o is string => o !== null);
     return origins.length > 0 ? `camera ${origins.join(' ')}` : "camera 'none'";
@@ -317,16 +341,18 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   return (
     <View style={[styles.fill, style]}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        allow,
-        onLoad,
-        'data-testid': 'CommonWebView.frame',
-        'data-state': status.state,
-        'data-url': status.url,
-        style: frameStyle,
-      })}
+      {source === null
+        ? null
+        : createElement('iframe', {
+            ref: frame,
+            src: source,
+            allow,
+            onLoad,
+            'data-testid': 'CommonWebView.frame',
+            'data-state': status.state,
+            'data-url': status.url,
+            style: frameStyle,
+          })}
     </View>
   );
 }

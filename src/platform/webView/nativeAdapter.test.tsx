@@ -15,6 +15,7 @@ const mockWebView = {
   props: {} as Record<string, any>,
   injected: [] as string[],
   reloads: 0,
+  stops: 0,
 };
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -25,6 +26,9 @@ jest.mock('react-native-webview', () => {
       injectJavaScript: (script: string) => mockWebView.injected.push(script),
       reload: () => {
         mockWebView.reloads++;
+      },
+      stopLoading: () => {
+        mockWebView.stops++;
       },
     }));
     return React.createElement(View, { testID: props.testID as string });
@@ -45,6 +49,7 @@ beforeEach(() => {
   mockWebView.props = {};
   mockWebView.injected = [];
   mockWebView.reloads = 0;
+  mockWebView.stops = 0;
   locator.reset();
   analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
@@ -59,6 +64,7 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
+const screens = () => analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url);
 
 /** The library's request event for a navigation. */
 const request = (url: string, extra: Record<string, unknown> = {}) => ({
@@ -97,9 +103,59 @@ describe('the native web view adapter', () => {
     expect(mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/error`, { isTopFrame: false }))).toBe(true);
     await flush();
     expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
-    expect(analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url)).toEqual([
-      `${WEB}/activities/missions`,
-    ]);
+    expect(screens()).toEqual([`${WEB}/activities`, `${WEB}/activities/missions`]);
+  });
+
+  it('asks about the first page before the web view gets it; a refused one loads nothing until another is allowed', async () => {
+    show(`${ACT}/answer?activity_id=a1`);
+    const flagged = `${ACT}/answer?isPreRegister=false&activity_id=a1&isOpenAsWebview=true`;
+    expect(mockWebView.props.source).toBeUndefined();
+    await flush();
+    // The policy's flagged address became the first page; iOS offering it again is not asked twice.
+    expect(mockWebView.props.source).toEqual({ uri: flagged });
+    expect(mockWebView.props.onShouldStartLoadWithRequest(request(flagged, { navigationType: 'other' }))).toBe(true);
+    act(() => mockWebView.props.onLoadStart({ nativeEvent: { url: flagged } }));
+    await flush();
+    // Once by the answer rule that loads it and once by the default rule it then meets; iOS's offer adds none.
+    expect(screens()).toEqual([flagged, flagged]);
+  });
+
+  it('asks about history moves and reloads once each, ours before they start and the page’s own as they start', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => undefined };
+    });
+    show();
+    act(() => mockWebView.props.onLoadStart({ nativeEvent: { url: `${WEB}/activities` } }));
+    for (const [url, canGoBack] of [
+      [`${WEB}/activities`, false],
+      [`${WEB}/activities/missions`, true],
+    ] as const) {
+      act(() => mockWebView.props.onNavigationStateChange({ url, loading: false, canGoBack, canGoForward: false }));
+    }
+    act(() => {
+      listeners[listeners.length - 1]();
+    });
+    expect(mockWebView.injected).toContain('history.go(-1);\ntrue;');
+    // iOS offers the move it was asked for; it passes without a second question.
+    expect(
+      mockWebView.props.onShouldStartLoadWithRequest(request(`${WEB}/activities`, { navigationType: 'backforward' })),
+    ).toBe(true);
+    act(() => mockWebView.props.onLoadStart({ nativeEvent: { url: `${WEB}/activities` } }));
+    act(() =>
+      mockWebView.props.onNavigationStateChange({
+        url: `${WEB}/activities`,
+        loading: false,
+        canGoBack: false,
+        canGoForward: true,
+      }),
+    );
+    // The page reloads itself (Android offers nothing beforehand).
+    act(() => mockWebView.props.onLoadStart({ nativeEvent: { url: `${WEB}/activities` } }));
+    await flush();
+    expect(screens()).toEqual([`${WEB}/activities`, `${WEB}/activities`, `${WEB}/activities`]);
+    expect(mockWebView.stops).toBe(0);
   });
 
   it('reads the pre-registration record through an injected script and its posted answer', async () => {
@@ -202,6 +258,7 @@ describe('the native web view adapter', () => {
 
   it('treats an iOS reload as a pull-to-refresh: the spinner stays hidden until the page is back', () => {
     show();
+    act(() => mockWebView.props.onLoadStart({ nativeEvent: { url: `${WEB}/activities` } }));
     act(() => mockWebView.props.onLoadProgress({ nativeEvent: { progress: 1 } }));
     expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();
     expect(mockWebView.props.pullToRefreshEnabled).toBe(true);

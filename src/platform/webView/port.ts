@@ -5,8 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type NavigationDecision = 'allow' | 'cancel';
 
 /**
- * How a navigation came about. Back/forward moves and reloads revisit pages that were already let
- * through, so they are not offered to the page's navigation policy again.
+ * How a navigation came about. Every kind is offered to the host: the first page, back/forward moves
+ * and reloads as much as links, forms and scripts.
  */
 export type NavigationKind = 'click' | 'formsubmit' | 'other' | 'backforward' | 'reload';
 
@@ -24,7 +24,10 @@ export interface BackForwardList {
 
 /** What a host may do with a shown page. */
 export interface WebViewController {
-  /** Navigates the page to the URL as if the page had done it (the navigation policy sees it). */
+  /**
+   * Navigates the page to the URL as if the page had done it (the navigation policy sees it); with
+   * no page shown yet (the first one was refused), the URL is offered as the first page.
+   */
   loadUrl(url: string): void;
   reload(): void;
   /** The address of the page shown, or null before the first page. */
@@ -47,7 +50,10 @@ export interface PlatformWebViewProps {
   readonly onCreated: (controller: WebViewController) => void;
   /**
    * Asked before every top-frame navigation and answered at once: the phones' web views cannot wait.
-   * Work that needs time (dialogs, page scripts) runs after the answer.
+   * Work that needs time (dialogs, page scripts) runs after the answer. The first page (`uri`) is
+   * asked about before it loads, and back/forward moves and reloads are asked about too, each once,
+   * whether or not the platform's web view offers them by itself. Nothing loads when the first page
+   * is refused, until `loadUrl` is asked for another.
    */
   readonly onShouldStartLoad: (request: NavigationRequest) => NavigationDecision;
   /** Load progress of the page, 0 to 100. */

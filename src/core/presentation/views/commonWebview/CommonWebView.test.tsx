@@ -17,6 +17,7 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.setTimeout(20_000);
 
 const WEB = 'https://dev.orvo.test/webview';
+const ACT = 'https://activity-dev.orvo.test/centralize';
 
 let analytics: RecordingAnalyticsClient;
 let router: AppRouter;
@@ -90,19 +91,20 @@ describe('CommonWebView', () => {
     expect(screen.queryByTestId('CommonWebView.progress')).toBeNull();
   });
 
-  it('follows the policy’s background and gives the camera to the event’s sites only', () => {
-    show({ backgroundColor: '#123456' });
+  it('follows the policy’s background from the first page on and gives the camera to the event’s sites only', () => {
+    show({ uri: `${WEB}/activities/surveys`, backgroundColor: '#123456' });
     const page = fakeWebViews.last();
-    expect(screen.getByTestId('CommonWebView')).toHaveStyle({ backgroundColor: '#123456' });
-    act(() => {
-      expect(page.navigate(`${WEB}/activities/surveys`, 'click')).toBe('allow');
-    });
+    // A grey list page given as the first page sits on grey from the start.
     expect(screen.getByTestId('CommonWebView')).toHaveStyle({ backgroundColor: '#EFEDF5' });
-    // Going back to a page shows it again without asking, in its own background.
     act(() => {
-      expect(page.navigate(`${WEB}/activities/surveys/s1`, 'backforward')).toBe('allow');
+      expect(page.navigate(`${WEB}/activities/surveys/s1`, 'click')).toBe('allow');
     });
     expect(screen.getByTestId('CommonWebView')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    // Going back to a page shows it in its own background.
+    act(() => {
+      expect(page.navigate(`${WEB}/activities/surveys`, 'backforward')).toBe('allow');
+    });
+    expect(screen.getByTestId('CommonWebView')).toHaveStyle({ backgroundColor: '#EFEDF5' });
     expect(page.props().cameraOrigins).toEqual(['https://dev.orvo.test', 'https://activity-dev.orvo.test']);
   });
 
@@ -167,7 +169,12 @@ describe('CommonWebView', () => {
     expect(page.controller.loaded).toEqual(['https://h.test/later']);
     // The address sent again passes once without asking the rule a second time.
     expect(page.navigate('https://h.test/later')).toBe('allow');
-    expect(rule).toHaveBeenCalledTimes(2);
+    // The first page was the rule's to judge too.
+    expect(rule.mock.calls.map(([, request]) => request.url)).toEqual([
+      `${WEB}/activities`,
+      `${WEB}/success?point=5`,
+      'https://h.test/later',
+    ]);
     await flush();
     expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
   });
@@ -204,14 +211,38 @@ describe('CommonWebView', () => {
     expect(popUntilRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('lets its own first load through unasked (iOS offers it, Android does not), and asks from then on', async () => {
-    show({ uri: `${WEB}/activities/surveys/error` });
-    const page = fakeWebViews.last();
-    expect(page.navigate(`${WEB}/activities/surveys/error`)).toBe('allow');
-    act(() => page.loadStop());
-    expect(page.navigate(`${WEB}/activities/surveys/error`)).toBe('cancel');
-    await flush();
-    expect(screen.getByText('Unsuccessful')).toBeOnTheScreen();
+  describe('the first page goes through the policy like any other', () => {
+    it('a special address given as the first page acts as one and loads nothing', async () => {
+      show({ uri: `${WEB}/activities/surveys/error` });
+      await flush();
+      expect(screen.getByText('Unsuccessful')).toBeOnTheScreen();
+      expect(fakeWebViews.last().controller.url).toBeNull();
+    });
+
+    it('an answer page given as the first page is loaded with its flag instead', async () => {
+      show({ uri: `${ACT}/answer?activity_id=a1` });
+      await flush();
+      const page = fakeWebViews.last();
+      expect(page.controller.url).toBeNull();
+      expect(page.controller.loaded).toEqual([`${ACT}/answer?isPreRegister=false&activity_id=a1&isOpenAsWebview=true`]);
+    });
+
+    it('the first page, each history move and each reload emit their screen event', async () => {
+      show();
+      const page = fakeWebViews.last();
+      act(() => {
+        page.navigate(`${WEB}/activities/missions`, 'click');
+        page.navigate(`${WEB}/activities`, 'backforward');
+        page.navigate(`${WEB}/activities`, 'reload');
+      });
+      await flush();
+      expect(analytics.calls.filter((c) => c.type === 'screen').map((c) => c.properties?.url)).toEqual([
+        `${WEB}/activities`,
+        `${WEB}/activities/missions`,
+        `${WEB}/activities`,
+        `${WEB}/activities`,
+      ]);
+    });
   });
 
   it('a different address gives a fresh web view', () => {

@@ -21,7 +21,7 @@ import { PlatformWebView } from '@/platform/webView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '@/platform/webView/port';
 import { cameraOrigins } from '@/utils/helpers/webviewPolicy/cameraAccess';
 import { handleShouldOverrideUrlLoading } from '@/utils/helpers/webviewPolicy/handleShouldOverrideUrlLoading';
-import { PageBackground, pageBackgroundOf } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
 import { appPolicyServices } from '@/utils/helpers/webviewPolicy/policyServices';
 
 import { decideBackAction } from './backAction';
@@ -90,25 +90,11 @@ export function CommonWebView({
     callbacks.current.onLocaleChange?.(controller.current, language);
   }, [language]);
 
-  /** The web view's own first load of `uri`, which iOS offers to us and Android does not. */
-  const initialLoad = useRef<string | null>(uri);
-  useEffect(() => {
-    initialLoad.current = uri;
-  }, [uri]);
-
   const onShouldStartLoad = useCallback((request: NavigationRequest): NavigationDecision => {
     if (passThrough.current.delete(request.url)) return 'allow';
-    // The opener chose this page (and reported it); it loads the same way on every platform.
-    if (initialLoad.current !== null && sameAddress(initialLoad.current, request.url)) {
-      initialLoad.current = null;
-      return 'allow';
-    }
+    // Every navigation, the first page, history moves and reloads included: a special address
+    // given as the first page acts as one, and a page shown again gets its background and event.
     const custom = callbacks.current.shouldOverrideUrlLoading;
-    if (request.kind === 'backforward' || request.kind === 'reload') {
-      // A page already let through once: shown again as it is, only the background follows it.
-      if (!custom) setBackground(pageBackgroundOf(request.url));
-      return 'allow';
-    }
     if (!custom) return handleShouldOverrideUrlLoading(controller.current, request, setBackground, appPolicyServices);
     const answer = custom(controller.current, request);
     if (typeof answer === 'string') return answer;
@@ -129,7 +115,6 @@ export function CommonWebView({
   }, []);
 
   const onLoadEnded = useCallback(() => {
-    initialLoad.current = null;
     // A failed page ends the spinner too: the platform's error page shows and the user can pull to refresh.
     setProgress(1);
     setRefreshing(false);
@@ -196,12 +181,6 @@ export function CommonWebView({
       </SafeAreaView>
     </View>
   );
-}
-
-/** Two addresses of one page, the way web views write them back ("https://h.test" and "https://h.test/"). */
-function sameAddress(a: string, b: string): boolean {
-  const bare = (url: string) => url.replace(/\/(?=$|[?#])/, '');
-  return a === b || bare(a) === bare(b);
 }
 
 const styles = StyleSheet.create({
