@@ -1,6 +1,18 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { PrivilegesRequest } from '../models/requests/privilegesRequest';
+import type { RedeemPrivilegeRequest } from '../models/requests/redeemPrivilegeRequest';
+import type {
+  PrivilegeResponse,
+  PrivilegesResponse,
+  RedeemPrivilegeResponse,
+} from '../models/responses/privilegeResponses';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PrivilegeApiRepository {}
+/** The catalogue (pages of `limit`, from page 1; the app always asks for 20), one privilege, a redemption. */
+export interface PrivilegeApiRepository {
+  getPrivileges(limit: number, page: number, request: PrivilegesRequest): Promise<DataState<PrivilegesResponse>>;
+  getPrivilege(id: string): Promise<DataState<PrivilegeResponse>>;
+  redeemPrivilege(id: string, request: RedeemPrivilegeRequest): Promise<DataState<RedeemPrivilegeResponse>>;
+}
 
 export const PrivilegeApiRepository = token<PrivilegeApiRepository>('PrivilegeApiRepository');
