@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { AppRouter } from '@/config/router/appRouter';
+import { registerAppScreens } from '@/config/router/registeredScreens';
 import { locator } from '@/locator';
 import { registerPorts, type Ports } from '@/platform/ports';
 import type { AnalyticsClientFactory } from '@/platform/analytics/port';
@@ -38,6 +40,7 @@ export async function main(adapters: StartupAdapters): Promise<void> {
     localNotifications: adapters.localNotifications,
     logRequests: typeof __DEV__ !== 'undefined' && __DEV__,
   });
+  registerAppScreens(locator.get(AppRouter).screens);
   const notifications = locator.get(LocalNotificationComponent);
   await LocalNotificationService.initialize(notifications);
   await LocalNotificationService.firebaseMessaging(notifications, {

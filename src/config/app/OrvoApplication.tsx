@@ -1,16 +1,13 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/config/router/AppNavigator';
-import { AppRouter } from '@/config/router/appRouter';
-import '@/config/router/registeredScreens';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
-import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import type { PushMessage } from '@/platform/push/port';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { useAppHolders } from './appHoldersContext';
 import type { AppHolders } from './appHolders';
 import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
@@ -28,8 +25,8 @@ export interface OrvoApplicationProps {
  */
 export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoApplicationProps) {
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
-  const analytics = locator.get(AnalyticsService);
+  const router = useRouter();
+  const analytics = useAnalytics();
   // Looking it up creates it, which starts the first fetch.
   const forceUpdate = holders.forceUpdateConfigCubit;
 

@@ -22,8 +22,8 @@ import { TransportError } from '@/utils/resources/transportError';
 import { App } from './App';
 import { initializeTranslations, setLanguage } from './i18n';
 
-// The shell is under test, not the feature screens: every route shows its stand-in here.
-jest.mock('@/config/router/registeredScreens', () => ({}));
+// The shell is under test, not the feature screens: its router has none registered (start-up registers
+// them), so every route shows its stand-in here.
 // No native side to measure the safe area in tests: the library's own stand-in gives fixed insets.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,12 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { createContext, createElement, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { locator } from '@/locator';
-import { AppRouter } from './appRouter';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { ChildRoutes } from './ChildRoutes';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import { routeArgsText } from './routeArgs';
-import { routeScreen, subscribeRouteScreens } from './routeScreens';
-import { fillRouteArgs, routeEntry, type RouteEntry, type RouteName } from './routes';
+import { fillRouteArgs, routeEntry, type RouteEntry } from './routes';
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
 
@@ -32,14 +30,14 @@ type Check = 'checking' | 'allowed' | 'refused';
  * has not met the guard yet: it is checked here before anything of it is drawn.
  */
 function useGuardCheck(entry: RouteEntry, params: object | undefined): Check {
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const needed = entry.guarded && !router.isCleared(params);
   const [check, setCheck] = useState<Check>(needed ? 'checking' : 'allowed');
   useEffect(() => {
     if (!needed) return;
     let live = true;
     void router.authGuard.onNavigation({
-      route: { name: entry.name as RouteName } as never,
+      route: { name: entry.name },
       next: (allowed) => {
         if (!live) return;
         if (allowed && params) router.markCleared(params);
@@ -57,25 +55,26 @@ function useGuardCheck(entry: RouteEntry, params: object | undefined): Check {
 /** Draws one route: its registered screen with the filled argument record, or the stand-in. */
 export function RouteScreenHost() {
   const route = useRoute();
+  const { screens } = useRouter();
   const entry = routeEntry(route.name);
-  const params = route.params as object | undefined;
+  const params = route.params;
   const Screen = useSyncExternalStore(
-    subscribeRouteScreens,
-    () => routeScreen(route.name as RouteName),
-    () => routeScreen(route.name as RouteName),
+    screens.subscribe,
+    () => screens.screen(entry.name),
+    () => screens.screen(entry.name),
   );
   const check = useGuardCheck(entry, params);
   if (check !== 'allowed') return null;
   const given = withoutNesting(params);
-  const args = fillRouteArgs(route.name as RouteName, given);
+  const args = fillRouteArgs(entry.name, given);
   let content;
   if (Screen) {
     content = (
       // Registered screens are module-level components; the registry only picks which one.
-      <Suspense fallback={null}>{createElement(Screen, { args: args as never })}</Suspense>
+      <Suspense fallback={null}>{createElement(Screen, { args })}</Suspense>
     );
   } else {
-    const text = entry.args && args ? routeArgsText(entry.args, args as unknown as Record<string, unknown>) : null;
+    const text = entry.args && args ? routeArgsText(entry.args, args) : null;
     content = (
       <NotAvailableScreen routeName={entry.name} argsText={text}>
         {entry.children.length > 0 ? <ChildRoutes entries={entry.children} screen={RouteScreenHost} /> : null}

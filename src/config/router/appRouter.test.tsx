@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initializeTranslations } from '@/config/app/i18n';
+import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { port } from '@/platform/ports';
@@ -11,7 +12,7 @@ import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/utils/helpers/session';
 import { AppNavigator } from './AppNavigator';
 import { AppRouter, UNREPORTED_REPLACEMENTS } from './appRouter';
-import { registerRouteScreen, unregisterRouteScreen, type RouteScreenProps } from './routeScreens';
+import type { RouteScreenProps } from './routeScreens';
 import {
   AuthorizedLayoutRoute,
   CommonWebRoute,
@@ -43,7 +44,15 @@ async function settle(): Promise<void> {
   });
 }
 
-async function mount({ signedIn = true } = {}) {
+function drawn(router: AppRouter) {
+  return (
+    <RegistryProvider registry={locator}>
+      <AppNavigator router={router} />
+    </RegistryProvider>
+  );
+}
+
+async function mount({ signedIn = true, withScreens = (_: AppRouter) => undefined as void } = {}) {
   await initializeTranslations('en');
   locator.reset();
   const client = new RecordingAnalyticsClient();
@@ -52,7 +61,8 @@ async function mount({ signedIn = true } = {}) {
   locator.register(AnalyticsService, analytics);
   locator.register(AppRouter, router);
   if (signedIn) signIn();
-  render(<AppNavigator router={router} />);
+  withScreens(router);
+  render(drawn(router));
   await settle();
   /** Starts a navigation (a push resolves only when popped, so it is not awaited) and lets the screens draw. */
   const nav = async (run: () => unknown) => {
@@ -223,7 +233,7 @@ describe('AppRouter keeps the analytics screen stack in step with the route stac
     locator.reset();
     locator.register(AppRouter, router);
     router.replaceAll([LoginRoute()]);
-    render(<AppNavigator router={router} />);
+    render(drawn(router));
     await settle();
     expect(router.navigationRef.getCurrentRoute()?.name).toBe('LoginRoute');
     expect(analytics.screenStack).toEqual(['LoginRoute']);
@@ -231,8 +241,6 @@ describe('AppRouter keeps the analytics screen stack in step with the route stac
 });
 
 describe('route screens', () => {
-  afterEach(() => act(() => unregisterRouteScreen('ResetPinRoute')));
-
   it('a route without a screen yet opens on a stand-in naming it and its arguments', async () => {
     const { router, nav } = await mount();
     await nav(() => router.push(PreLoginRoute({ mobileNumber: '0812345678' })));
@@ -243,18 +251,29 @@ describe('route screens', () => {
   });
 
   it('a registered screen receives its record with defaults: ResetPinRoute without arguments is not a reset', async () => {
-    registerRouteScreen('ResetPinRoute', ({ args }: RouteScreenProps<'ResetPinRoute'>) => (
-      <Text testID="ResetPin.mode">{args.isResetPin ? 'reset' : 'create'}</Text>
-    ));
-    const { router, nav } = await mount();
+    const { router, nav } = await mount({
+      withScreens: (r) =>
+        r.screens.register('ResetPinRoute', ({ args }: RouteScreenProps<'ResetPinRoute'>) => (
+          <Text testID="ResetPin.mode">{args.isResetPin ? 'reset' : 'create'}</Text>
+        )),
+    });
     await nav(() => router.push(ResetPinRoute()));
     expect(screen.getByTestId('ResetPin.mode')).toHaveTextContent('create');
   });
 
-  it('refuses at run time a route value missing a required field', async () => {
-    const { router } = await mount();
-    expect(() => router.push({ name: 'PreLoginRoute' } as never)).toThrow('PreLoginRouteArgs needs mobileNumber');
-    expect(() => router.replaceAll([{ name: 'CommonWebRoute' } as never])).toThrow('CommonWebRouteArgs needs uri');
+  it('a route with required fields cannot be opened without them: a type error, and refused at run time', async () => {
+    const { router, nav, stack } = await mount();
+    // @ts-expect-error the number being signed in is required
+    expect(() => router.push({ name: 'PreLoginRoute' })).toThrow('PreLoginRouteArgs needs mobileNumber');
+    // @ts-expect-error the page address is required
+    expect(() => router.replaceAll([{ name: 'CommonWebRoute' }])).toThrow('CommonWebRouteArgs needs uri');
+    // @ts-expect-error the factory takes the record
+    expect(() => router.navigate(PreLoginRoute())).toThrow('PreLoginRouteArgs needs mobileNumber');
+    // @ts-expect-error half a record is not a record
+    expect(() => router.popAndPush({ name: 'CouponDetailRoute', args: { couponId: 'c1' } })).toThrow(/privilegeId/);
+    // Routes whose record needs nothing open as plain values.
+    await nav(() => router.replaceAll([{ name: 'WelcomeRoute' }, { name: 'LoginRoute' }]));
+    expect(stack()).toEqual(['WelcomeRoute', 'LoginRoute']);
   });
 });
 
@@ -299,11 +318,12 @@ describe('AuthGuard on guarded routes', () => {
   });
 
   it('a guarded route reached around the router (an address, browser history) is checked by its screen', async () => {
-    registerRouteScreen('ResetPinRoute', () => <Text testID="ResetPin.shown">shown</Text>);
-    const { router, nav, stack } = await mount({ signedIn: false });
+    const { router, nav, stack } = await mount({
+      signedIn: false,
+      withScreens: (r) => r.screens.register('ResetPinRoute', () => <Text testID="ResetPin.shown">shown</Text>),
+    });
     await nav(() => router.navigationRef.dispatch(StackActions.push('ResetPinRoute')));
     expect(screen.queryByTestId('ResetPin.shown')).toBeNull();
     expect(stack()).toEqual(['LoginRoute']);
-    act(() => unregisterRouteScreen('ResetPinRoute'));
   });
 });

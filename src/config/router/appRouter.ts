@@ -8,6 +8,7 @@ import {
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { AuthGuard } from './guard/authGuard';
+import { RouteScreens } from './routeScreens';
 import { fillRouteArgs, parentRouteOf, routeEntry, type PageRouteInfo, type RouteName } from './routes';
 
 export type { PageRouteInfo, RouteName } from './routes';
@@ -22,7 +23,13 @@ export const UNREPORTED_REPLACEMENTS: readonly string[] = [
   'NotificationRoute',
 ];
 
-type Params = Record<string, unknown>;
+type Params = object;
+
+/** A route about to be shown: its name and its filled record (none for routes without one). */
+interface ShownRoute {
+  readonly name: RouteName;
+  readonly args: object | undefined;
+}
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface PendingResult {
@@ -33,6 +40,8 @@ export interface AppRouterOptions {
   /** Defaults to the registry's instance, looked up when first needed. */
   analytics?: AnalyticsService;
   guard?: AuthGuard;
+  /** The screens each route draws; an empty table unless given. */
+  screens?: RouteScreens;
 }
 
 /**
@@ -45,6 +54,8 @@ export interface AppRouterOptions {
  */
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  /** Which screen draws each route. */
+  readonly screens: RouteScreens;
 
   private readonly guard: AuthGuard;
   private analyticsService: AnalyticsService | undefined;
@@ -57,6 +68,7 @@ export class AppRouter {
   constructor(options: AppRouterOptions = {}) {
     this.analyticsService = options.analytics;
     this.guard = options.guard ?? new AuthGuard();
+    this.screens = options.screens ?? new RouteScreens();
   }
 
   get analytics(): AnalyticsService {
@@ -233,7 +245,7 @@ export class AppRouter {
 
   // Internals ----------------------------------------------------------------------------------
 
-  private needsGuard(route: PageRouteInfo): boolean {
+  private needsGuard(route: { readonly name: RouteName }): boolean {
     const entry = routeEntry(route.name);
     return entry.guarded || !!entry.children.find((c) => c.initial)?.guarded;
   }
@@ -266,8 +278,8 @@ export class AppRouter {
   }
 
   /** The route with its record filled; a record missing a required field throws here, at the call. */
-  private filled(route: PageRouteInfo): PageRouteInfo {
-    return { name: route.name, args: fillRouteArgs(route.name, route.args) } as PageRouteInfo;
+  private filled(route: PageRouteInfo): ShownRoute {
+    return { name: route.name, args: fillRouteArgs(route.name, route.args) };
   }
 
   private whenReady(operation: () => void): void {
@@ -281,26 +293,21 @@ export class AppRouter {
    * A parent route opened by itself opens on its initial child, as the guard already judged it, so
    * the state (and the web address, "/authorized/home") names the child shown.
    */
-  private paramsFor(route: PageRouteInfo, child?: { screen: string; params: object }): Params {
+  private paramsFor(route: ShownRoute, child?: { screen: string; params: object }): Params {
     const entry = routeEntry(route.name);
     const initial = entry.children.find((c) => c.initial);
     if (!child && initial)
-      child = { screen: initial.name, params: this.paramsFor({ name: initial.name } as PageRouteInfo) };
-    const params: Params = child
-      ? { ...(route.args as Params | undefined), ...child }
-      : ((route.args as Params | undefined) ?? {});
+      child = { screen: initial.name, params: this.paramsFor({ name: initial.name, args: undefined }) };
+    const params: Params = child ? { ...route.args, ...child } : (route.args ?? {});
     if (entry.guarded || entry.children.some((c) => c.guarded)) this.cleared.add(params);
     return params;
   }
 
   /** Params for a child route and for the parent it opens inside. */
-  private nestedParams(route: PageRouteInfo, parentName: string): { own: Params; parent: Params } {
+  private nestedParams(route: ShownRoute, parent: RouteName): { own: Params; parent: Params } {
     const own = this.paramsFor(route);
-    const parent = this.paramsFor({ name: parentName, args: undefined } as PageRouteInfo, {
-      screen: route.name,
-      params: own,
-    });
-    return { own, parent };
+    const outer = this.paramsFor({ name: parent, args: undefined }, { screen: route.name, params: own });
+    return { own, parent: outer };
   }
 
   /** The navigation action that shows `route`; child routes open inside their parent. */
@@ -338,7 +345,7 @@ export class AppRouter {
     return result;
   }
 
-  private resetTo(routes: readonly PageRouteInfo[]): void {
+  private resetTo(routes: readonly ShownRoute[]): void {
     const stack = routes.map((route) => {
       const parent = parentRouteOf(route.name);
       if (!parent) return { name: route.name, params: this.paramsFor(route) };

@@ -1,10 +1,10 @@
 /**
  * The screens of the route table, one line per route as the features land:
  *
- *   registerRouteScreen('ProfileRoute', ProfileView);
+ *   screens.register('ProfileRoute', ProfileView);
  *
  * Screens behind sign-in may register a `React.lazy` component so that their code loads on demand.
- * Imported once by the shell before the navigator is drawn.
+ * Start-up registers them with the router before the root is drawn.
  */
 import { lazy } from 'react';
 
@@ -17,75 +17,86 @@ import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
 import { TermsAndConditionsView } from '@/feature/welcome/presentation/views/TermsAndConditionsView';
 import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 
-import { registerRouteScreen } from './routeScreens';
+import type { RouteScreens } from './routeScreens';
 
-registerRouteScreen('LoadingRoute', LoadingView);
-registerRouteScreen('WelcomeRoute', WelcomeView);
-registerRouteScreen('LoginRoute', LoginView);
-registerRouteScreen('PreLoginRoute', PreLoginView);
-registerRouteScreen('EnterPinRoute', EnterPinView);
-registerRouteScreen('EnterOtpRoute', EnterOtpView);
-registerRouteScreen('TermsAndConditionsRoute', TermsAndConditionsView);
-registerRouteScreen('CommonWebRoute', CommonWebRouteScreen);
-registerRouteScreen(
-  'LandingRoute',
-  lazy(() => import('@/feature/landing/presentation/views/LandingView').then((m) => ({ default: m.LandingView }))),
-);
-registerRouteScreen(
-  'RegisterRoute',
-  lazy(() => import('@/feature/profile/presentation/views/RegisterView').then((m) => ({ default: m.RegisterView }))),
-);
-registerRouteScreen(
-  'RegisterSurveyRoute',
-  lazy(() =>
-    import('@/feature/activity/presentation/views/RegisterSurveyView').then((m) => ({ default: m.RegisterSurveyView })),
-  ),
-);
-registerRouteScreen(
-  'ResetPinRoute',
-  lazy(() => import('@/feature/profile/presentation/views/ResetPinView').then((m) => ({ default: m.ResetPinView }))),
-);
-registerRouteScreen(
-  'ConfirmResetPinRoute',
-  lazy(() =>
-    import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({
-      default: m.ConfirmResetPinView,
-    })),
-  ),
-);
-registerRouteScreen(
-  'AuthorizedLayoutRoute',
-  lazy(() =>
-    import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({
-      default: m.AuthorizedLayoutView,
-    })),
-  ),
-);
-registerRouteScreen(
-  'HomeRoute',
-  lazy(() => import('@/feature/home/presentation/views/HomeView').then((m) => ({ default: m.HomeView }))),
-);
-registerRouteScreen(
-  'ActivityRoute',
-  lazy(() => import('@/feature/activity/presentation/views/ActivityView').then((m) => ({ default: m.ActivityView }))),
-);
-registerRouteScreen(
-  'NotificationRoute',
-  lazy(() =>
-    import('@/feature/notification/presentation/views/NotificationView').then((m) => ({ default: m.NotificationView })),
-  ),
-);
-registerRouteScreen(
-  'NotificationDetailRoute',
-  lazy(() =>
-    import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({
-      default: m.NotificationDetailView,
-    })),
-  ),
-);
-registerRouteScreen(
-  'HamburgerMenusRoute',
-  lazy(() =>
-    import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
-  ),
-);
+/** Registers every screen the app has with the router's table of screens. */
+export function registerAppScreens(screens: RouteScreens): void {
+  screens.register('LoadingRoute', LoadingView);
+  screens.register('WelcomeRoute', WelcomeView);
+  screens.register('LoginRoute', LoginView);
+  screens.register('PreLoginRoute', PreLoginView);
+  screens.register('EnterPinRoute', EnterPinView);
+  screens.register('EnterOtpRoute', EnterOtpView);
+  screens.register('TermsAndConditionsRoute', TermsAndConditionsView);
+  screens.register('CommonWebRoute', CommonWebRouteScreen);
+  screens.register(
+    'LandingRoute',
+    lazy(() => import('@/feature/landing/presentation/views/LandingView').then((m) => ({ default: m.LandingView }))),
+  );
+  screens.register(
+    'RegisterRoute',
+    lazy(() => import('@/feature/profile/presentation/views/RegisterView').then((m) => ({ default: m.RegisterView }))),
+  );
+  screens.register(
+    'RegisterSurveyRoute',
+    lazy(() =>
+      import('@/feature/activity/presentation/views/RegisterSurveyView').then((m) => ({
+        default: m.RegisterSurveyView,
+      })),
+    ),
+  );
+  screens.register(
+    'ResetPinRoute',
+    lazy(() => import('@/feature/profile/presentation/views/ResetPinView').then((m) => ({ default: m.ResetPinView }))),
+  );
+  screens.register(
+    'ConfirmResetPinRoute',
+    lazy(() =>
+      import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({
+        default: m.ConfirmResetPinView,
+      })),
+    ),
+  );
+  screens.register(
+    'AuthorizedLayoutRoute',
+    lazy(() =>
+      import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({
+        default: m.AuthorizedLayoutView,
+      })),
+    ),
+  );
+  screens.register(
+    'HomeRoute',
+    lazy(() => import('@/feature/home/presentation/views/HomeView').then((m) => ({ default: m.HomeView }))),
+  );
+  screens.register(
+    'ActivityRoute',
+    lazy(() => import('@/feature/activity/presentation/views/ActivityView').then((m) => ({ default: m.ActivityView }))),
+  );
+  screens.register(
+    'NotificationRoute',
+    lazy(() =>
+      import('@/feature/notification/presentation/views/NotificationView').then((m) => ({
+        default: m.NotificationView,
+      })),
+    ),
+  );
+  screens.register(
+    'NotificationDetailRoute',
+    lazy(() =>
+      import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({
+        default: m.NotificationDetailView,
+      })),
+    ),
+  );
+  screens.register(
+    'PointListRoute',
+    lazy(() => import('@/feature/point/presentation/views/PointListView').then((m) => ({ default: m.PointListView }))),
+  );
+  screens.register(
+    'HamburgerMenusRoute',
+    lazy(() =>
+      import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
+    ),
+  );
+}

@@ -27,6 +27,9 @@ export const optional = <T>(): OptionalField<T | null> => ({ kind: 'optional', f
 
 type ValueOf<F> = F extends RequiredField<infer T> ? T : F extends OptionalField<infer T> ? T : never;
 type RequiredKeys<L> = { [K in keyof L]: L[K] extends RequiredField<any> ? K : never }[keyof L];
+
+/** True when the list has a field the caller must give, so the record cannot be left out. */
+export type HasRequiredFields<L extends FieldList> = [RequiredKeys<L>] extends [never] ? false : true;
 type OptionalKeys<L> = { [K in keyof L]: L[K] extends OptionalField<any> ? K : never }[keyof L];
 
 /** Every record also carries an optional identity key for its screen (null when none was given). */
@@ -48,8 +51,12 @@ export interface RouteArgsDefinition<L extends FieldList = FieldList> {
   readonly fields: L;
   /** The names of the fields a caller must give, in declaration order. */
   readonly requiredFields: readonly string[];
-  /** The record with every field left out taken from its default; throws when a required one is missing. */
-  fill(input: ArgsInput<L> | undefined): ArgsOf<L>;
+  /**
+   * The record with every field left out taken from its default; throws when a required one is missing.
+   * Callers are typed by the route factories; this is the check for what arrives untyped (navigation
+   * state, a hand-built route value).
+   */
+  fill(input: unknown): ArgsOf<L>;
 }
 
 export class MissingRouteArgumentError extends Error {
@@ -68,13 +75,13 @@ export function defineRouteArgs<L extends FieldList>(name: string, fields: L): R
     fields,
     requiredFields,
     fill(input) {
-      const given = (input ?? {}) as Record<string, unknown>;
-      const missing = requiredFields.filter((k) => given[k] === undefined || given[k] === null);
+      const given = new Map<string, unknown>(typeof input === 'object' && input !== null ? Object.entries(input) : []);
+      const missing = requiredFields.filter((k) => given.get(k) === undefined || given.get(k) === null);
       if (missing.length > 0) throw new MissingRouteArgumentError(name, missing);
-      const filled: Record<string, unknown> = { key: given.key ?? null };
+      const filled: Record<string, unknown> = { key: given.get('key') ?? null };
       for (const [field, spec] of Object.entries(fields)) {
-        filled[field] =
-          given[field] !== undefined ? given[field] : spec.kind === 'optional' ? spec.fallback : undefined;
+        const value = given.get(field);
+        filled[field] = value !== undefined ? value : spec.kind === 'optional' ? spec.fallback : undefined;
       }
       return Object.freeze(filled) as ArgsOf<L>;
     },
@@ -97,7 +104,8 @@ function valueText(value: unknown): string {
 }
 
 /** The log form: `PreLoginRouteArgs{key: null, mobileNumber: 0812345678}`. */
-export function routeArgsText(definition: RouteArgsDefinition, args: Readonly<Record<string, unknown>>): string {
+export function routeArgsText(definition: RouteArgsDefinition, args: object): string {
+  const values = new Map<string, unknown>(Object.entries(args));
   const fields = ['key', ...Object.keys(definition.fields)];
-  return `${definition.name}{${fields.map((f) => `${f}: ${valueText(args[f])}`).join(', ')}}`;
+  return `${definition.name}{${fields.map((f) => `${f}: ${valueText(values.get(f))}`).join(', ')}}`;
 }

@@ -8,30 +8,36 @@ export interface RouteScreenProps<N extends RouteName = RouteName> {
 
 export type RouteScreen<N extends RouteName = RouteName> = ComponentType<RouteScreenProps<N>>;
 
-const screens = new Map<RouteName, RouteScreen<any>>();
-const listeners = new Set<() => void>();
-
 /**
- * Features register the screen of each of their routes here (see `registeredScreens.ts`). A route
- * without a registered screen still opens, on a screen that says it is not available yet.
+ * Which screen draws each route. The router owns one (`AppRouter.screens`): start-up registers the
+ * app's screens (`registeredScreens.ts`), a test registers the ones it is about on its own router. A
+ * route without a registered screen still opens, on a screen that says it is not available yet.
  */
-export function registerRouteScreen<N extends RouteName>(name: N, screen: RouteScreen<N>): void {
-  screens.set(name, screen);
-  for (const listener of listeners) listener();
-}
+export class RouteScreens {
+  private readonly screens = new Map<RouteName, RouteScreen<any>>();
+  private readonly listeners = new Set<() => void>();
 
-export function routeScreen<N extends RouteName>(name: N): RouteScreen<N> | undefined {
-  return screens.get(name) as RouteScreen<N> | undefined;
-}
+  register<N extends RouteName>(name: N, screen: RouteScreen<N>): void {
+    this.screens.set(name, screen);
+    this.changed();
+  }
 
-/** For tests: forget a registration. */
-export function unregisterRouteScreen(name: RouteName): void {
-  screens.delete(name);
-  for (const listener of listeners) listener();
-}
+  unregister(name: RouteName): void {
+    this.screens.delete(name);
+    this.changed();
+  }
 
-/** Redraws a shown placeholder when its screen is registered later (lazy feature modules). */
-export function subscribeRouteScreens(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  screen<N extends RouteName>(name: N): RouteScreen<N> | undefined {
+    return this.screens.get(name);
+  }
+
+  /** Redraws a shown placeholder when its screen is registered later. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
 }

@@ -4,6 +4,7 @@ import { routeArgsText } from './routeArgs';
 import {
   authorizedLayoutChildren,
   CommonWebRoute,
+  fillRouteArgs,
   ConfirmResetPinRoute,
   EnterOtpRoute,
   INITIAL_ROUTE,
@@ -13,8 +14,11 @@ import {
   ProfileRoute,
   ResetPinRoute,
   RewardCodeRoute,
+  routeByName,
   routeEntry,
   routeTable,
+  type PageRouteInfo,
+  type RouteArgsMap,
   type RouteEntry,
 } from './routes';
 
@@ -161,6 +165,40 @@ describe('argument records', () => {
     expect(routeArgsText(profile, ProfileRoute({ key: 'k1', isReload: true }).args as never)).toBe(
       'ProfileRouteArgs{key: k1, isReload: true}',
     );
+  });
+});
+
+describe('route values are typed by the table', () => {
+  it('rejects at compile time a record the table does not allow, which the run-time check also refuses', () => {
+    const refused = [
+      // @ts-expect-error the privilege id is required too
+      () => routeByName('CouponDetailRoute', { couponId: 'c1' }),
+      // @ts-expect-error the record has required fields, so it cannot be left out
+      () => routeByName('NotificationDetailRoute'),
+      // @ts-expect-error there is no such route
+      () => routeByName('CouponsRoute'),
+    ];
+    for (const make of refused) expect(make).toThrow();
+  });
+
+  it('types the fields: wrong types, records for routes without one, and unknown fields do not compile', () => {
+    const values: PageRouteInfo[] = [
+      // @ts-expect-error a field of the wrong type
+      { name: 'PrivilegeDetailRoute', args: { id: 7 } },
+      // @ts-expect-error a route without a record takes none
+      { name: 'ScanRoute', args: { isReload: true } },
+      // @ts-expect-error a field the record does not have
+      ProfileRoute({ isReload: true, reload: true }),
+    ];
+    expect(values).toHaveLength(3);
+    // What a screen receives is the filled record, with the declared field types.
+    const args: RouteArgsMap['EnterOtpRoute'] = fillRouteArgs('EnterOtpRoute', {
+      mobileNumber: '0812345678',
+      otpToken: 't',
+      isForgotPin: true,
+    });
+    const startTimer: boolean = args.startTimer;
+    expect(startTimer).toBe(true);
   });
 });
 

@@ -7,6 +7,7 @@ import { CommonWebView } from '@/core/presentation/views/commonWebview/CommonWeb
 import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 // The library's native view is not there under Jest: a stand-in records its props and what the
@@ -81,6 +82,7 @@ function show(uri = `${WEB}/activities`) {
       <CommonWebView uri={uri} />
       <OrvoDialogHost />
     </>,
+    { wrapper: WithRegistry },
   );
 }
 
@@ -278,7 +280,7 @@ describe('the native web view adapter', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
-      const { UNSAFE_getByType } = render(<CommonWebView uri={`${WEB}/activities`} />);
+      const { UNSAFE_getByType } = render(<CommonWebView uri={`${WEB}/activities`} />, { wrapper: WithRegistry });
       const control = UNSAFE_getByType(RefreshControl);
       expect(control.props.colors).toEqual(['#BB880B']);
       act(() => control.props.onRefresh());

@@ -1,10 +1,12 @@
-import { clearSession, isSessionValid } from '@/utils/helpers/session';
-import { LoginRoute, type PageRouteInfo } from '../routes';
+import { locator as appLocator, type Locator } from '@/locator';
+import { isSessionValid } from '@/utils/helpers/session';
+import { sessionEndOf } from '@/utils/helpers/sessionEnd';
+import type { PageRouteInfo, RouteName } from '../routes';
 
 /** One pending navigation to a guarded route, as a guard sees it. */
 export interface NavigationResolver {
-  /** The route the navigation wants to show. */
-  readonly route: PageRouteInfo;
+  /** The route the navigation wants to show, with its filled record when it has one. */
+  readonly route: { readonly name: RouteName; readonly args?: object };
   /** Ends the guard's decision: true shows the route, false settles the navigation without it. */
   next(proceed: boolean): void;
   /** Shows another route in place of the requested one; resolves once that navigation has been made. */
@@ -16,15 +18,18 @@ export interface NavigationResolver {
  * navigation; an expiry that cannot be read counts as no session, never as an error.
  */
 export class AuthGuard {
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly locator: Locator = appLocator,
+  ) {}
 
   async onNavigation(resolver: NavigationResolver): Promise<void> {
     if (await this.hasValidSession()) {
       resolver.next(true);
       return;
     }
-    await clearSession().catch(() => undefined);
-    await resolver.redirect(LoginRoute());
+    // The session is over however it ended (expired, deleted, never there): end it the one way.
+    await sessionEndOf(this.locator).end((login) => resolver.redirect(login));
     // The requested page is settled, not shown: opening it over the login screen without a session
     // would defeat the guard. Signing in starts its own navigation.
     resolver.next(false);

@@ -7,8 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setLanguage, useTr, type AppLanguage } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { useAnalytics } from '@/core/presentation/hooks/registryContext';
 import { Localization } from '@/utils/helpers/localization';
 
 import { AppIcon } from './icons/AppIcon';
@@ -31,10 +30,11 @@ const LANGUAGES: readonly { code: AppLanguage; label: string }[] = [
 export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress }: UnauthorizedAppBarProps) {
   const { language } = useTr();
   const insets = useContext(SafeAreaInsetsContext);
+  const analytics = useAnalytics();
 
   const choose = (code: AppLanguage) => {
     void setLanguage(code);
-    locator.get(AnalyticsService).emitSettingEvent('Language', code);
+    analytics.emitSettingEvent('Language', code);
   };
 
   return (

@@ -9,6 +9,7 @@ import { AppColors } from '@/config/theme/colors';
 import { IndexedNavigator, IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { CommonAppBar } from './commonAppBar/CommonAppBar';
@@ -154,7 +155,7 @@ describe('SectionItem', () => {
 
 describe('UnauthorizedAppBar', () => {
   it('is an empty bar without a back action and with the language option hidden', () => {
-    render(<UnauthorizedAppBar isLanguageOptionVisible={false} />);
+    render(<UnauthorizedAppBar isLanguageOptionVisible={false} />, { wrapper: WithRegistry });
     expect(screen.getByTestId('UnauthorizedAppBar')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -162,7 +163,7 @@ describe('UnauthorizedAppBar', () => {
   it('highlights the current language; each press switches and reports, even for the current one', async () => {
     const onBackPress = jest.fn();
     await act(() => i18next.changeLanguage('th'));
-    render(<UnauthorizedAppBar onBackPress={onBackPress} />);
+    render(<UnauthorizedAppBar onBackPress={onBackPress} />, { wrapper: WithRegistry });
     expect(screen.getByText('ไทย')).toHaveStyle({ color: AppColors.primary });
     expect(screen.getByText('Eng')).not.toHaveStyle({ color: AppColors.primary });
 
@@ -192,6 +193,7 @@ describe('CommonAppBar', () => {
       <AppHoldersProvider holders={holders}>
         <CommonAppBar onBack={onBack} bottomBar={<Text>tabs</Text>} />
       </AppHoldersProvider>,
+      { wrapper: WithRegistry },
     );
     expect(screen.getByText('tabs')).toBeOnTheScreen();
 

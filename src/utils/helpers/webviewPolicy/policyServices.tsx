@@ -1,24 +1,28 @@
 import { AppConfig } from '@/config/app/appConfig';
-import { AppRouter } from '@/config/router/appRouter';
+import type { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute } from '@/config/router/routes';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { showActivityResultDialog } from './activityResultDialog';
 import { addEventToCalendar } from './addEventToCalendar';
 import type { PolicyServices } from './policyEffects';
 
 /** The policy's effects on the app's own router, analytics, dialogs and calendar. */
-export function appPolicyServices(): PolicyServices {
-  const router = () => locator.get(AppRouter);
+export function appPolicyServices({
+  router,
+  analytics,
+}: {
+  router: AppRouter;
+  analytics: AnalyticsService;
+}): PolicyServices {
   return {
     sites: AppConfig.current,
-    emitWebviewScreen: (url) => locator.get(AnalyticsService).emitWebviewScreen(url),
+    emitWebviewScreen: (url) => analytics.emitWebviewScreen(url),
     showResultDialog: (options) => showActivityResultDialog(options),
-    popUntilRoot: () => router().popUntilRoot(),
+    popUntilRoot: () => router.popUntilRoot(),
     openWebPage: (url) => {
-      void router().push(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router().pop()} /> }));
+      void router.push(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
     },
     addEventToCalendar: (url) => addEventToCalendar(url),
   };

@@ -7,6 +7,7 @@ import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dia
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { fakeWebViews } from '@/platform/webView/fake';
+import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { showActivityResultDialog } from '@/utils/helpers/webviewPolicy/activityResultDialog';
 
@@ -64,6 +65,7 @@ function show(props: Partial<Parameters<typeof CommonWebView>[0]> = {}) {
       <CommonWebView uri={`${WEB}/activities`} {...props} />
       <OrvoDialogHost />
     </>,
+    { wrapper: WithRegistry },
   );
 }
 
@@ -296,7 +298,7 @@ describe('showActivityResultDialog', () => {
 
 describe('showWebViewDialog', () => {
   it('shows the page with a close button, closes, and then calls onClose', async () => {
-    render(<OrvoDialogHost />);
+    render(<OrvoDialogHost />, { wrapper: WithRegistry });
     const onClose = jest.fn();
     let done = false;
     act(() => {

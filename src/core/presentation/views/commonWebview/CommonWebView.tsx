@@ -14,9 +14,8 @@ import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr, type AppLanguage } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { AppColors } from '@/config/theme/colors';
-import { locator } from '@/locator';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { PlatformWebView } from '@/platform/webView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '@/platform/webView/port';
 import { cameraOrigins } from '@/utils/helpers/webviewPolicy/cameraAccess';
@@ -77,6 +76,9 @@ export function CommonWebView({
   const passThrough = useRef(new Set<string>());
   const origins = useMemo(() => cameraOrigins(), []);
   const navigation = useContext(NavigationContext);
+  const router = useRouter();
+  const analytics = useAnalytics();
+  const policyServices = useCallback(() => appPolicyServices({ router, analytics }), [router, analytics]);
 
   const callbacks = useRef({ shouldOverrideUrlLoading, onLocaleChange });
   useLayoutEffect(() => {
@@ -90,24 +92,27 @@ export function CommonWebView({
     callbacks.current.onLocaleChange?.(controller.current, language);
   }, [language]);
 
-  const onShouldStartLoad = useCallback((request: NavigationRequest): NavigationDecision => {
-    if (passThrough.current.delete(request.url)) return 'allow';
-    // Every navigation, the first page, history moves and reloads included: a special address
-    // given as the first page acts as one, and a page shown again gets its background and event.
-    const custom = callbacks.current.shouldOverrideUrlLoading;
-    if (!custom) return handleShouldOverrideUrlLoading(controller.current, request, setBackground, appPolicyServices);
-    const answer = custom(controller.current, request);
-    if (typeof answer === 'string') return answer;
-    void answer.then(
-      (later) => {
-        if (later !== 'allow' || !controller.current) return;
-        passThrough.current.add(request.url);
-        controller.current.loadUrl(request.url);
-      },
-      (error: unknown) => console.error('A web page navigation rule failed', error),
-    );
-    return 'cancel';
-  }, []);
+  const onShouldStartLoad = useCallback(
+    (request: NavigationRequest): NavigationDecision => {
+      if (passThrough.current.delete(request.url)) return 'allow';
+      // Every navigation, the first page, history moves and reloads included: a special address
+      // given as the first page acts as one, and a page shown again gets its background and event.
+      const custom = callbacks.current.shouldOverrideUrlLoading;
+      if (!custom) return handleShouldOverrideUrlLoading(controller.current, request, setBackground, policyServices);
+      const answer = custom(controller.current, request);
+      if (typeof answer === 'string') return answer;
+      void answer.then(
+        (later) => {
+          if (later !== 'allow' || !controller.current) return;
+          passThrough.current.add(request.url);
+          controller.current.loadUrl(request.url);
+        },
+        (error: unknown) => console.error('A web page navigation rule failed', error),
+      );
+      return 'cancel';
+    },
+    [policyServices],
+  );
 
   const onProgress = useCallback((percent: number) => {
     setProgress(percent / 100);
@@ -127,13 +132,13 @@ export function CommonWebView({
       case 'closeRoute':
         return false;
       case 'toLayout':
-        locator.get(AppRouter).popUntilRoot();
+        router.popUntilRoot();
         return true;
       case 'goBack':
         controller.current?.goBackOrForward(-action.steps);
         return true;
     }
-  }, []);
+  }, [router]);
 
   useLayoutEffect(() => {
     if (!backActionRef) return;

@@ -8,11 +8,9 @@ import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { LayoutTab } from '@/core/presentation/layoutTab';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
-import { appNavigation } from '../appNavigation';
 import { AppIcon } from '../icons/AppIcon';
 import { AppImages } from '../icons/appIcons';
 
@@ -30,10 +28,12 @@ export function CommonAppBar({ onBack, bottomBar }: CommonAppBarProps) {
   const { tr } = useTr();
   const holders = useAppHolders();
   const insets = useContext(SafeAreaInsetsContext);
+  const router = useRouter();
+  const analytics = useAnalytics();
 
   const goHome = () => {
-    locator.get(AnalyticsService).emitClickEvent('Navigate To Home Button');
-    appNavigation.popToRoot();
+    analytics.emitClickEvent('Navigate To Home Button');
+    router.popUntilRoot();
     holders.indexedNavigatorCubit.onChangePage(LayoutTab.home);
   };
 

@@ -209,7 +209,7 @@ describe('showIsNotRegisteredDialog', () => {
     render(<OrvoDialogHost />);
     let result!: ReturnType<typeof watch<void>>;
     await act(async () => {
-      result = watch(showIsNotRegisteredDialog(popCount));
+      result = watch(showIsNotRegisteredDialog(popCount, { router, analytics: locator.get(AnalyticsService) }));
     });
     return result;
   }

@@ -1,8 +1,8 @@
 import { tr } from '@/config/app/i18n';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AppRouter } from '@/config/router/appRouter';
+import { RegisterRoute } from '@/config/router/routes';
+import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
-import { appNavigation } from '../appNavigation';
 import { openDialog } from './dialogStore';
 import { OrvoAlertDialog, type OrvoDialogActions } from './OrvoAlertDialog';
 
@@ -37,8 +37,10 @@ export function showOrvoDialog<T = void>({
  * form in place of the dialog; cancelling closes the dialog and `popCount - 1` screens under it
  * (2 from the scanner, so that it closes too).
  */
-export async function showIsNotRegisteredDialog(popCount: number): Promise<void> {
-  const analytics = locator.get(AnalyticsService);
+export async function showIsNotRegisteredDialog(
+  popCount: number,
+  { router, analytics }: { router: AppRouter; analytics: AnalyticsService },
+): Promise<void> {
   const title = tr('err_msg.not_register.title');
   const confirm = tr('err_msg.not_register.CTA.confirm');
   const cancel = tr('err_msg.not_register.CTA.cancel');
@@ -51,7 +53,7 @@ export async function showIsNotRegisteredDialog(popCount: number): Promise<void>
         onPressed: (dialog) => {
           analytics.emitClickEvent(confirm);
           dialog.close();
-          appNavigation.openRegistration();
+          void router.push(RegisterRoute());
         },
       },
       {
@@ -59,7 +61,7 @@ export async function showIsNotRegisteredDialog(popCount: number): Promise<void>
         onPressed: (dialog) => {
           analytics.emitClickEvent(cancel);
           dialog.close();
-          appNavigation.popScreens(popCount - 1);
+          for (let i = 1; i < popCount; i++) router.pop();
         },
       },
     ],

@@ -3,17 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonWebView, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { showIsNotRegisteredDialog } from '@/core/presentation/widgets/dialogs';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { locator } from '@/locator';
 import { port } from '@/platform/ports';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { SessionKeys } from '@/utils/helpers/session';
 import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
 
@@ -28,7 +26,8 @@ const ACTIVITY_BACKGROUND = PageBackground.lightGrey;
 export function ActivityView() {
   const { language } = useTr();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const profile = holders.remoteProfileCubit;
   const profileState = useCubitState(profile);
   const [loading, setLoading] = useState(true);
@@ -51,14 +50,13 @@ export function ActivityView() {
   }, [profile]);
 
   const onNavigation: ShouldOverrideUrlLoading = (_controller, request) => {
-    const analytics = locator.get(AnalyticsService);
     const next = activityNavigation(request.url, profile.isRegistered);
     if (next.clickEvent !== null) analytics.emitClickEvent(next.clickEvent);
     if (next.then === 'openFullScreen') {
       void router.push(CommonWebRoute({ uri: request.url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
       analytics.emitWebviewScreen(request.url);
     } else if (next.then === 'askToRegister') {
-      void showIsNotRegisteredDialog(1);
+      void showIsNotRegisteredDialog(1, { router, analytics });
     }
     return next.decision;
   };

@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
-import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 
 import { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
 import { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
@@ -21,8 +20,10 @@ import { RegisterSurveyWidget, surveyQuestion } from '../widgets/RegisterSurveyW
  */
 export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
   const holders = useAppHolders();
+  const router = useRouter();
+  const activities = useRepository(ActivityApiRepository);
   const state = useCubitState(holders.remoteRegisterSurveyCubit);
-  const activity = useScreenCubit(() => new RemoteActivityCubit(locator.get(ActivityApiRepository)));
+  const activity = useScreenCubit(() => new RemoteActivityCubit(activities));
 
   const survey = state instanceof RemoteRegisterSurveySuccess ? state.data : null;
   const question = survey ? surveyQuestion(survey) : null;
@@ -30,8 +31,8 @@ export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
     state instanceof RemoteRegisterSurveyFailed || (state instanceof RemoteRegisterSurveySuccess && !question);
 
   useEffect(() => {
-    if (nothingToAsk) locator.get(AppRouter).replaceAll([LandingRoute()]);
-  }, [nothingToAsk]);
+    if (nothingToAsk) router.replaceAll([LandingRoute()]);
+  }, [nothingToAsk, router]);
 
   return (
     <View style={styles.screen} testID="RegisterSurveyView">

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr, useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute } from '@/config/router/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { answerOf, registerSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';
 import { surveyToken, type ActivityQuestion, type RegisterSurvey } from '../../domain/models/responses/registerSurvey';
@@ -41,6 +39,8 @@ export interface RegisterSurveyWidgetProps {
  */
 export function RegisterSurveyWidget({ survey, question, activity }: RegisterSurveyWidgetProps) {
   useTr();
+  const router = useRouter();
+  const analytics = useAnalytics();
   const [selected, setSelected] = useState<readonly boolean[]>(() => question.choices.map(() => false));
   const [sending, setSending] = useState(false);
   const anySelected = selected.some(Boolean);
@@ -53,8 +53,8 @@ export function RegisterSurveyWidget({ survey, question, activity }: RegisterSur
     const request = registerSurveySubmitRequest(survey, [answerOf(question, selected)]);
     await activity.submitRegisterSurvey(surveyToken(survey), request);
     const interests = question.choices.filter((_, i) => selected[i]).map((choice) => choice.value);
-    locator.get(AnalyticsService).emitRegisterInterest(interests.join(', '));
-    locator.get(AppRouter).replaceAll([LandingRoute()]);
+    analytics.emitRegisterInterest(interests.join(', '));
+    router.replaceAll([LandingRoute()]);
   };
 
   const hasDescription = survey.desc != null;

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/app/appConfig';
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { currentLanguage } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
@@ -13,11 +12,10 @@ import {
   type OnLocaleChange,
   type ShouldOverrideUrlLoading,
 } from '@/core/presentation/views/commonWebview';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { locator } from '@/locator';
 import { port } from '@/platform/ports';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
 import { SessionKeys } from '@/utils/helpers/session';
 
@@ -38,7 +36,8 @@ async function accessToken(): Promise<string> {
  */
 export function HomeView() {
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const profile = holders.remoteProfileCubit;
   const config = useCubitState(holders.forceUpdateConfigCubit);
   const [loadingProfile, setLoadingProfile] = useState(() => !(profile.state instanceof RemoteProfileSuccess));
@@ -71,7 +70,7 @@ export function HomeView() {
     void accessToken().then((token) => {
       const target = next.target(token);
       openFullScreen(target);
-      locator.get(AnalyticsService).emitWebviewScreen(target);
+      analytics.emitWebviewScreen(target);
     });
     return 'cancel';
   };

@@ -1,13 +1,11 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '@/config/router/appRouter';
 import { AuthorizedLayoutRoute, HomeRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { Formatter } from '@/utils/helpers/formatter';
 
 import { LandingApiRepository } from '../../domain/repositories/landingApiRepository';
@@ -30,9 +28,11 @@ function pageOf(state: RemoteSpecialEventState): string | null {
  * the layout (its home tab when the event could not be loaded). Left only by replacing the stack.
  */
 export function LandingView(_props: RouteScreenProps<'LandingRoute'>) {
-  const cubit = useScreenCubit(() => new RemoteSpecialEventCubit(locator.get(LandingApiRepository)));
+  const landing = useRepository(LandingApiRepository);
+  const cubit = useScreenCubit(() => new RemoteSpecialEventCubit(landing));
   const state = useCubitState(cubit);
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const page = pageOf(state);
 
   useEffect(() => {
@@ -53,7 +53,7 @@ export function LandingView(_props: RouteScreenProps<'LandingRoute'>) {
       <LandingWidget
         uri={page}
         onHome={(label) => {
-          locator.get(AnalyticsService).emitClickEvent(label);
+          analytics.emitClickEvent(label);
           router.replaceAll([HomeRoute()]);
         }}
       />

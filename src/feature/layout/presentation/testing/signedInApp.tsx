@@ -12,10 +12,11 @@ import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
 import { LocalNotificationComponent } from '@/config/app/initializeDependencies';
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter, type PageRouteInfo } from '@/config/router/appRouter';
-import { registerRouteScreen, unregisterRouteScreen, type RouteScreen } from '@/config/router/routeScreens';
+import type { RouteScreen } from '@/config/router/routeScreens';
 import type { RouteName } from '@/config/router/routes';
 import { ForceUpdateConfigResponse } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost, closeAllDialogs } from '@/core/presentation/widgets/dialogs';
 import { ActivityView } from '@/feature/activity/presentation/views/ActivityView';
 import { HomeView } from '@/feature/home/presentation/views/HomeView';
@@ -189,7 +190,7 @@ export async function openSignedIn(
   locator.register(AnalyticsService, service);
   locator.register(AppRouter, router);
   register(backend);
-  for (const [name, screen] of SCREENS) registerRouteScreen(name, screen as RouteScreen);
+  for (const [name, screen] of SCREENS) router.screens.register(name, screen as RouteScreen);
   const store = port('secureStore') as FakeSecureStore;
   store.values.set(SessionKeys.accessToken, 'token-1');
   store.values.set(SessionKeys.expiresIn, formatLocalIso(new Date(Date.now() + 3_600_000)));
@@ -201,10 +202,12 @@ export async function openSignedIn(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AppHoldersProvider holders={holders}>
-        <AppNavigator router={router} />
-        <OrvoDialogHost />
-      </AppHoldersProvider>
+      <RegistryProvider registry={locator}>
+        <AppHoldersProvider holders={holders}>
+          <AppNavigator router={router} />
+          <OrvoDialogHost />
+        </AppHoldersProvider>
+      </RegistryProvider>
     </SafeAreaProvider>,
   );
   await settle();
@@ -222,6 +225,5 @@ export async function openSignedIn(
 export function closeSignedIn(): void {
   act(() => closeAllDialogs());
   cleanup();
-  for (const [name] of SCREENS) unregisterRouteScreen(name);
   locator.reset();
 }

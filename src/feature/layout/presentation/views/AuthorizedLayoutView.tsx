@@ -7,16 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppHolders } from '@/config/app/appHolders';
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
 import { openInboxFromNotificationTap } from '@/feature/notification/presentation/notificationTap';
 import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
 
@@ -59,7 +58,8 @@ function childRouteName(route: RouteWithChild): string | null {
  */
 export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutRoute'>) {
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const navigator = holders.indexedNavigatorCubit;
   const profile = holders.remoteProfileCubit;
   const { currentIndex } = useCubitState(navigator);
@@ -69,8 +69,8 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
       new InitialPopups({
         dailyBonus: holders.remoteDailyBonusCubit,
         popupAds: holders.remotePopupAdsCubit,
-        showDailyBonus: showDailyBonusDialog,
-        showPopupAd: (ad) => showPopupAdsDialog(port('browser'), ad.externalUrl, ad.imageUrl),
+        showDailyBonus: (bonus) => showDailyBonusDialog(bonus, analytics),
+        showPopupAd: (ad) => showPopupAdsDialog(analytics, port('browser'), ad.externalUrl, ad.imageUrl),
         lock: holders.forceUpdateLock,
       }),
   );

@@ -4,16 +4,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { currentLanguage, useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute, SettingRoute } from '@/config/router/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { menuPageUrl, type HamburgerMenuEntry } from '../hamburgerMenus';
 import { StaticHamburgerMenuList } from '../widgets/StaticHamburgerMenuList';
@@ -25,12 +23,13 @@ import { StaticHamburgerMenuList } from '../widgets/StaticHamburgerMenuList';
 export function HamburgerMenusView() {
   const { tr } = useTr();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const analytics = useAnalytics();
 
   const open = (entry: HamburgerMenuEntry) => {
     const url = menuPageUrl(entry, currentLanguage(), holders.remoteProfileCubit.orvoId);
     void router.popAndPush(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
-    locator.get(AnalyticsService).emitWebviewScreen(url);
+    analytics.emitWebviewScreen(url);
   };
 
   return (

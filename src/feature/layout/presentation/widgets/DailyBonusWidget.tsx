@@ -7,10 +7,9 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitListener, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
 import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { LoadingTextButton } from '@/core/presentation/widgets/LoadingTextButton';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { bonusDays, type DailyBonus, type DailyPoint } from '../../domain/models/dailyBonus';
 import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
@@ -49,7 +48,9 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
   const { width, height } = useWindowDimensions();
   const [today] = useState(() => startOfLocalDay(now()));
   const [collecting, setCollecting] = useState(false);
-  const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(locator.get(LayoutApiRepository)));
+  const analytics = useAnalytics();
+  const layout = useRepository(LayoutApiRepository);
+  const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(layout));
 
   useCubitListener(submit, (state) => {
     if (state instanceof RemoteSubmitDailyBonusLoading) return;
@@ -60,7 +61,7 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
     if (collecting) return;
     setCollecting(true);
     void submit.submitDailyBonus();
-    locator.get(AnalyticsService).emitGetPoint('daily login bonus');
+    analytics.emitGetPoint('daily login bonus');
   };
 
   const days = bonusDays(bonus);

@@ -3,9 +3,9 @@ import { createElement, Suspense, useContext, useLayoutEffect, useRef, useState,
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NotAvailableScreen } from '@/config/router/NotAvailableScreen';
-import { routeScreen, subscribeRouteScreens } from '@/config/router/routeScreens';
 import type { RouteName } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 
 /**
  * The navigation the tab's screen sees: the layout's own, but focused only while the tab is the one
@@ -28,10 +28,11 @@ function useTabNavigation(active: boolean): NavigationProp<ParamListBase> | unde
 
 /** One tab of the layout: the screen its child route has registered (screens may load on demand). */
 export function LayoutTabBody({ route, active }: { route: RouteName; active: boolean }) {
+  const { screens } = useRouter();
   const Screen = useSyncExternalStore(
-    subscribeRouteScreens,
-    () => routeScreen(route),
-    () => routeScreen(route),
+    screens.subscribe,
+    () => screens.screen(route),
+    () => screens.screen(route),
   );
   const navigation = useTabNavigation(active);
   const content = Screen ? (

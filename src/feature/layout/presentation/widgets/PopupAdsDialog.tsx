@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr, useTr } from '@/config/app/i18n';
 import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
-import { locator } from '@/locator';
 import type { InAppBrowser } from '@/platform/browser/port';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 /** The dialog host pads every dialog by 40; the advertisement stands 16 from the screen's edges. */
 const HOST_INSET = 40;
@@ -78,11 +77,12 @@ export function PopupAdsDialog({ browser, externalUrl, imageUrl, dialog }: Popup
  * picture opens its link (when it has one) in the in-app browser tab and closes the dialog.
  */
 export async function showPopupAdsDialog(
+  analytics: AnalyticsService,
   browser: InAppBrowser,
   externalUrl: string | null,
   imageUrl: string,
 ): Promise<void> {
-  locator.get(AnalyticsService).emitPopupPrompt('PopupAds');
+  analytics.emitPopupPrompt('PopupAds');
   await openDialog<void>(
     (dialog) => <PopupAdsDialog browser={browser} externalUrl={externalUrl} imageUrl={imageUrl} dialog={dialog} />,
     { label: 'PopupAds' },

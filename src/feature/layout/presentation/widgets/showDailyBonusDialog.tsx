@@ -1,7 +1,6 @@
 import { tr } from '@/config/app/i18n';
 import { openDialog } from '@/core/presentation/widgets/dialogs';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import type { DailyBonus } from '../../domain/models/dailyBonus';
 import { DailyBonusWidget } from './DailyBonusWidget';
@@ -10,7 +9,7 @@ import { DailyBonusWidget } from './DailyBonusWidget';
  * Shows the daily-bonus calendar over every screen; resolves once it has closed. It has no close
  * control: it goes away after the member's collect attempt.
  */
-export async function showDailyBonusDialog(bonus: DailyBonus): Promise<void> {
-  locator.get(AnalyticsService).emitPopupPrompt(tr('daily_bonus.title'));
+export async function showDailyBonusDialog(bonus: DailyBonus, analytics: AnalyticsService): Promise<void> {
+  analytics.emitPopupPrompt(tr('daily_bonus.title'));
   await openDialog<void>((dialog) => <DailyBonusWidget bonus={bonus} dialog={dialog} />, { label: 'DailyBonus' });
 }

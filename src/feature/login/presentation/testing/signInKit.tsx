@@ -12,10 +12,11 @@ import { initializeTranslations } from '@/config/app/i18n';
 import { FirebaseAuth } from '@/config/app/initializeDependencies';
 import { AppNavigator } from '@/config/router/AppNavigator';
 import { AppRouter } from '@/config/router/appRouter';
-import { registerRouteScreen, type RouteScreen } from '@/config/router/routeScreens';
+import type { RouteScreen } from '@/config/router/routeScreens';
 import type { PageRouteInfo, RouteName } from '@/config/router/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { hideSnackBar, SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
@@ -145,21 +146,23 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
   locator.register(LandingApiRepository, landing as unknown as LandingApiRepository);
   locator.register(FirebaseAuth, { appName: 'test' } as never);
 
-  registerRouteScreen('LoginRoute', LoginView);
-  registerRouteScreen('PreLoginRoute', PreLoginView);
-  registerRouteScreen('EnterOtpRoute', EnterOtpView);
-  registerRouteScreen('EnterPinRoute', EnterPinView);
-  for (const [name, screen] of Object.entries(screens)) registerRouteScreen(name as RouteName, screen);
+  router.screens.register('LoginRoute', LoginView);
+  router.screens.register('PreLoginRoute', PreLoginView);
+  router.screens.register('EnterOtpRoute', EnterOtpView);
+  router.screens.register('EnterPinRoute', EnterPinView);
+  for (const [name, screen] of Object.entries(screens)) router.screens.register(name as RouteName, screen);
 
   const holders = new AppHolders(locator);
   const view = render(
-    <AppHoldersProvider holders={holders}>
-      <LoadingOverlayHost>
-        <AppNavigator router={router} />
-        <OrvoDialogHost />
-        <SnackBarHost />
-      </LoadingOverlayHost>
-    </AppHoldersProvider>,
+    <RegistryProvider registry={locator}>
+      <AppHoldersProvider holders={holders}>
+        <LoadingOverlayHost>
+          <AppNavigator router={router} />
+          <OrvoDialogHost />
+          <SnackBarHost />
+        </LoadingOverlayHost>
+      </AppHoldersProvider>
+    </RegistryProvider>,
   );
   await flush();
 

@@ -4,15 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { RegisterRoute, ResetPinRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { OTPInputField } from '@/core/presentation/widgets/OTPInputField';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 
 import { RemoteSignInOtpFailed, RemoteSignInOtpSuccess } from '../cubit/remoteSignInOtpCubit';
 import { SignInFailed, SignInSuccess } from '../cubit/signInCubit';
@@ -32,7 +31,7 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
   const { mobileNumber, isForgotPin } = args;
   const { tr } = useTr();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const { key: routeKey } = useRoute();
 
   const [code, setCode] = useState('');

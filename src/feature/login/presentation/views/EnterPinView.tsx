@@ -3,16 +3,15 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { NumericKeypad } from '@/core/presentation/widgets/NumericKeypad';
 import { OTPInputField } from '@/core/presentation/widgets/OTPInputField';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 
 import { SignInFailed, SignInSuccess } from '../cubit/signInCubit';
 import { afterSignIn } from '../widgets/afterSignIn';
@@ -28,7 +27,7 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
   const { tr } = useTr();
   const { height } = useWindowDimensions();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const [pin, setPin] = useState('');
   const [loading, setLoading] = useState(false);
   const [invalid, setInvalid] = useState(false);

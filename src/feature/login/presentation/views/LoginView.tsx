@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { PreLoginRoute, RegisterRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
@@ -13,12 +12,12 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import type { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { AppImages, OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { hideLoadingOverlay, showLoadingOverlay } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { MobileFormField, validateMobileNumber } from '@/core/presentation/widgets/MobileFormField';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 import { Localization } from '@/utils/helpers/localization';
 import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';
 
@@ -31,7 +30,7 @@ export function LoginView(_props: RouteScreenProps<'LoginRoute'>) {
   const holders = useAppHolders();
   const configCubit = holders.registerSignInConfigCubit;
   const config = useCubitState(configCubit);
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const canPop = router.navigationRef.isReady() && router.navigationRef.canGoBack();
 
   return (
@@ -80,7 +79,7 @@ function ConfigRetry({ retry }: { retry: () => Promise<unknown> }) {
 function LoginForm({ config }: { config: RegisterSignInConfig }) {
   const { tr, language } = useTr();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const [number, setNumber] = useState('');
   const [errorKey, setErrorKey] = useState<string | null>(null);
   const [validated, setValidated] = useState(false);

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { EnterPinRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';
 
 import { BusyLayer } from '../widgets/BusyLayer';
@@ -22,7 +21,7 @@ export function PreLoginView({ args }: RouteScreenProps<'PreLoginRoute'>) {
   const { tr } = useTr();
   const { height } = useWindowDimensions();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const [loading, setLoading] = useState(false);
 
   const requestOtp = () => onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.remoteSignInOtpCubit });

@@ -3,12 +3,11 @@ import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
-import { AppRouter } from '@/config/router/appRouter';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { locator } from '@/locator';
 
 import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 import {
@@ -27,10 +26,11 @@ import { RefreshButton } from '../widgets/RefreshButton';
 export function NotificationDetailView({ args }: RouteScreenProps<'NotificationDetailRoute'>) {
   const { notificationId, readed } = args;
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
+  const notifications = useRepository(NotificationApiRepository);
   const navigation = useNavigation();
-  const reader = useScreenCubit(() => new RemoteReadNotificationCubit(locator.get(NotificationApiRepository)));
-  const detail = useScreenCubit(() => new RemoteNotificationCubit(locator.get(NotificationApiRepository)));
+  const reader = useScreenCubit(() => new RemoteReadNotificationCubit(notifications));
+  const detail = useScreenCubit(() => new RemoteNotificationCubit(notifications));
   const state = useCubitState(detail);
 
   useEffect(() => {

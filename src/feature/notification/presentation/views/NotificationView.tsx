@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { NotificationDetailRoute } from '@/config/router/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { locator } from '@/locator';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 
 import type { Notification } from '../../domain/models/notification';
 import { RemoteNotificationsFailed, RemoteNotificationsLoading } from '../cubit/remoteNotificationsCubit';
@@ -21,7 +20,7 @@ import { RefreshButton } from '../widgets/RefreshButton';
 export function NotificationView() {
   const { tr } = useTr();
   const holders = useAppHolders();
-  const router = locator.get(AppRouter);
+  const router = useRouter();
   const inbox = holders.remoteNotificationsCubit;
   const state = useCubitState(inbox);
 

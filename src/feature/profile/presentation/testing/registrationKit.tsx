@@ -13,6 +13,7 @@ import { AppRouter } from '@/config/router/appRouter';
 import type { PageRouteInfo } from '@/config/router/routes';
 import { RegisterSignInConfig, type PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { RegisterSurvey } from '@/feature/activity/domain/models/responses/registerSurvey';
@@ -153,11 +154,13 @@ export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
     /** Renders the screen inside the holders, with the dialog and snack bar layers on top. */
     async show(ui: ReactElement) {
       const view = render(
-        <AppHoldersProvider holders={holders}>
-          {ui}
-          <OrvoDialogHost />
-          <SnackBarHost />
-        </AppHoldersProvider>,
+        <RegistryProvider registry={locator}>
+          <AppHoldersProvider holders={holders}>
+            {ui}
+            <OrvoDialogHost />
+            <SnackBarHost />
+          </AppHoldersProvider>
+        </RegistryProvider>,
       );
       await flush();
       return view;

@@ -5,7 +5,7 @@ import { AppRouter } from '@/config/router/appRouter';
 import { RegisterRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { locator } from '@/locator';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 
 import { RemoteUpdatePINLoading, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
 import { PIN_LENGTH } from '../widgets/registerForm';
@@ -31,6 +31,7 @@ function isOnStack(router: AppRouter, name: string): boolean {
 export function ConfirmResetPinView({ args }: RouteScreenProps<'ConfirmResetPinRoute'>) {
   const { pinToConfirm, isResetPin } = args;
   const holders = useAppHolders();
+  const router = useRouter();
   const updates = holders.remoteUpdateProfileCubit;
   const busy = useCubitState(updates) instanceof RemoteUpdatePINLoading;
   const [pin, setPin] = useState('');
@@ -44,7 +45,6 @@ export function ConfirmResetPinView({ args }: RouteScreenProps<'ConfirmResetPinR
       setPin('');
       return;
     }
-    const router = locator.get(AppRouter);
     if (isResetPin) {
       // The forgotten-PIN journey goes on to the registration check, which forwards a member.
       router.replaceAll([RegisterRoute()]);

@@ -3,15 +3,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDi
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
 
 import {
   RemoteProfileFailed,
@@ -28,6 +27,7 @@ import { showSessionExpiredDialog } from '../widgets/sessionExpiredDialog';
  */
 export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
   const holders = useAppHolders();
+  const router = useRouter();
   const { tr } = useTr();
   const { width } = useWindowDimensions();
   const profiles = holders.remoteProfileCubit;
@@ -41,8 +41,8 @@ export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
   }, [profiles]);
 
   useEffect(() => {
-    if (registered) locator.get(AppRouter).replaceAll([LandingRoute()]);
-  }, [registered]);
+    if (registered) router.replaceAll([LandingRoute()]);
+  }, [registered, router]);
 
   useEffect(() => {
     if (!missingProfile) return;

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { AppRouter } from '@/config/router/appRouter';
 import { ConfirmResetPinRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
-import { locator } from '@/locator';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 
 import { PIN_LENGTH } from '../widgets/registerForm';
 import { PinEntryLayout } from '../widgets/PinEntryLayout';
@@ -14,6 +13,7 @@ import { PinEntryLayout } from '../widgets/PinEntryLayout';
  * screen empty.
  */
 export function ResetPinView({ args }: RouteScreenProps<'ResetPinRoute'>) {
+  const router = useRouter();
   const [pin, setPin] = useState('');
 
   const onChangeText = (text: string) => {
@@ -22,7 +22,7 @@ export function ResetPinView({ args }: RouteScreenProps<'ResetPinRoute'>) {
       return;
     }
     setPin('');
-    void locator.get(AppRouter).push(ConfirmResetPinRoute({ pinToConfirm: text, isResetPin: args.isResetPin }));
+    void router.push(ConfirmResetPinRoute({ pinToConfirm: text, isResetPin: args.isResetPin }));
   };
 
   return (

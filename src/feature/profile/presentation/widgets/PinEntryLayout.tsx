@@ -3,16 +3,15 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppFonts, AppTextStyles } from '@/config/theme/textStyles';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 import { NumericKeypad } from '@/core/presentation/widgets/NumericKeypad';
 import { OTPInputField } from '@/core/presentation/widgets/OTPInputField';
 import { BusyLayer } from '@/feature/login/presentation/widgets/BusyLayer';
-import { locator } from '@/locator';
 
 import { PIN_LENGTH } from './registerForm';
 
@@ -41,12 +40,13 @@ export function PinEntryLayout({
   const { tr } = useTr();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const router = useRouter();
 
   return (
     <View style={styles.screen} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
-          onPress={() => locator.get(AppRouter).pop()}
+          onPress={() => router.pop()}
           style={styles.back}
           hitSlop={8}
           disabled={busy}

@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { tr, useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { DatePickerFormField, parseFieldDate } from '@/core/presentation/widgets/DatePickerFormField';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
@@ -22,8 +22,6 @@ import {
   type RemoteRegisterSurveyCubit,
 } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { signInErrorText } from '@/feature/login/presentation/widgets/signInFeedback';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
@@ -74,8 +72,8 @@ function surveySettled(surveys: RemoteRegisterSurveyCubit): Promise<void> {
 export function RegisterFormWidget() {
   const holders = useAppHolders();
   const { language } = useTr();
-  const router = locator.get(AppRouter);
-  const analytics = locator.get(AnalyticsService);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const surveys = holders.remoteRegisterSurveyCubit;
   const updates = holders.remoteUpdateProfileCubit;
   const config = useCubitState(holders.registerSignInConfigCubit);

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { LandingRoute, WelcomeRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
@@ -12,9 +11,9 @@ import {
   RegisterSignInConfigFailed,
   RegisterSignInConfigSuccess,
 } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
-import { locator } from '@/locator';
 
 import { SplashLoadingWidget } from '../widgets/SplashLoadingWidget';
 import { decideStart } from '../widgets/startDecision';
@@ -26,6 +25,7 @@ import { decideStart } from '../widgets/startDecision';
 export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   const { tr } = useTr();
   const configCubit = useAppHolders().registerSignInConfigCubit;
+  const router = useRouter();
   const config = useCubitState(configCubit);
   const [retrying, setRetrying] = useState(false);
   const ready = config instanceof RegisterSignInConfigSuccess;
@@ -37,7 +37,6 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
     const timer = setTimeout(() => {
       void decideStart().then((destination) => {
         if (!live) return;
-        const router = locator.get(AppRouter);
         // The landing screen is guarded: a session the guard refuses goes to the login screen
         // with nothing under it, rather than leaving this screen behind.
         if (destination === 'landing') router.replaceAll([LandingRoute()]);
@@ -48,7 +47,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready]);
+  }, [ready, router]);
 
   const retry = async () => {
     setRetrying(true);

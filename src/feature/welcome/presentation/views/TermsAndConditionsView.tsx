@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/app/appConfig';
 import { useTr } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
 import { LoginRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonWebView, showWebViewDialog } from '@/core/presentation/views/commonWebview';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
-import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { ConsentCheckbox } from '../widgets/ConsentCheckbox';
 import { PolicyParagraph } from '../widgets/PolicyParagraph';
@@ -32,8 +30,8 @@ export function policyPageUrl(page: 'terms' | 'policy', language: string): strin
  */
 export function TermsAndConditionsView(_props: RouteScreenProps<'TermsAndConditionsRoute'>) {
   const { tr, language } = useTr();
-  const router = locator.get(AppRouter);
-  const analytics = locator.get(AnalyticsService);
+  const router = useRouter();
+  const analytics = useAnalytics();
   const navigation = useContext(NavigationContext);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [privacyAccepted, setPrivacyAccepted] = useState(false);

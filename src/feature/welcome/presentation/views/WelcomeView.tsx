@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
-import { AppRouter } from '@/config/router/appRouter';
 import { TermsAndConditionsRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
@@ -10,8 +9,8 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
-import { locator } from '@/locator';
 
 import { LoadingImage } from '../widgets/LoadingImage';
 import { WelcomeCarousel } from '../widgets/WelcomeCarousel';
@@ -22,6 +21,7 @@ const START_LABEL = 'เริ่มต้น | Start';
 /** The event's welcome pictures, full screen, and the way in. */
 export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
   const config = useCubitState(useAppHolders().registerSignInConfigCubit);
+  const router = useRouter();
   const { width, height } = useWindowDimensions();
   if (!(config instanceof RegisterSignInConfigSuccess)) return <View style={styles.screen} testID="WelcomeView" />;
 
@@ -40,7 +40,7 @@ export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
       {background}
       <View style={[styles.start, { top: height / 2 + 140 }]} pointerEvents="box-none">
         <Pressable
-          onPress={() => void locator.get(AppRouter).push(TermsAndConditionsRoute())}
+          onPress={() => void router.push(TermsAndConditionsRoute())}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           accessibilityRole="button"
           testID="WelcomeView.start"
