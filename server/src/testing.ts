@@ -127,14 +127,16 @@ export async function startStandIn(options: StandInTestOptions = {}): Promise<Ru
   standIn.ctx.activityOrigin = activityOrigin;
 
   const call: RunningStandIn['call'] = (method, url, opts) => send(origin, method, url, opts);
+  // The helpers carry the sandbox key when there is one; `call` sends only what a test gives it.
+  const keyHeader: Record<string, string> = options.sandboxKey ? { 'x-sandbox-key': options.sandboxKey } : {};
   const post = async (path: string, body: unknown) => {
-    const reply = await call('POST', path, { body });
+    const reply = await call('POST', path, { body, headers: keyHeader });
     if (reply.status !== 200) throw new Error(`${path} answered ${reply.status} ${JSON.stringify(reply.body)}`);
     return reply.body;
   };
   const latestOtp = async (phoneNumber: string) => {
     const reply = await call('GET', `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`, {
-      headers: options.sandboxKey ? { 'x-sandbox-key': options.sandboxKey } : {},
+      headers: keyHeader,
     });
     if (reply.status === 404) return undefined;
     if (reply.status !== 200) throw new Error(`the outbox answered ${reply.status}`);
@@ -236,14 +238,15 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
 
 /** The cookies a browser keeps for one origin: sent back only below their Path, dropped at Max-Age=0. */
 export class CookieJar {
-  private readonly cookies = new Map<string, { value: string; path: string }>();
+  /** By name and path: a browser keeps two cookies of one name set for two paths. */
+  private readonly cookies = new Map<string, { name: string; value: string; path: string }>();
 
   /** The Cookie header a browser sends with a request for this address ("" when none apply). */
   header(url: string): string {
     const path = new URL(url, 'http://jar').pathname;
-    return [...this.cookies]
-      .filter(([, c]) => path === c.path || path.startsWith(c.path.endsWith('/') ? c.path : `${c.path}/`))
-      .map(([name, c]) => `${name}=${c.value}`)
+    return [...this.cookies.values()]
+      .filter((c) => path === c.path || path.startsWith(c.path.endsWith('/') ? c.path : `${c.path}/`))
+      .map((c) => `${c.name}=${c.value}`)
       .join('; ');
   }
 
@@ -256,12 +259,13 @@ export class CookieJar {
       const name = pair.slice(0, at);
       const attr = (key: string) =>
         attributes.find((a) => a.toLowerCase().startsWith(`${key.toLowerCase()}=`))?.slice(key.length + 1);
+      const path = attr('Path') ?? (requestPath.slice(0, requestPath.lastIndexOf('/')) || '/');
+      const key = `${name}\u0000${path}`;
       if (attr('Max-Age') === '0') {
-        this.cookies.delete(name);
+        this.cookies.delete(key);
         continue;
       }
-      const path = attr('Path') ?? requestPath.slice(0, requestPath.lastIndexOf('/')) ?? '/';
-      this.cookies.set(name, { value: pair.slice(at + 1), path: path || '/' });
+      this.cookies.set(key, { name, value: pair.slice(at + 1), path });
     }
   }
 }
