@@ -20,10 +20,8 @@ import { activityRoutes } from './routes/activities';
 import { activityBackendRoutes } from './activity/routes';
 import { pictureRoutes } from './media/routes';
 import { sandboxRoutes } from './sandbox/routes';
-import { iso } from './context';
-import { memberForToken } from './members';
 import { registerSites } from './sites';
-import type { SiteContext } from './sites/types';
+import { standInSites } from './sites/standInSites';
 
 export interface StandInOptions {
   /** SQLite file; ":memory:" (the default) for tests. */
@@ -153,36 +151,7 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
     });
   }
 
-  const siteContext: SiteContext = {
-    origin: () => ctx.origin,
-    completeActivity: ({ accessToken, userId, activityId, activityName, points }) => {
-      if (!Number.isInteger(points) || points < 0 || points > 100_000) {
-        throw new RangeError(`activity ${activityId} has an invalid number of points`);
-      }
-      // The same check as a bearer token on the API: a page's member id alone proves nothing.
-      const found = accessToken === '' ? undefined : memberForToken(ctx, accessToken);
-      if (!found || 'reason' in found || (userId !== undefined && userId !== '' && found.member.orvo_id !== userId)) {
-        return { credited: false, reason: 'sign-in-required' };
-      }
-      const memberId = found.member.id;
-      const at = iso(ctx.now());
-      return ctx.data.ledger.creditActivityOnce({
-        memberId,
-        activityId,
-        activityName,
-        activityKind: 'site',
-        points,
-        at,
-      })
-        ? { credited: true }
-        : { credited: false, reason: 'already-completed' };
-    },
-    hasCompletedActivity: ({ userId, activityId }) => {
-      const member = ctx.data.members.byOrvoId(userId);
-      return Boolean(member && ctx.data.ledger.hasActivity(member.id, activityId));
-    },
-  };
-  await event.register(async (scope) => registerSites(scope, siteContext));
+  await event.register(async (scope) => registerSites(scope, standInSites(ctx)));
 
   const webRoot = webRootUsable(opts.webRoot) ? opts.webRoot : undefined;
   if (webRoot) await event.register(async (scope) => webBuildRoutes(scope, webRoot));

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { migrateSiteTables } from '../sites/siteData';
 
 export type Db = Database.Database;
 
@@ -208,6 +209,7 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  migrateSiteTables(db);
   return db;
 }
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
 import { byId, HUB_SURVEYS, PRE_REGISTRATIONS, SITE_SURVEYS, type Survey } from './catalogue';
-import { ERRORS, errorUrl, hasCompleted, readSubmission, sendOutcome, type ActivityRecords } from './completion';
+import { ERRORS, errorUrl, hasCompleted, readSubmission, recordOf, sendOutcome } from './completion';
 import { registerFallback, resultPage } from './fallbackPages';
 import {
   buildUrl,
@@ -16,6 +16,7 @@ import {
   registerFonts,
   renderPage,
   sendPage,
+  sessionToken,
   type Lang,
   type SafeHtml,
   type Visitor,
@@ -35,7 +36,7 @@ type Req = FastifyRequest<{ Params: { id: string } }>;
 
 const t = (lang: Lang, th: string, en: string): string => (lang === 'th' ? th : en);
 
-export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, records: ActivityRecords): void {
+export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): void {
   const siteUrl = (path: string, pairs: [string, string | undefined][] = []): string =>
     buildUrl(`${ctx.origin()}${BASE}${path}`, pairs);
   const surveyBase = (id: string): string => `${ctx.origin()}${BASE}/survey/${id}`;
@@ -56,7 +57,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
     </div>`;
 
   app.get(BASE, async (request, reply) => {
-    const v = readVisitor(request, reply, BASE);
+    const v = readVisitor(request, reply, true);
     const lang = v.lang;
     const card = (s: Survey): SafeHtml =>
       html`<a
@@ -92,7 +93,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
   });
 
   app.get(`${BASE}/survey/:id`, async (request: Req, reply) => {
-    const v = readVisitor(request, reply, BASE);
+    const v = readVisitor(request, reply, true);
     const lang = v.lang;
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s) {
@@ -107,7 +108,8 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
       );
     }
     const base = surveyBase(s.id);
-    const answered = hasCompleted(ctx, records, v.userId, s.id) && records.answersOf(v.userId, s.id) !== undefined;
+    const me = ctx.memberOf(sessionToken(request));
+    const answered = hasCompleted(ctx, me, s.id) && recordOf(ctx, me, s.id) !== undefined;
     return send(
       reply,
       v,
@@ -147,17 +149,27 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
   app.post(`${BASE}/survey/:id/complete`, async (request: Req, reply) => {
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s) return reply.code(404).send({ message: 'unknown survey' });
-    const submission = readSubmission(request);
-    return sendOutcome(reply, finishSurvey(ctx, records, s, submission, surveyBase(s.id)));
+    const submission = readSubmission(request, ctx);
+    return sendOutcome(reply, finishSurvey(ctx, s, submission, surveyBase(s.id)));
   });
 
   /**
    * The member's own answers. The app reloads this page once with "isOpenAsWebview=true" when
-   * it shows it; the page then leaves out the site bar, since the app draws its own.
+   * it shows it; the page then leaves out the site bar, since the app draws its own. Whose answers
+   * is the session's word alone: without one the page asks the member to sign in.
    */
   app.get(`${BASE}/answer`, async (request, reply) => {
-    const v = readVisitor(request, reply, BASE);
+    const v = readVisitor(request, reply, true);
     const lang = v.lang;
+    const me = ctx.memberOf(sessionToken(request));
+    if (!me) {
+      const { title, message } = ERRORS.signInRequired;
+      return sendPage(
+        reply,
+        resultPage(lang, ASSETS, { heading: pick(lang, title), text: pick(lang, message), ok: false }),
+        401,
+      );
+    }
     const query = queryOf(request);
     const activityId = query.activity_id ?? '';
     const inApp = query.isOpenAsWebview === 'true';
@@ -190,7 +202,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
           t(lang, 'ไม่พบการลงทะเบียน', 'Registration not found'),
           t(lang, 'ลิงก์นี้ไม่มีรหัสกิจกรรมที่ถูกต้อง', 'This link does not name a known event.'),
         );
-      const mine = v.userId === '' ? undefined : records.answersOf(v.userId, p.id);
+      const mine = ctx.recordOf(me, p.id);
       const detail = buildUrl(`${ctx.origin()}/webview/activities/pre-registers/${p.id}`, [
         ['lang', lang],
         ['userId', v.userId],
@@ -206,7 +218,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
         );
       }
       const slot = p.slots.find((s) => s.id === mine.slot);
-      const reference = createHash('sha256').update(`${v.userId}:${p.id}`).digest('hex').slice(0, 8).toUpperCase();
+      const reference = createHash('sha256').update(`${me.userId}:${p.id}`).digest('hex').slice(0, 8).toUpperCase();
       const one = (key: string): string => String([mine[key] ?? ''].flat()[0] ?? '');
       return send(
         reply,
@@ -255,7 +267,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext, rec
         t(lang, 'ไม่พบแบบสอบถาม', 'Survey not found'),
         t(lang, 'ลิงก์นี้ไม่มีรหัสแบบสอบถามที่ถูกต้อง', 'This link does not name a known survey.'),
       );
-    const mine = v.userId === '' ? undefined : records.answersOf(v.userId, survey.id);
+    const mine = ctx.recordOf(me, survey.id);
     const start = SITE_SURVEYS.includes(survey)
       ? siteUrl(`/survey/${survey.id}`, [
           ['lang', lang],

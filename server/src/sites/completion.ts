@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { buildUrl, pick, sessionToken, toLang, type Bi, type Lang } from './pageKit';
-import type { CompletionResult, SiteContext } from './types';
+import type { Answers, SiteContext, SiteMember } from './types';
 
 /**
  * Finishing an activity. A page never decides on its own that points were earned: it posts its
@@ -18,6 +18,7 @@ export const ErrorCode = {
   unknownCode: '005',
   fullyBooked: '006',
   incomplete: '007',
+  tooManyAttempts: '008',
 } as const;
 
 export interface ActivityError {
@@ -61,6 +62,14 @@ export const ERRORS = {
     title: { th: 'ที่นั่งเต็มแล้ว', en: 'Fully booked' },
     message: { th: 'รอบนี้เต็มแล้ว ลองเลือกรอบอื่นนะ', en: 'This session is full. Please pick another one.' },
   },
+  tooManyAttempts: {
+    code: ErrorCode.tooManyAttempts,
+    title: { th: 'ลองหลายครั้งเกินไป', en: 'Too many tries' },
+    message: {
+      th: 'ลองรหัสเชิญจากอุปกรณ์นี้หลายครั้งเกินไป กรุณารอสักครู่แล้วลองใหม่',
+      en: 'Too many codes were tried from this device. Please wait a few minutes and try again.',
+    },
+  },
   offline: {
     title: { th: 'เชื่อมต่อไม่สำเร็จ', en: 'Connection problem' },
     message: {
@@ -95,30 +104,16 @@ export function successUrl(base: string, points: number, extras: SuccessExtras =
 
 // ---------------------------------------------------------------------------------------------
 
-export type Answers = Record<string, string | string[]>;
+export type { Answers } from './types';
 
-/** What the sites remember of their own forms: answers given and bookings made. */
-export class ActivityRecords {
-  private readonly answers = new Map<string, Answers>();
-
-  private key(userId: string, activityId: string): string {
-    return `${userId}\u0000${activityId}`;
-  }
-
-  save(userId: string, activityId: string, answers: Answers): void {
-    this.answers.set(this.key(userId, activityId), answers);
-  }
-
-  answersOf(userId: string, activityId: string): Answers | undefined {
-    return this.answers.get(this.key(userId, activityId));
-  }
+/** Whether the member has finished the activity; nobody has without a session. */
+export function hasCompleted(ctx: SiteContext, member: SiteMember | undefined, activityId: string): boolean {
+  return member !== undefined && ctx.hasCompleted(member, activityId);
 }
 
-/** Whether the member has finished the activity: the backend's word when it can tell. */
-export function hasCompleted(ctx: SiteContext, records: ActivityRecords, userId: string, activityId: string): boolean {
-  if (userId === '') return false;
-  if (ctx.hasCompletedActivity) return ctx.hasCompletedActivity({ userId, activityId });
-  return records.answersOf(userId, activityId) !== undefined;
+/** What the member entered for the activity; nothing without a session. */
+export function recordOf(ctx: SiteContext, member: SiteMember | undefined, activityId: string): Answers | undefined {
+  return member === undefined ? undefined : ctx.recordOf(member, activityId);
 }
 
 /** The record the app reads back from local storage after a pre-registration. */
@@ -134,14 +129,15 @@ export interface Outcome {
 }
 
 export interface Submission {
+  /** The member of the site's session (never a member named in the posted body); none without one. */
+  member: SiteMember | undefined;
+  /** The member number the page was rendered for; "" for a guest page. */
   userId: string;
   lang: Lang;
   answers: Answers;
-  /** The member's access token from the site's session (never from the posted body); "" when none. */
-  accessToken: string;
 }
 
-export function readSubmission(request: FastifyRequest): Submission {
+export function readSubmission(request: FastifyRequest, ctx: SiteContext): Submission {
   const body = (request.body ?? {}) as Record<string, unknown>;
   const answers: Answers = {};
   const raw = body.answers;
@@ -152,10 +148,10 @@ export function readSubmission(request: FastifyRequest): Submission {
     }
   }
   return {
+    member: ctx.memberOf(sessionToken(request)),
     userId: typeof body.userId === 'string' ? body.userId.trim() : '',
     lang: toLang(body.lang),
     answers,
-    accessToken: sessionToken(request),
   };
 }
 
@@ -171,38 +167,35 @@ export interface FinishInput {
   storeForApp?: boolean;
   /** Answers to remember instead of the submitted ones. */
   remember?: Answers;
-  /** Bookings without points: remember the answers and report success without the backend. */
+  /** Bookings without points: remember the answers once and report success without crediting anything. */
   withoutPoints?: boolean;
+  /** The error when the member has done this already; "already completed" unless given. */
+  alreadyDone?: ActivityError;
 }
 
-export function finishActivity(ctx: SiteContext, records: ActivityRecords, input: FinishInput): Outcome {
+export function finishActivity(ctx: SiteContext, input: FinishInput): Outcome {
   const { submission, activity, resultBase } = input;
   const lang = submission.lang;
   const fail = (error: ActivityError): Outcome => ({ credited: false, next: errorUrl(resultBase, lang, error) });
 
-  if (submission.userId === '') return fail(ERRORS.signInRequired);
+  const member = submission.member;
+  // A page rendered for another member than the session's is refused rather than finished for either.
+  if (!member || (submission.userId !== '' && submission.userId !== member.userId)) return fail(ERRORS.signInRequired);
   const problem = input.check?.(submission.answers);
   if (problem) return fail(problem);
 
-  if (!input.withoutPoints) {
-    let result: CompletionResult;
-    try {
-      result = ctx.completeActivity({
-        accessToken: submission.accessToken,
-        userId: submission.userId,
-        activityId: activity.id,
-        activityName: pick(lang, activity.name),
-        points: activity.points,
-      });
-    } catch {
-      return fail(ERRORS.offline);
-    }
-    if (!result.credited) {
-      return fail(result.reason === 'sign-in-required' ? ERRORS.signInRequired : ERRORS.alreadyCompleted);
-    }
+  let result: ReturnType<SiteContext['finish']>;
+  try {
+    result = ctx.finish({
+      member,
+      activityId: activity.id,
+      record: input.remember ?? submission.answers,
+      credit: input.withoutPoints ? undefined : { activityName: pick(lang, activity.name), points: activity.points },
+    });
+  } catch {
+    return fail(ERRORS.offline);
   }
-
-  records.save(submission.userId, activity.id, input.remember ?? submission.answers);
+  if (result === 'already-completed') return fail(input.alreadyDone ?? ERRORS.alreadyCompleted);
   return {
     credited: !input.withoutPoints,
     next: successUrl(resultBase, input.withoutPoints ? 0 : activity.points, input.extras),

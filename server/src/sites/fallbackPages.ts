@@ -11,7 +11,7 @@ import { html, queryOf, readVisitor, renderPage, sendPage, type Lang } from './p
  */
 export function registerFallback(app: FastifyInstance, prefix: string, assetBase: string, remember: boolean): void {
   app.get(`${prefix}/*`, async (request, reply) => {
-    const visitor = readVisitor(request, reply, remember ? prefix : false);
+    const visitor = readVisitor(request, reply, remember);
     const path = request.url.split('?')[0];
     const query = queryOf(request);
     const th = visitor.lang === 'th';

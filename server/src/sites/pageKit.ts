@@ -91,7 +91,7 @@ export function queryOf(request: FastifyRequest): Record<string, string> {
 
 export interface Visitor {
   lang: Lang;
-  /** Member id ("" for a guest). */
+  /** Member number the page was opened for ("" for a guest): for links only, never for whose data to show. */
   userId: string;
   /** Display name; "" when the page was not told. */
   username: string;
@@ -102,11 +102,14 @@ export interface Visitor {
 const LANG_COOKIE = 'orvo_site_lang';
 const MEMBER_COOKIE = 'orvo_site_member';
 /**
- * The member's access token, for the completion handlers of the same site only. A session cookie
- * (gone with the web view), HttpOnly so no page script can read it, SameSite=Strict so no other
- * site can make the member's web view send it, and scoped to the site's own path.
+ * The member's access token: the site's session. A session cookie (gone with the web view),
+ * HttpOnly so no page script can read it, SameSite=Strict so no other site can make the member's
+ * web view send it, and scoped to the paths of the two activity sites only. Both keep it: the hub
+ * of the web-view site is where the app hands over the token, and the activity site's answer page
+ * shows what the member registered there.
  */
 export const SESSION_COOKIE = 'orvo_site_session';
+const SESSION_SITES = ['/webview', '/centralize'];
 
 function readCookies(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -125,17 +128,17 @@ function readCookies(request: FastifyRequest): Record<string, string> {
 /**
  * Reads "lang", "userId", "username" and "accessToken" from the query. Activity pages are also
  * opened at addresses that carry no query at all (detail pages after a finished activity, booth
- * surveys from the scanner, answer pages the app reloads with its own query), so with `site`
- * (the site's path, e.g. "/webview") the language and member id of the last page that had them
- * are kept in first-party cookies and used when the query is silent. The access token goes into
- * the site's session cookie only, for its completion handlers (`sessionToken`); it is never part
- * of the visitor, so no page can show it. An "accessToken" that is present but empty (the app has
- * no session) ends the site's session.
+ * surveys from the scanner, answer pages the app reloads with its own query), so with `remember`
+ * the language and member number of the last page that had them are kept in first-party cookies
+ * and used when the query is silent. They only shape links and greetings: whose data a page shows
+ * is the session's word (`sessionToken`), never theirs. The access token goes into the session
+ * cookie only; it is never part of the visitor, so no page can show it. An "accessToken" that is
+ * present but empty (the app has no session) ends the session.
  */
-export function readVisitor(request: FastifyRequest, reply: FastifyReply, site: string | false): Visitor {
+export function readVisitor(request: FastifyRequest, reply: FastifyReply, remember: boolean): Visitor {
   const query = queryOf(request);
   const signedIn = (query.accessToken ?? '') !== '';
-  if (site === false) {
+  if (!remember) {
     return { lang: toLang(query.lang), userId: query.userId ?? '', username: query.username ?? '', signedIn };
   }
   const cookies = readCookies(request);
@@ -144,15 +147,17 @@ export function readVisitor(request: FastifyRequest, reply: FastifyReply, site: 
   const setCookies: string[] = [];
   if (query.lang !== undefined) setCookies.push(cookie(LANG_COOKIE, lang));
   if (query.userId !== undefined) setCookies.push(cookie(MEMBER_COOKIE, query.userId));
-  if (query.accessToken !== undefined) setCookies.push(sessionCookie(request, site, query.accessToken));
+  if (query.accessToken !== undefined) setCookies.push(...sessionCookies(request, query.accessToken));
   if (setCookies.length > 0) reply.header('set-cookie', setCookies);
   return { lang, userId, username: query.username ?? '', signedIn };
 }
 
-/** The access token a completion handler passes on: the request's own query first, else the session cookie. */
+/**
+ * The access token of the request's session: the one in the address when the app handed one over
+ * (an empty one ends the session at once), else the session cookie; "" when there is none.
+ */
 export function sessionToken(request: FastifyRequest): string {
-  const fromQuery = queryOf(request).accessToken ?? '';
-  return fromQuery !== '' ? fromQuery : (readCookies(request)[SESSION_COOKIE] ?? '');
+  return queryOf(request).accessToken ?? readCookies(request)[SESSION_COOKIE] ?? '';
 }
 
 function cookie(name: string, value: string): string {
@@ -160,11 +165,13 @@ function cookie(name: string, value: string): string {
   return `${name}=${encodeURIComponent(value)}; Path=/; ${life}; HttpOnly; SameSite=Lax`;
 }
 
-function sessionCookie(request: FastifyRequest, site: string, token: string): string {
-  const parts = [`${SESSION_COOKIE}=${encodeURIComponent(token)}`, `Path=${site}`, 'HttpOnly', 'SameSite=Strict'];
-  if (token === '') parts.push('Max-Age=0');
-  if (request.protocol === 'https') parts.push('Secure');
-  return parts.join('; ');
+function sessionCookies(request: FastifyRequest, token: string): string[] {
+  return SESSION_SITES.map((site) => {
+    const parts = [`${SESSION_COOKIE}=${encodeURIComponent(token)}`, `Path=${site}`, 'HttpOnly', 'SameSite=Strict'];
+    if (token === '') parts.push('Max-Age=0');
+    if (request.protocol === 'https') parts.push('Secure');
+    return parts.join('; ');
+  });
 }
 
 /** The visitor's context carried on to the next page of the same site. */
@@ -341,10 +348,10 @@ export function sendPage(reply: FastifyReply, page: string, status = 200): Fasti
 // Fonts: the app ships IBM Plex Sans Thai; the sites serve the same files from their own origin so
 // Thai renders on phones and browsers that have no Thai font of their own.
 
-const FONT_FILES: Record<string, string> = {
-  'IBMPlexSansThai-Regular.ttf': '400Regular/IBMPlexSansThai_400Regular.ttf',
-  'IBMPlexSansThai-SemiBold.ttf': '600SemiBold/IBMPlexSansThai_600SemiBold.ttf',
-};
+const FONT_FILES = new Map([
+  ['IBMPlexSansThai-Regular.ttf', '400Regular/IBMPlexSansThai_400Regular.ttf'],
+  ['IBMPlexSansThai-SemiBold.ttf', '600SemiBold/IBMPlexSansThai_600SemiBold.ttf'],
+]);
 
 let fontRoot: string | null | undefined;
 
@@ -356,7 +363,7 @@ function fontPath(name: string): string | null {
       fontRoot = null;
     }
   }
-  const relative = FONT_FILES[name];
+  const relative = FONT_FILES.get(name);
   return fontRoot && relative ? join(fontRoot, relative) : null;
 }
 

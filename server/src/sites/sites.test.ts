@@ -2,7 +2,7 @@ import fastify from 'fastify';
 
 import { CookieJar } from '../testing';
 import { registerSites } from './index';
-import type { SiteContext } from './types';
+import type { Answers, SiteContext, SiteMember } from './types';
 
 const ORIGIN = 'http://localhost:8787';
 
@@ -21,37 +21,57 @@ interface Client {
   ): Promise<Reply>;
 }
 
+/** One crediting call the sites made: whose, which activity, for how many points. */
+interface Credit {
+  userId: string;
+  activityId: string;
+  activityName: string;
+  points: number;
+}
+
 interface Harness {
   app: Client;
   /** Every crediting call the sites made, in order. */
-  calls: Parameters<SiteContext['completeActivity']>[0][];
+  calls: Credit[];
   /** The calls that were credited. */
-  credited: Harness['calls'];
+  credited: Credit[];
 }
 
 /** The access token of a member in these tests; any other text is no token the backend knows. */
 const tokenOf = (member: string): string => `token-of-${member}`;
 
 /**
- * A backend that credits each activity once to the member the token belongs to, and refuses a
- * token it does not know or one that belongs to someone other than the page's member.
+ * A backend that knows a member by their token, credits each activity once and keeps each
+ * member's records apart.
  */
 async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
-  const calls: Harness['calls'] = [];
-  const creditedCalls: Harness['calls'] = [];
+  const calls: Credit[] = [];
+  const creditedCalls: Credit[] = [];
   const credited = new Set<string>();
+  const records = new Map<string, Answers>();
+  const key = (member: SiteMember, activityId: string): string => `${member.id}/${activityId}`;
   const app = fastify();
   await registerSites(app, {
     origin: () => ORIGIN,
-    completeActivity: (input) => {
-      calls.push(input);
-      const owner = /^token-of-(.+)$/.exec(input.accessToken)?.[1];
-      if (!owner || (input.userId && input.userId !== owner)) return { credited: false, reason: 'sign-in-required' };
-      const key = `${owner}/${input.activityId}`;
-      if (credited.has(key)) return { credited: false, reason: 'already-completed' };
-      credited.add(key);
-      creditedCalls.push(input);
-      return { credited: true };
+    memberOf: (token) => {
+      const owner = /^token-of-(.+)$/.exec(token)?.[1];
+      return owner ? { id: `id-${owner}`, userId: owner } : undefined;
+    },
+    hasCompleted: (member, activityId) => credited.has(key(member, activityId)),
+    recordOf: (member, activityId) => records.get(key(member, activityId)),
+    finish: ({ member, activityId, record, credit }) => {
+      const at = key(member, activityId);
+      if (credit) {
+        const call = { userId: member.userId, activityId, ...credit };
+        calls.push(call);
+        if (credited.has(at)) return 'already-completed';
+        credited.add(at);
+        creditedCalls.push(call);
+      } else if (records.has(at)) {
+        return 'already-completed';
+      }
+      records.set(at, record);
+      return 'finished';
     },
     ...extra,
   });
@@ -165,12 +185,6 @@ async function finish(app: Client, pageUrl: string, answers: Record<string, stri
   };
 }
 
-const cookiesOf = (res: Reply): string =>
-  res.headers
-    .getSetCookie()
-    .map((c) => c.split(';')[0])
-    .join('; ');
-
 describe('every page answers in Thai and in English', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -212,7 +226,8 @@ describe('every page answers in Thai and in English', () => {
       ['th', 'en', 'jp'].map((lang) => h.app.inject(template.replace('LANG', lang))),
     );
     for (const res of [th, en, other]) {
-      expect(res.status).toBe(200);
+      // An answer page shows a member's own answers: without a session it asks to sign in.
+      expect(res.status).toBe(template.startsWith('/centralize/answer') ? 401 : 200);
       expect(res.headers.get('content-type')).toMatch(/^text\/html/);
       // No page pulls anything from another origin.
       expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
@@ -440,11 +455,15 @@ describe('finishing an activity', () => {
     expect(h.credited.map(({ activityId, points }) => ({ activityId, points }))).toEqual(credits ? [credits] : []);
   });
 
-  it('keeps the token in a strict, script-proof session cookie of the site and never in the page', async () => {
+  it('keeps the token in a strict, script-proof session cookie of the activity sites and never in the page', async () => {
     const h = await harness();
     const hub = await h.app.inject(`/webview/activities?lang=en&userId=M1&username=Suda&accessToken=${tokenOf('M1')}`);
     const session = hub.headers.getSetCookie().filter((c) => c.startsWith('orvo_site_session='));
-    expect(session).toEqual([`orvo_site_session=${tokenOf('M1')}; Path=/webview; HttpOnly; SameSite=Strict`]);
+    // The activity site's answer pages are reached from the hub's pages: it shares the session.
+    expect(session).toEqual([
+      `orvo_site_session=${tokenOf('M1')}; Path=/webview; HttpOnly; SameSite=Strict`,
+      `orvo_site_session=${tokenOf('M1')}; Path=/centralize; HttpOnly; SameSite=Strict`,
+    ]);
     expect(hub.body).not.toContain(tokenOf('M1'));
 
     const survey = await h.app.inject(
@@ -457,9 +476,21 @@ describe('finishing an activity', () => {
 
     // The app sends an empty token when it has no session: whatever the site kept goes.
     const signedOut = await h.app.inject('/webview/activities?lang=en&userId=&username=Guest&accessToken=');
-    expect(signedOut.headers.getSetCookie()).toContain(
-      'orvo_site_session=; Path=/webview; HttpOnly; SameSite=Strict; Max-Age=0',
+    expect(signedOut.headers.getSetCookie()).toEqual(
+      expect.arrayContaining([
+        'orvo_site_session=; Path=/webview; HttpOnly; SameSite=Strict; Max-Age=0',
+        'orvo_site_session=; Path=/centralize; HttpOnly; SameSite=Strict; Max-Age=0',
+      ]),
     );
+  });
+
+  it('an empty token in the address ends the session for that very page', async () => {
+    const h = await harness();
+    const jar = await session(h.app, 'M1');
+    const page = '/webview/activities/missions/mission-green-trail?lang=en&userId=M1';
+    await finish(h.app, page, { step: ['0', '1', '2', '3'] }, jar);
+    expect((await h.app.inject(page, jar)).body).toContain('data-testid="status-done"');
+    expect((await h.app.inject(`${page}&accessToken=`, jar)).body).not.toContain('data-testid="status-done"');
   });
 
   it('takes the token for a completion from the site’s session, not from the posted body', async () => {
@@ -485,19 +516,18 @@ describe('finishing an activity', () => {
     });
     expect(second).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=001&') });
     const call = {
-      accessToken: tokenOf('M1'),
       userId: 'M1',
       activityId: 'mission-food-passport',
       activityName: 'Food Festival Passport',
       points: 40,
     };
     expect(h.calls).toEqual([call, call]);
-    expect((await h.app.inject(page)).body).toContain('data-testid="status-done"');
+    expect((await h.app.inject(page, jar)).body).toContain('data-testid="status-done"');
   });
 
   it('marks finished activities by the backend’s record when it has one', async () => {
-    const h = await harness({ hasCompletedActivity: ({ activityId }) => activityId === 'quiz-climate-facts' });
-    const body = (await h.app.inject('/webview/activities/quizzes?lang=en&userId=M1')).body;
+    const h = await harness({ hasCompleted: (_member, activityId) => activityId === 'quiz-climate-facts' });
+    const body = (await h.app.inject('/webview/activities/quizzes?lang=en&userId=M1', await session(h.app, 'M1'))).body;
     expect(
       body.match(/data-testid="quiz-[^"]+"[\s\S]*?<\/a\s*>/g)?.map((card) => card.includes('status-done')),
     ).toEqual([false, true]);
@@ -582,19 +612,11 @@ describe('result, answer and calendar addresses reached by links', () => {
 
   it('the detail page opened after a pre-registration shows it and links to its answer page', async () => {
     const app = (await harness()).app;
-    const form = await app.inject('/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7');
-    await finish(
-      app,
-      '/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7',
-      { name: 'Niran', slot: 'pm' },
-      await session(app, 'M7'),
-    );
-    // The app opens the detail page without any query; the site remembers who the member is.
-    const cookie = cookiesOf(form);
-    const detail = await app.inject({
-      url: '/webview/activities/pre-registers/prereg-kids-science-show',
-      headers: { cookie },
-    });
+    const jar = await session(app, 'M7');
+    const form = '/webview/activities/pre-registers/prereg-kids-science-show/form?lang=en&userId=M7';
+    await finish(app, form, { name: 'Niran', slot: 'pm' }, jar);
+    // The app opens the detail page without any query, in the web view that holds the session.
+    const detail = await app.inject('/webview/activities/pre-registers/prereg-kids-science-show', jar);
     expect(detail.body).toContain('data-testid="prereg-confirmation"');
     const answer = hrefOf(detail.body, 'prereg-view-answer');
     expect(answer.origin + answer.pathname).toBe(`${ORIGIN}/centralize/answer`);
@@ -604,32 +626,31 @@ describe('result, answer and calendar addresses reached by links', () => {
     ]);
 
     // The app reloads answer pages with its own query; the page then drops its site bar.
-    const reloaded = await app.inject({
-      url: '/centralize/answer?isPreRegister=true&activity_id=prereg-kids-science-show&isOpenAsWebview=true',
-      headers: { cookie },
-    });
+    const reloaded = await app.inject(
+      '/centralize/answer?isPreRegister=true&activity_id=prereg-kids-science-show&isOpenAsWebview=true',
+      jar,
+    );
     expect(reloaded.body).toContain('Niran');
     expect(reloaded.body).not.toContain('data-testid="site-bar"');
-    const first = await app.inject({ url: answer.pathname + answer.search, headers: { cookie } });
+    const first = await app.inject(answer.pathname + answer.search, jar);
     expect(first.body).toContain('data-testid="site-bar"');
   });
 
   it('a booth survey answered once shows the answers instead of the form', async () => {
     const app = (await harness()).app;
-    const page = '/centralize/survey/booth-food-innovation?lang=en&userId=M3';
-    const cookie = cookiesOf(await app.inject(page));
-    await finish(app, page, { 'q-taste': '5', 'q-buy': '1' }, await session(app, 'M3', '/centralize'));
-    const again = await app.inject({ url: '/centralize/survey/booth-food-innovation', headers: { cookie } });
+    const jar = await session(app, 'M3', '/centralize');
+    await finish(
+      app,
+      '/centralize/survey/booth-food-innovation?lang=en&userId=M3',
+      { 'q-taste': '5', 'q-buy': '1' },
+      jar,
+    );
+    const again = await app.inject('/centralize/survey/booth-food-innovation', jar);
     expect(again.body).not.toContain('data-testid="survey-form"');
-    const answers = await app.inject({
-      url: '/centralize/answer?isPreRegister=false&activity_id&isOpenAsWebview=true',
-      headers: { cookie },
-    });
+    const answers = await app.inject('/centralize/answer?isPreRegister=false&activity_id&isOpenAsWebview=true', jar);
     expect(answers.body).toContain('Survey not found');
-    const mine = await app.inject({
-      url: hrefOf(again.body, 'survey-view-answers').pathname + hrefOf(again.body, 'survey-view-answers').search,
-      headers: { cookie },
-    });
+    const link = hrefOf(again.body, 'survey-view-answers');
+    const mine = await app.inject(link.pathname + link.search, jar);
     expect(mine.body).toContain('5 / 5');
     expect(mine.body).toContain('Maybe');
   });
@@ -661,5 +682,28 @@ describe('query values never become markup', () => {
     const res = await h.app.inject(url);
     expect(res.body).not.toContain('<script>alert(1)');
     expect(res.body).not.toContain("<b x='");
+  });
+});
+
+describe('names that are members of every object are no pages and no files', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+  const names = ['__proto__', 'constructor', 'valueOf', 'toString', 'hasOwnProperty'];
+  const addresses = [
+    '/webview/assets/fonts/NAME',
+    '/centralize/assets/fonts/NAME',
+    '/web-mobile/assets/fonts/NAME',
+    '/privacy/assets/fonts/NAME',
+    '/webview/activities/missions/NAME',
+    '/webview/activities/workshops/NAME',
+    '/webview/activities/pre-registers/NAME',
+    '/centralize/survey/NAME',
+    '/web-mobile/NAME',
+  ];
+
+  it.each(addresses.flatMap((address) => names.map((name) => address.replace('NAME', name))))('%s', async (url) => {
+    expect((await h.app.inject(url)).status).toBe(404);
   });
 });

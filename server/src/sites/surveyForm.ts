@@ -1,13 +1,5 @@
 import type { Survey, SurveyQuestion } from './catalogue';
-import {
-  ERRORS,
-  finishActivity,
-  type ActivityError,
-  type ActivityRecords,
-  type Answers,
-  type Outcome,
-  type Submission,
-} from './completion';
+import { ERRORS, finishActivity, type ActivityError, type Answers, type Outcome, type Submission } from './completion';
 import { html, pick, type Lang, type SafeHtml } from './pageKit';
 import type { SiteContext } from './types';
 
@@ -123,15 +115,9 @@ export function answerSummary(lang: Lang, survey: Survey, answers: Answers): Saf
 }
 
 /** Finishes a survey on either site: its answers are checked, then the member is credited once. */
-export function finishSurvey(
-  ctx: SiteContext,
-  records: ActivityRecords,
-  survey: Survey,
-  submission: Submission,
-  resultBase: string,
-): Outcome {
+export function finishSurvey(ctx: SiteContext, survey: Survey, submission: Submission, resultBase: string): Outcome {
   const checked = checkSurveyAnswers(survey, submission.answers);
-  return finishActivity(ctx, records, {
+  return finishActivity(ctx, {
     submission,
     activity: { id: survey.id, name: survey.title, points: survey.points },
     resultBase,

@@ -1,33 +1,37 @@
 /**
- * What the four sites need from the rest of the stand-in. The backend implements it; the sites
- * stay plain page handlers that never touch the database directly.
+ * What the four sites need from the rest of the stand-in. The backend implements it
+ * (`standInSites.ts`); the page handlers never read a member's data but through it.
  */
+
+/** What a member entered in a site's form for an activity: answers given, a seat or a session chosen. */
+export type Answers = Record<string, string | string[]>;
+
+/** A member as the sites know them: found by the access token of the site's session, never by a number in an address. */
+export interface SiteMember {
+  /** The backend's key of the member. */
+  id: string;
+  /** The member number (orvoId) the pages carry in their links. */
+  userId: string;
+}
+
 export interface SiteContext {
   /** Public origin of the event listener, e.g. "http://localhost:8787" (no trailing slash). */
   origin(): string;
+  /** The member an access token belongs to, resolved as the API resolves a bearer token; none for "", unknown, expired or revoked. */
+  memberOf(accessToken: string): SiteMember | undefined;
+  /** Whether the member already has the activity (the backend's log of credited activities). */
+  hasCompleted(member: SiteMember, activityId: string): boolean;
+  /** What the member entered for the activity, if anything. */
+  recordOf(member: SiteMember, activityId: string): Answers | undefined;
   /**
-   * Credits an activity's points to the member the access token belongs to, once. The token is
-   * resolved as the API resolves a bearer token; `userId` (the member id, orvoId, the page was
-   * opened for) only narrows it: a token of another member is refused rather than credited.
+   * Finishes an activity for the member: keeps the record and, with `credit`, credits the points
+   * once, both in one transaction, so a record never outlives its points or the other way round.
+   * Without `credit` (a booking) the record is kept once. "already-completed" changes nothing.
    */
-  completeActivity(input: {
-    accessToken: string;
-    userId?: string;
+  finish(input: {
+    member: SiteMember;
     activityId: string;
-    activityName: string;
-    points: number;
-  }): CompletionResult;
-  /**
-   * Optional: whether the member already has the activity's points. The pages use it to mark
-   * finished activities; without it they go by the answers they took themselves in this process.
-   */
-  hasCompletedActivity?(input: { userId: string; activityId: string }): boolean;
+    record: Answers;
+    credit?: { activityName: string; points: number };
+  }): 'finished' | 'already-completed';
 }
-
-/**
- * Why a completion was not credited: "sign-in-required" when the token is missing, unknown,
- * expired or another member's; "already-completed" when the member already has the points.
- */
-export type CompletionRefusal = 'sign-in-required' | 'already-completed';
-
-export type CompletionResult = { credited: true } | { credited: false; reason: CompletionRefusal };

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ActivityRecords } from '../completion';
 import { registerFallback } from '../fallbackPages';
 import { registerFonts } from '../pageKit';
 import type { SiteContext } from '../types';
@@ -18,8 +17,8 @@ import { registerWorkshopPages } from './workshopPages';
 export { ACTIVITY_SITE } from './kit';
 
 /** The web-view site: the activity hub of the app's activity tab and every page it leads to. */
-export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, records: ActivityRecords): void {
-  const kit = webViewKit(ctx, records);
+export async function registerWebViewSite(app: FastifyInstance, ctx: SiteContext): Promise<void> {
+  const kit = webViewKit(ctx);
   registerHubPages(app, kit);
   registerMissionPages(app, kit);
   registerQuizPages(app, kit);
@@ -27,7 +26,7 @@ export function registerWebViewSite(app: FastifyInstance, ctx: SiteContext, reco
   registerWorkshopPages(app, kit);
   registerStagePages(app, kit);
   registerPreRegistrationPages(app, kit);
-  registerInvitationPages(app, kit);
+  await registerInvitationPages(app, kit);
   registerCalendar(app, kit);
   registerFonts(app, ASSETS);
   registerFallback(app, SITE, ASSETS, true);

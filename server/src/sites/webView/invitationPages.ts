@@ -1,15 +1,24 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import { banner } from '../artwork';
 import { PRE_REGISTRATIONS } from '../catalogue';
-import { ERRORS, errorUrl, finishActivity, readSubmission, sendOutcome } from '../completion';
+import { ERRORS, errorUrl, finishActivity, readSubmission, sendOutcome, type ActivityError } from '../completion';
 import { html } from '../pageKit';
 import { ACTIVITIES, t, type WebViewKit } from './kit';
 
+/** Codes each client address may try per window, signed in or not: enough for a few typing slips, too few to guess. */
+export const INVITATION_CODE_TRIES = { max: 10, windowSeconds: 600 };
+
 /** Invitation codes: a seat bought on the website, confirmed in the app for the event's points. */
-export function registerInvitationPages(app: FastifyInstance, kit: WebViewKit): void {
-  const { ctx, records, visitor, send, finishForm, guestNotice } = kit;
+export async function registerInvitationPages(app: FastifyInstance, kit: WebViewKit): Promise<void> {
+  const { ctx, visitor, send, finishForm, guestNotice } = kit;
   const base = kit.base('/pre-registers/code');
+  await app.register(rateLimit, { global: false });
+  const countTry = app.createRateLimit({
+    max: INVITATION_CODE_TRIES.max,
+    timeWindow: INVITATION_CODE_TRIES.windowSeconds * 1000,
+  });
 
   app.get(`${ACTIVITIES}/pre-registers/code`, async (request, reply) => {
     const v = visitor(request, reply);
@@ -41,18 +50,23 @@ export function registerInvitationPages(app: FastifyInstance, kit: WebViewKit): 
   });
 
   app.post(`${ACTIVITIES}/pre-registers/code/redeem`, async (request, reply) => {
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
+    const refuse = (error: ActivityError) => ({ credited: false, next: errorUrl(base, submission.lang, error) });
+    const tried = await countTry(request);
+    if (!tried.isAllowed && tried.isExceeded) {
+      reply.code(429).header('retry-after', String(tried.ttlInSeconds));
+      return sendOutcome(reply, refuse(ERRORS.tooManyAttempts));
+    }
+    // Without a session every code gets the same answer, so the form tells nobody which codes exist.
+    if (!submission.member) return sendOutcome(reply, refuse(ERRORS.signInRequired));
     const given = String([submission.answers.code ?? ''].flat()[0] ?? '')
       .trim()
       .toUpperCase();
     const event = PRE_REGISTRATIONS.find((p) => p.codes.includes(given));
-    if (!event) {
-      const error = submission.userId === '' ? ERRORS.signInRequired : ERRORS.unknownCode;
-      return sendOutcome(reply, { credited: false, next: errorUrl(base, submission.lang, error) });
-    }
+    if (!event) return sendOutcome(reply, refuse(ERRORS.unknownCode));
     return sendOutcome(
       reply,
-      finishActivity(ctx, records, {
+      finishActivity(ctx, {
         submission,
         activity: { id: event.id, name: event.title, points: event.points },
         resultBase: base,

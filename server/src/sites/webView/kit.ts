@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { icon, type IconName } from '../artwork';
-import type { ActivityRecords } from '../completion';
 import { ERRORS, errorUrl } from '../completion';
 import { resultPage } from '../fallbackPages';
 import {
@@ -10,6 +9,7 @@ import {
   html,
   pick,
   readVisitor,
+  sessionToken,
   renderPage,
   sendPage,
   type Bi,
@@ -19,7 +19,7 @@ import {
   type Tone,
   type Visitor,
 } from '../pageKit';
-import type { SiteContext } from '../types';
+import type { SiteContext, SiteMember } from '../types';
 
 /** What every page group of the web-view site shares: its addresses, its page shell and its page parts. */
 
@@ -51,17 +51,18 @@ export interface PageContent {
 
 export type WebViewKit = ReturnType<typeof webViewKit>;
 
-export function webViewKit(ctx: SiteContext, records: ActivityRecords) {
+export function webViewKit(ctx: SiteContext) {
   const origin = (): string => ctx.origin();
   const activityUrl = (path: string, pairs: QueryPairs = []): string =>
     buildUrl(`${origin()}${ACTIVITIES}${path}`, pairs);
 
   return {
     ctx,
-    records,
     origin,
     /** The visitor a page is rendered for, remembered in the site's cookies. */
-    visitor: (request: FastifyRequest, reply: FastifyReply): Visitor => readVisitor(request, reply, SITE),
+    visitor: (request: FastifyRequest, reply: FastifyReply): Visitor => readVisitor(request, reply, true),
+    /** The member of the site's session, the only one whose data a page shows. */
+    member: (request: FastifyRequest): SiteMember | undefined => ctx.memberOf(sessionToken(request)),
     /** Address below the activity pages that result addresses ("…/success", "…/error") hang below. */
     base: (path: string): string => `${origin()}${ACTIVITIES}${path}`,
     /** Address of another activity page that keeps the visitor's context. */

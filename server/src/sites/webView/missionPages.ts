@@ -17,7 +17,7 @@ import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 
 /** Missions: a trail of stops, finished once for its points. */
 export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): void {
-  const { ctx, records, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
+  const { ctx, member, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
     kit;
 
   const missionBase = (id: string): string => kit.base(`/missions/${id}`);
@@ -30,6 +30,7 @@ export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): voi
 
   app.get(`${ACTIVITIES}/missions`, async (request, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ภารกิจ', 'Missions'),
@@ -45,7 +46,7 @@ export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): voi
             'mission',
             pick(lang, m.title),
             html`${pick(lang, m.zone)}<br />${m.ended ? html`<span class="pill full">${t(lang, 'จบแล้ว', 'Ended')}</span>` : pointsPill(lang, m.points)}
-              ${donePill(lang, hasCompleted(ctx, records, v.userId, m.id))}`,
+              ${donePill(lang, hasCompleted(ctx, me, m.id))}`,
           ),
         )}`,
     });
@@ -53,11 +54,12 @@ export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): voi
 
   app.get(`${ACTIVITIES}/missions/:id`, async (request: Req, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const m = byId(MISSIONS, request.params.id);
     if (!m) return notFound(reply, v);
     const base = missionBase(m.id);
-    const done = hasCompleted(ctx, records, v.userId, m.id);
+    const done = hasCompleted(ctx, me, m.id);
     return send(reply, v, {
       title: pick(lang, m.title),
       script: true,
@@ -90,12 +92,12 @@ export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): voi
   app.post(`${ACTIVITIES}/missions/:id/complete`, async (request: Req, reply) => {
     const m = byId(MISSIONS, request.params.id);
     if (!m) return reply.code(404).send({ message: 'unknown mission' });
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
     const base = missionBase(m.id);
     if (m.ended) return sendOutcome(reply, { credited: false, next: errorUrl(base, submission.lang, missionEnded) });
     return sendOutcome(
       reply,
-      finishActivity(ctx, records, {
+      finishActivity(ctx, {
         submission,
         activity: { id: m.id, name: m.title, points: m.points },
         resultBase: base,

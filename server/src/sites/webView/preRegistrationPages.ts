@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { banner } from '../artwork';
 import { byId, PRE_REGISTRATIONS, type PreRegistration, type Slot } from '../catalogue';
-import { ERRORS, finishActivity, hasCompleted, readSubmission, sendOutcome } from '../completion';
+import { ERRORS, finishActivity, hasCompleted, recordOf, readSubmission, sendOutcome } from '../completion';
 import { formatSlot, html, pick, type SafeHtml, type Visitor } from '../pageKit';
 import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 
@@ -10,7 +10,7 @@ import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewKit): void {
   const {
     ctx,
-    records,
+    member,
     visitor,
     send,
     pageUrl,
@@ -36,6 +36,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
 
   app.get(`${ACTIVITIES}/pre-registers`, async (request, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration'),
@@ -51,7 +52,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
             'ticket',
             pick(lang, p.title),
             html`${pick(lang, p.venue)}<br />${pointsPill(lang, p.points)}
-              ${donePill(lang, hasCompleted(ctx, records, v.userId, p.id), 'ลงทะเบียนแล้ว', 'Registered')}`,
+              ${donePill(lang, hasCompleted(ctx, me, p.id), 'ลงทะเบียนแล้ว', 'Registered')}`,
           ),
         )}
         ${codeLink(v, true)}`,
@@ -63,11 +64,12 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
 
   app.get(`${ACTIVITIES}/pre-registers/:id`, async (request: Req, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const p = byId(PRE_REGISTRATIONS, request.params.id);
     if (!p) return notFound(reply, v);
-    const mine = records.answersOf(v.userId, p.id);
-    const registered = hasCompleted(ctx, records, v.userId, p.id);
+    const mine = recordOf(ctx, me, p.id);
+    const registered = hasCompleted(ctx, me, p.id);
     const chosen = mine ? slotOf(p, mine.slot) : undefined;
     return send(reply, v, {
       title: pick(lang, p.title),
@@ -164,11 +166,11 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
   app.post(`${ACTIVITIES}/pre-registers/:id/complete`, async (request: Req, reply) => {
     const p = byId(PRE_REGISTRATIONS, request.params.id);
     if (!p) return reply.code(404).send({ message: 'unknown pre-registration' });
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
     const one = (key: string): string => String([submission.answers[key] ?? ''].flat()[0] ?? '').trim();
     return sendOutcome(
       reply,
-      finishActivity(ctx, records, {
+      finishActivity(ctx, {
         submission,
         activity: { id: p.id, name: p.title, points: p.points },
         resultBase: preRegisterBase(p.id),

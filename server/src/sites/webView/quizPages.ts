@@ -8,13 +8,14 @@ import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 
 /** Quizzes: answers found at the booths, points at the pass mark. */
 export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
-  const { ctx, records, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
+  const { ctx, member, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
     kit;
 
   const quizBase = (id: string): string => kit.base(`/quizzes/${id}`);
 
   app.get(`${ACTIVITIES}/quizzes`, async (request, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'ควิซ', 'Quizzes'),
@@ -30,7 +31,7 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
             'quiz',
             pick(lang, q.title),
             html`${q.questions.length} ${t(lang, 'ข้อ', 'questions')} ${pointsPill(lang, q.points)}
-            ${donePill(lang, hasCompleted(ctx, records, v.userId, q.id))}`,
+            ${donePill(lang, hasCompleted(ctx, me, q.id))}`,
           ),
         )}`,
     });
@@ -38,6 +39,7 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
 
   app.get(`${ACTIVITIES}/quizzes/:id`, async (request: Req, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const q = byId(QUIZZES, request.params.id);
     if (!q) return notFound(reply, v);
@@ -47,9 +49,7 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
       script: true,
       body: html`${banner('#163970', 'quiz', pick(lang, q.title))}
         <h1>${pick(lang, q.title)}</h1>
-        <div class="row">
-          ${pointsPill(lang, q.points)} ${donePill(lang, hasCompleted(ctx, records, v.userId, q.id))}
-        </div>
+        <div class="row">${pointsPill(lang, q.points)} ${donePill(lang, hasCompleted(ctx, me, q.id))}</div>
         <p>${pick(lang, q.summary)}</p>
         <form ${finishForm(v, `${base}/complete`, base)} data-testid="quiz-form">
           ${q.questions.map(
@@ -68,10 +68,10 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
   app.post(`${ACTIVITIES}/quizzes/:id/complete`, async (request: Req, reply) => {
     const q = byId(QUIZZES, request.params.id);
     if (!q) return reply.code(404).send({ message: 'unknown quiz' });
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
     return sendOutcome(
       reply,
-      finishActivity(ctx, records, {
+      finishActivity(ctx, {
         submission,
         activity: { id: q.id, name: q.title, points: q.points },
         resultBase: quizBase(q.id),

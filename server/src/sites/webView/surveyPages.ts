@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { banner } from '../artwork';
 import { byId, HUB_SURVEYS, SITE_SURVEYS } from '../catalogue';
-import { ErrorCode, errorUrl, hasCompleted, readSubmission, sendOutcome, type ActivityError } from '../completion';
+import {
+  ErrorCode,
+  errorUrl,
+  hasCompleted,
+  recordOf,
+  readSubmission,
+  sendOutcome,
+  type ActivityError,
+} from '../completion';
 import { buildUrl, html, pick } from '../pageKit';
 import { finishSurvey, surveyFields } from '../surveyForm';
 import { ACTIVITIES, ACTIVITY_SITE, t, type Req, type WebViewKit } from './kit';
@@ -11,7 +19,7 @@ import { ACTIVITIES, ACTIVITY_SITE, t, type Req, type WebViewKit } from './kit';
 export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void {
   const {
     ctx,
-    records,
+    member,
     origin,
     visitor,
     send,
@@ -36,6 +44,7 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
   };
   app.get(`${ACTIVITIES}/surveys`, async (request, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const partners = SITE_SURVEYS.filter((s) => s.partner);
     return send(reply, v, {
@@ -54,7 +63,7 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
             s.closed
               ? html`<span class="pill full">${t(lang, 'ปิดแล้ว', 'Closed')}</span>`
               : html`${t(lang, `ราว ${s.minutes} นาที`, `About ${s.minutes} min`)} ${pointsPill(lang, s.points)}
-                ${donePill(lang, hasCompleted(ctx, records, v.userId, s.id))}`,
+                ${donePill(lang, hasCompleted(ctx, me, s.id))}`,
           ),
         )}
         <h2>${t(lang, 'แบบสอบถามจากพันธมิตร', 'Partner surveys')}</h2>
@@ -64,8 +73,7 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
             `exsurvey-${s.id}`,
             'partner',
             pick(lang, s.title),
-            html`${s.partner?.name ?? ''} ${pointsPill(lang, s.points)}
-            ${donePill(lang, hasCompleted(ctx, records, v.userId, s.id))}`,
+            html`${s.partner?.name ?? ''} ${pointsPill(lang, s.points)} ${donePill(lang, hasCompleted(ctx, me, s.id))}`,
           ),
         )}`,
     });
@@ -73,11 +81,12 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
 
   app.get(`${ACTIVITIES}/surveys/:id`, async (request: Req, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const s = byId(HUB_SURVEYS, request.params.id);
     if (!s) return notFound(reply, v);
     const base = surveyBase(s.id);
-    const answered = hasCompleted(ctx, records, v.userId, s.id) && records.answersOf(v.userId, s.id) !== undefined;
+    const answered = hasCompleted(ctx, me, s.id) && recordOf(ctx, me, s.id) !== undefined;
     return send(reply, v, {
       title: pick(lang, s.title),
       script: true,
@@ -106,10 +115,10 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
   app.post(`${ACTIVITIES}/surveys/:id/complete`, async (request: Req, reply) => {
     const s = byId(HUB_SURVEYS, request.params.id);
     if (!s) return reply.code(404).send({ message: 'unknown survey' });
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
     if (s.closed)
       return sendOutcome(reply, { credited: false, next: errorUrl(surveyBase(s.id), submission.lang, surveyClosed) });
-    return sendOutcome(reply, finishSurvey(ctx, records, s, submission, surveyBase(s.id)));
+    return sendOutcome(reply, finishSurvey(ctx, s, submission, surveyBase(s.id)));
   });
 
   app.get(`${ACTIVITIES}/exsurveys/:id`, async (request: Req, reply) => {

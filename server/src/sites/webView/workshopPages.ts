@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { banner } from '../artwork';
 import { byId, WORKSHOPS, type Slot } from '../catalogue';
-import { ERRORS, ErrorCode, errorUrl, finishActivity, readSubmission, sendOutcome } from '../completion';
+import { ERRORS, ErrorCode, errorUrl, finishActivity, readSubmission, recordOf, sendOutcome } from '../completion';
 import { formatSlot, html, pick, type SafeHtml } from '../pageKit';
 import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 
@@ -10,7 +10,7 @@ import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): void {
   const {
     ctx,
-    records,
+    member,
     visitor,
     send,
     pageUrl,
@@ -40,11 +40,12 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
 
   app.get(`${ACTIVITIES}/workshops/:id`, async (request: Req, reply) => {
     const v = visitor(request, reply);
+    const me = member(request);
     const lang = v.lang;
     const w = byId(WORKSHOPS, request.params.id);
     if (!w) return notFound(reply, v);
     const base = workshopBase(w.id);
-    const booked = records.answersOf(v.userId, w.id)?.session;
+    const booked = recordOf(ctx, me, w.id)?.session;
     const sessionRow = (s: Slot): SafeHtml => {
       const action =
         booked === s.id
@@ -97,28 +98,25 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
   app.post(`${ACTIVITIES}/workshops/:id/complete`, async (request: Req, reply) => {
     const w = byId(WORKSHOPS, request.params.id);
     if (!w) return reply.code(404).send({ message: 'unknown workshop' });
-    const submission = readSubmission(request);
+    const submission = readSubmission(request, ctx);
     const sessionId = submission.answers.session;
     return sendOutcome(
       reply,
-      finishActivity(ctx, records, {
+      finishActivity(ctx, {
         submission,
         activity: { id: w.id, name: w.title, points: 0 },
         resultBase: workshopBase(w.id),
         withoutPoints: true,
         remember: { session: typeof sessionId === 'string' ? sessionId : '' },
+        alreadyDone: {
+          code: ErrorCode.alreadyCompleted,
+          title: { th: 'คุณจองไว้แล้ว', en: 'Already booked' },
+          message: { th: 'คุณมีที่นั่งในเวิร์กช็อปนี้แล้ว', en: 'You already have a seat in this workshop.' },
+        },
         check: () => {
           const session = w.sessions.find((s) => s.id === sessionId);
           if (!session) return ERRORS.incomplete;
-          if (session.seatsLeft === 0) return ERRORS.fullyBooked;
-          if (records.answersOf(submission.userId, w.id)) {
-            return {
-              code: ErrorCode.alreadyCompleted,
-              title: { th: 'คุณจองไว้แล้ว', en: 'Already booked' },
-              message: { th: 'คุณมีที่นั่งในเวิร์กช็อปนี้แล้ว', en: 'You already have a seat in this workshop.' },
-            };
-          }
-          return undefined;
+          return session.seatsLeft === 0 ? ERRORS.fullyBooked : undefined;
         },
       }),
     );

@@ -1,0 +1,44 @@
+import type { StandInContext } from '../context';
+import { iso } from '../context';
+import { memberForToken } from '../members';
+import { siteData } from './siteData';
+import type { SiteContext } from './types';
+
+/** The sites' view of the stand-in: members by token, the activity log and ledger, and the sites' own records. */
+export function standInSites(ctx: StandInContext): SiteContext {
+  const records = siteData(ctx.db);
+  const finish = ctx.db.transaction(
+    (input: Parameters<SiteContext['finish']>[0]): ReturnType<SiteContext['finish']> => {
+      const { member, activityId, record, credit } = input;
+      const at = iso(ctx.now());
+      const kept = { memberId: member.id, activityId, answers: record, at };
+      if (!credit) return records.saveOnce(kept) ? 'finished' : 'already-completed';
+      if (!Number.isInteger(credit.points) || credit.points < 0 || credit.points > 100_000) {
+        throw new RangeError(`activity ${activityId} has an invalid number of points`);
+      }
+      const credited = ctx.data.ledger.creditActivityOnce({
+        memberId: member.id,
+        activityId,
+        activityName: credit.activityName,
+        activityKind: 'site',
+        points: credit.points,
+        at,
+      });
+      if (!credited) return 'already-completed';
+      records.save(kept);
+      return 'finished';
+    },
+  );
+
+  return {
+    origin: () => ctx.origin,
+    memberOf: (accessToken) => {
+      // The same check as a bearer token on the API.
+      const found = accessToken === '' ? undefined : memberForToken(ctx, accessToken);
+      return found && 'member' in found ? { id: found.member.id, userId: found.member.orvo_id } : undefined;
+    },
+    hasCompleted: (member, activityId) => ctx.data.ledger.hasActivity(member.id, activityId),
+    recordOf: (member, activityId) => records.recordOf(member.id, activityId),
+    finish: (input) => finish(input),
+  };
+}
