@@ -18,6 +18,8 @@ import { SignInCubit } from '@/feature/login/presentation/cubit/signInCubit';
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { RemoteProfileCubit } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { RemoteUpdateProfileCubit } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
+import { PrivilegeApiRepository } from '@/feature/reward/domain/repositories/privilegeApiRepository';
+import { RemotePrivilegesCubit } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
 import { port } from '@/platform/ports';
 import { FirebaseAuth } from './initializeDependencies';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
@@ -128,6 +130,15 @@ export class AppHolders implements MemberData {
       () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)),
     );
   }
+
+  get remotePrivilegesCubit(): RemotePrivilegesCubit {
+    return this.member(
+      'RemotePrivilegesCubit',
+      () => new RemotePrivilegesCubit(this.locator.get(PrivilegeApiRepository)),
+    );
+  }
+
+  // remoteCouponsCubit: the member's coupons, next in the shell's order after the catalogue.
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {
     return this.member('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));
