@@ -6,6 +6,7 @@ import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
+import { routeNotificationTaps } from '@/feature/notification/presentation/notificationTap';
 import { port } from '@/platform/ports';
 import type { PushMessage } from '@/platform/push/port';
 import { useAppHolders } from './appHoldersContext';
@@ -43,6 +44,9 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
     // Once for the life of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Taps on notifications are the shell's: they must be routed on every screen, not only the layout's.
+  useEffect(() => routeNotificationTaps(holders, router), [holders, router]);
 
   useEffect(() => {
     let previous = AppState.currentState;

@@ -45,7 +45,7 @@ import { SettingApiRepository } from '@/feature/setting/domain/repositories/sett
 import { token, type Locator } from '@/locator';
 import type { AnalyticsClientFactory } from '@/platform/analytics/port';
 import type { FirebaseAuthentication, FirebasePlatform } from '@/platform/firebase/port';
-import type { LocalNotifications } from '@/platform/localNotifications/port';
+import { LocalNotificationComponent, type LocalNotifications } from '@/platform/localNotifications/port';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { installConsoleLogger } from '@/utils/interceptors/consoleLogger';
 import { TokenInterceptor } from '@/utils/interceptors/tokenInterceptor';
@@ -53,7 +53,7 @@ import { AppConfig } from './appConfig';
 
 export const HttpClient = token<AxiosInstance>('HttpClient');
 export const FirebaseAuth = token<FirebaseAuthentication>('FirebaseAuthentication');
-export const LocalNotificationComponent = token<LocalNotifications>('LocalNotifications');
+export { LocalNotificationComponent };
 
 export interface DependencyInputs {
   analyticsClient: AnalyticsClientFactory;
@@ -66,7 +66,7 @@ export interface DependencyInputs {
 /** Adds the two interceptors so that on the wire the logger sees a request before the token is put on. */
 export function createAppHttpClient(locator: Locator, logRequests: boolean): AxiosInstance {
   const client = createHttpClient(AppConfig.current.httpTimeoutMs);
-  const tokens = new TokenInterceptor(() => locator.get(AppRouter));
+  const tokens = new TokenInterceptor(() => locator.get(AppRouter), locator);
   // Request interceptors run last-registered first: the token one is registered before the logger.
   client.interceptors.request.use(tokens.onRequest);
   client.interceptors.response.use(undefined, tokens.onError);

@@ -30,6 +30,7 @@ import {
   NotificationStatusResponse,
 } from '@/feature/notification/domain/models/responses/notificationResponses';
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
+import { routeNotificationTaps } from '@/feature/notification/presentation/notificationTap';
 import { NotificationDetailView } from '@/feature/notification/presentation/views/NotificationDetailView';
 import { NotificationView } from '@/feature/notification/presentation/views/NotificationView';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
@@ -195,6 +196,8 @@ export async function openSignedIn(
   store.values.set(SessionKeys.accessToken, 'token-1');
   store.values.set(SessionKeys.expiresIn, formatLocalIso(new Date(Date.now() + 3_600_000)));
   const holders = new AppHolders(locator);
+  // The shell routes notification taps; this kit draws the routes without the shell.
+  stopTapRouting = routeNotificationTaps(holders, router);
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -221,8 +224,12 @@ export async function openSignedIn(
   return { router, holders, analytics, nav };
 }
 
+let stopTapRouting: (() => void) | null = null;
+
 /** Undoes `openSignedIn` (call in afterEach). */
 export function closeSignedIn(): void {
+  stopTapRouting?.();
+  stopTapRouting = null;
   act(() => closeAllDialogs());
   cleanup();
   locator.reset();

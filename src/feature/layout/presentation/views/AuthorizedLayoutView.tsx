@@ -14,7 +14,6 @@ import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit'
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
-import { openInboxFromNotificationTap } from '@/feature/notification/presentation/notificationTap';
 import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { port } from '@/platform/ports';
 import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
@@ -124,11 +123,6 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
     if (navigator.state.currentIndex !== tab) navigator.onChangePage(tab, false);
   });
   useEffect(() => selectRouteTab(), [route.params, route.state]);
-
-  useEffect(() => {
-    LocalNotificationService.setTapHandler(() => openInboxFromNotificationTap(holders, router));
-    return () => LocalNotificationService.setTapHandler(null);
-  }, [holders, router]);
 
   return (
     <View style={styles.screen} testID="AuthorizedLayoutView">
