@@ -7,6 +7,7 @@ import { createStandIn, type StandIn } from '../app';
 import { SEED } from '../db/seed';
 import { issueAccessToken } from '../members';
 import { CookieJar } from '../testing';
+import { INVITATION_CODE_TRIES } from './webView/invitationPages';
 
 /**
  * The sites on the real stand-in: members, tokens and records in its SQLite database, spoken to
@@ -201,10 +202,11 @@ describe('invitation codes', () => {
     running.push(s);
     const a = s.browser();
     await a.openHub(A, s.token(A));
+    const { max } = INVITATION_CODE_TRIES;
     const replies = [];
-    for (let i = 0; i < 12; i++) replies.push(await redeem(i % 2 === 0 ? a : s.browser(), `ORVO-TRY-${i}`));
-    expect(replies.map((r) => r.status)).toEqual([...Array(10).fill(200), 429, 429]);
-    expect(replies[10].json).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=008&') });
+    for (let i = 0; i < max + 2; i++) replies.push(await redeem(i % 2 === 0 ? a : s.browser(), `ORVO-TRY-${i}`));
+    expect(replies.map((r) => r.status)).toEqual([...Array(max).fill(200), 429, 429]);
+    expect(replies[max].json).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=008&') });
   });
 });
 
