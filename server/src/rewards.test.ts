@@ -174,3 +174,77 @@ describe('claiming a coupon', () => {
     expect((await claim('CPSEED0000002', await s.signIn())).body.code).toBe('COUPON_EXPIRED');
   });
 });
+
+describe('the catalogue', () => {
+  let s: RunningStandIn;
+  let token: string;
+  beforeEach(async () => {
+    s = await startStandIn({ clock: TEST_START });
+    token = await s.signIn();
+  });
+  afterEach(() => s.close());
+
+  // The app's query: every filter written as null, only the member set.
+  const appQuery = {
+    actives: null,
+    applicationUser: {
+      id: SEED.member.orvoId,
+      country: null,
+      employeeID: null,
+      entity: null,
+      group: null,
+      level: null,
+      name: null,
+    },
+    brandID: null,
+    categoryID: null,
+    createdTime: null,
+    expiredDate: null,
+    search: null,
+    sortedBy: null,
+    sortedType: null,
+    types: null,
+    validDate: null,
+  };
+  const query = (page: number) =>
+    s.call('POST', `/api/privilege/privileges/query?page=${page}&limit=20`, { token, body: appQuery });
+  const ids = (reply: { body: { data: { results: { id: string }[] } } }) => reply.body.data.results.map((p) => p.id);
+
+  it('answers the app’s query page by page, and holds what the reward screens show', async () => {
+    const [first, second] = [await query(1), await query(2)];
+    expect(first.status).toBe(200);
+    expect(first.body.data.total).toBe(27);
+    expect([ids(first).length, ids(second).length]).toEqual([20, 7]);
+    const all = [...first.body.data.results, ...second.body.data.results];
+    const byId = new Map(all.map((p) => [p.id, p]));
+    expect(byId.get(SEED.privileges.free).points[0].value).toBe(0);
+    expect(byId.get(SEED.privileges.unaffordable).points[0].value).toBeGreaterThan(SEED.member.balance);
+    expect(new Set(all.map((p) => p.coupon.lifetime.type))).toEqual(new Set(['DATE_TIME', 'DURATION']));
+  });
+
+  it('grows to 1,000 privileges in the sandbox for load tests, 50 full pages, until a reset', async () => {
+    const fill = await s.call('POST', '/__sandbox/privileges/fill', { body: { total: 1000 } });
+    expect(fill.body).toEqual({ total: 1000, added: 973 });
+    expect((await s.call('POST', '/__sandbox/privileges/fill', { body: { total: 1000 } })).body.added).toBe(0);
+    const [fiftieth, past] = [await query(50), await query(51)];
+    expect([fiftieth.body.data.total, ids(fiftieth).length, ids(past).length]).toEqual([1000, 20, 0]);
+    expect(ids(fiftieth).at(-1)).toBe('PVB0973');
+
+    await s.call('POST', '/__sandbox/reset', { body: {} });
+    token = await s.signIn(); // a reset ends every session
+    expect((await query(1)).body.data.total).toBe(27);
+  });
+
+  it.each([0, 5001, 1.5])('refuses to fill to %s', async (total) => {
+    expect((await s.call('POST', '/__sandbox/privileges/fill', { body: { total } })).status).toBe(400);
+  });
+
+  it('has no fill without the sandbox', async () => {
+    const bare = await startStandIn({ clock: TEST_START, sandbox: false });
+    try {
+      expect((await bare.call('POST', '/__sandbox/privileges/fill', { body: { total: 1000 } })).status).toBe(404);
+    } finally {
+      await bare.close();
+    }
+  });
+});

@@ -39,6 +39,8 @@ export const SEED = {
     otherType: 'PV026',
     nonCollect: 'PV003',
     collect: 'PV002',
+    /** Costs more than the first member's balance. */
+    unaffordable: 'PV027',
   },
 } as const;
 
@@ -121,6 +123,7 @@ const PRIVILEGES: PrivilegeSeed[] = [
   ['PV024', 10, 'Canvas cap', 'COUPON_COLLECT', 700, 'QRCODE', 100],
   ['PV025', 11, 'Family game hour', 'COUPON_NON_COLLECT', 900, 'BARCODE', 60],
   ['PV026', 8, 'Exhibition guide and member map', 'PRIVILEGE_INFO', null, 'TEXT', 1000],
+  ['PV027', 4, 'Weekend spa retreat for two', 'COUPON_COLLECT', 5000, 'QRCODE', 20],
 ];
 
 const ACTIVITY_HISTORY: [string, number][] = [

@@ -17,6 +17,11 @@
  * Reset
  *   POST /__sandbox/reset            200 {"status":"reset"}  every table back to the seed
  *
+ * Catalogue size (load tests of the app's catalogue)
+ *   POST /__sandbox/privileges/fill {"total": 1000}   200 {"total", "added"}  copies of a seeded
+ *        privilege ("PVB0001", ...) after all others until the active catalogue holds "total"
+ *        (at most 5000); a reset takes them away
+ *
  * Analytics sink (the local build's analytics client sends here)
  *   POST   /__sandbox/analytics[/<any path>]   any JSON body (also sent as text/plain); a body with
  *          a "batch" array is stored as its events, any other body as one event.
@@ -65,6 +70,7 @@ import {
   type IdentityProvider,
 } from '../identity';
 import { boothPage, boothList } from './booths';
+import { fillCatalogue } from './catalogue';
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -96,6 +102,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** A sandbox write that also reads a text/plain body as JSON. */
     sandboxTextBody?: boolean;
+    /**
+     * What the app itself calls on a phone (the analytics sink's writes and settings, the identity
+     * chooser): it cannot know the key, and none of it reads a member's data or changes the stand-in.
+     */
+    sandboxAppFacing?: boolean;
   }
 }
 
@@ -142,7 +153,8 @@ export async function sandboxRoutes(
 ): Promise<void> {
   const { key } = options;
   app.addHook('onRequest', async (request) => {
-    if (key !== undefined && !safeEqual(sandboxKeyOf(request), key)) {
+    const appFacing = request.routeOptions.config.sandboxAppFacing === true;
+    if (key !== undefined && !appFacing && !safeEqual(sandboxKeyOf(request), key)) {
       throw new ApiError(401, 'SANDBOX_KEY_REQUIRED', 'Send the sandbox key printed at start (x-sandbox-key)');
     }
     if (request.method !== 'POST') return;
@@ -184,6 +196,16 @@ export async function sandboxRoutes(
     return { status: 'reset' };
   });
 
+  app.post<{ Body: { total: number } }>(
+    '/privileges/fill',
+    {
+      schema: {
+        body: { type: 'object', required: ['total'], properties: { total: { type: 'integer' } } },
+      },
+    },
+    async (request) => fillCatalogue(ctx, request.body.total),
+  );
+
   const storeAnalytics = async (request: { url: string; body: unknown }) => {
     const body = request.body;
     if (body === undefined || body === null || typeof body !== 'object') {
@@ -202,7 +224,7 @@ export async function sandboxRoutes(
     );
     return { received: events.length };
   };
-  const sink = { bodyLimit: 1_048_576, config: { sandboxTextBody: true } };
+  const sink = { bodyLimit: 1_048_576, config: { sandboxTextBody: true, sandboxAppFacing: true } };
   app.post('/analytics', sink, storeAnalytics);
   app.post('/analytics/*', sink, storeAnalytics);
   app.get('/analytics', async () => ({
@@ -211,7 +233,10 @@ export async function sandboxRoutes(
       .map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
   }));
   app.delete('/analytics', async () => ({ cleared: ctx.data.analytics.clear() }));
-  app.get<{ Params: { writeKey: string } }>('/analytics/v1/projects/:writeKey/settings', async (request) => {
+  app.get<{ Params: { writeKey: string } }>(
+    '/analytics/v1/projects/:writeKey/settings',
+    { config: { sandboxAppFacing: true } },
+    async (request) => {
     const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
     return {
       integrations: {
