@@ -172,10 +172,26 @@ describe('sandbox key', () => {
       ['/__sandbox/reset', {}],
       ['/__sandbox/mobile-config', { targetVersion: '99.0.0' }],
       ['/__sandbox/identity', { provider: 'google', account: 'nok' }],
-      ['/__sandbox/analytics', { type: 'track' }],
     ] as const;
     for (const [path, body] of writes) expect((await s.call('POST', path, { body })).status).toBe(401);
     expect((await s.call('GET', '/api/mobile-config')).body.data.android.targetVersion).toBe('1.0.0');
+    expect((await s.call('GET', '/__sandbox/analytics')).status).toBe(401);
+  });
+
+  it('lets the app on a phone reach what it calls itself without the key', async () => {
+    const redirect = encodeURIComponent('orvo://sandbox-identity');
+    const calls = [
+      ['POST', '/__sandbox/analytics/v1/t', { type: 'track', event: 'Opened' }],
+      ['GET', '/__sandbox/analytics/v1/projects/dev-key/settings', undefined],
+      ['GET', `/__sandbox/identity?provider=google&redirect=${redirect}`, undefined],
+      ['GET', `/__sandbox/identity/choose?provider=google&account=nok&redirect=${redirect}`, undefined],
+    ] as const;
+    for (const [method, path, body] of calls) {
+      expect([path, (await s.call(method, path, body ? { body } : {})).status]).toEqual([
+        path,
+        method === 'POST' ? 200 : path.includes('choose') ? 302 : 200,
+      ]);
+    }
   });
 
   it('keeps the key in the chooser page it serves, so choosing an account works', async () => {

@@ -237,20 +237,21 @@ export async function sandboxRoutes(
     '/analytics/v1/projects/:writeKey/settings',
     { config: { sandboxAppFacing: true } },
     async (request) => {
-    const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
-    return {
-      integrations: {
-        'Segment.io': {
-          apiKey: request.params.writeKey,
-          apiHost,
-          protocol: new URL(ctx.origin).protocol.replace(':', ''),
+      const apiHost = `${new URL(ctx.origin).host}/__sandbox/analytics/v1`;
+      return {
+        integrations: {
+          'Segment.io': {
+            apiKey: request.params.writeKey,
+            apiHost,
+            protocol: new URL(ctx.origin).protocol.replace(':', ''),
+          },
         },
-      },
-      plan: { track: { __default: { enabled: true } }, identify: { __default: { enabled: true } } },
-      enabledMiddleware: {},
-      metrics: { sampleRate: 0 },
-    };
-  });
+        plan: { track: { __default: { enabled: true } }, identify: { __default: { enabled: true } } },
+        enabledMiddleware: {},
+        metrics: { sampleRate: 0 },
+      };
+    },
+  );
 
   app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx)));
   app.get('/booths.json', async () => ({ booths: boothList(ctx) }));
@@ -281,6 +282,7 @@ export async function sandboxRoutes(
   app.get<{ Querystring: { provider: IdentityProvider; redirect: string } }>(
     '/identity',
     {
+      config: { sandboxAppFacing: true },
       schema: {
         querystring: {
           type: 'object',
@@ -325,6 +327,7 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
   app.get<{ Querystring: { provider: IdentityProvider; account: string; redirect: string } }>(
     '/identity/choose',
     {
+      config: { sandboxAppFacing: true },
       schema: {
         querystring: {
           type: 'object',
