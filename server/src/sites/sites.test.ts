@@ -599,6 +599,20 @@ describe('result, answer and calendar addresses reached by links', () => {
     expect((await h.app.inject('/webview/add-event-to-calendar?title=x&start=soon')).status).toBe(400);
   });
 
+  it.each(['\r', '\n', '\r\n'])(
+    'a line break (%j) in a text cannot start a line of its own in the calendar file',
+    async (br) => {
+      const query = new URLSearchParams({
+        title: `Talk${br}DTSTART:19990101T000000Z`,
+        start: '2027-03-27T11:00:00+07:00',
+        end: '2027-03-27T11:45:00+07:00',
+      });
+      const ics = await h.app.inject(`/webview/add-event-to-calendar?${query}`);
+      expect(ics.body.split('\r\n').filter((line) => line.startsWith('DTSTART'))).toEqual(['DTSTART:20270327T040000Z']);
+      expect(ics.body).toContain('SUMMARY:Talk\\nDTSTART:19990101T000000Z');
+    },
+  );
+
   it('pre-registration codes leave the app unless the page says back=true', async () => {
     expect(
       hrefOf(await get('/webview/activities?lang=en&userId=M1'), 'hub-invitation-code').searchParams.has('back'),

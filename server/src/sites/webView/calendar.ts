@@ -33,7 +33,7 @@ export function registerCalendar(app: FastifyInstance, kit: WebViewKit): void {
         .replace(/[-:]/g, '')
         .replace(/\.\d{3}/, '');
     const text = (s: string | undefined): string =>
-      (s ?? '').replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+      (s ?? '').replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r\n|\r|\n/g, '\\n');
     const ics = [
       'BEGIN:VCALENDAR',
       'VERSION:2.0',
