@@ -1,0 +1,71 @@
+/** @jest-environment node */
+import { startStandIn, type RunningStandIn } from '../../../../../../server/src/testing';
+import { AppConfig } from '@/config/app/appConfig';
+import { createAppHttpClient } from '@/config/app/initializeDependencies';
+import { AppRouter } from '@/config/router/appRouter';
+import { Locator } from '@/locator';
+import { port } from '@/platform/ports';
+import { environmentSettings } from '@/testing/environments';
+import { installNodeFetch } from '@/testing/nodeFetch';
+import { SessionKeys } from '@/utils/helpers/session';
+import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+
+import { privilegesRequestFor } from '../../../domain/models/requests/privilegesRequest';
+import { RemotePrivilegesCubit, RemotePrivilegesSuccess } from '../../../presentation/cubit/remotePrivilegesCubit';
+import { PrivilegeApiRepositoryImpl } from './privilegeApiRepositoryImpl';
+import { PrivilegeApiService } from './privilegeApiService';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  installNodeFetch();
+  standIn = await startStandIn();
+});
+beforeEach(() => {
+  AppConfig.useEnvironments({
+    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
+    uat: environmentSettings('uat'),
+    production: environmentSettings('production'),
+  });
+});
+afterAll(() => standIn.close());
+
+/** The app's real client and repository against the stand-in, signed in as the seed member. */
+async function signedIn() {
+  await standIn.reset();
+  const locator = new Locator();
+  locator.register(AppRouter, new AppRouter());
+  const client = createAppHttpClient(locator, false);
+  await port('secureStore').write(SessionKeys.accessToken, await standIn.signIn('+66812345678', '123456'));
+  return new PrivilegeApiRepositoryImpl(
+    new PrivilegeApiService(client, AppConfig.current.apiBaseUrl + '/privilege/privileges'),
+  );
+}
+
+describe('the catalogue against the stand-in', () => {
+  it('pages the whole catalogue with the app’s request, every privilege decoding', async () => {
+    const catalogue = new RemotePrivilegesCubit(await signedIn());
+    const request = privilegesRequestFor('OV10000001');
+    const first = await catalogue.getPrivileges(request, { refresh: true });
+    expect(first).toBeInstanceOf(RemotePrivilegesSuccess);
+    expect([first.data.length, first.isLastPage]).toEqual([20, false]);
+    const rest = await catalogue.getPrivileges(request);
+    expect(rest).toBeInstanceOf(RemotePrivilegesSuccess);
+    expect(rest.isLastPage).toBe(true);
+    const ids = rest.data.map((p) => p.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual(expect.arrayContaining(['PV001', 'PV026', 'PV027']));
+    expect(rest.data.every((p) => p.thumbnailUrl?.startsWith('http'))).toBe(true);
+  });
+
+  it('reads one privilege, and refuses one that does not exist', async () => {
+    const repository = await signedIn();
+    const free = await repository.getPrivilege('PV001');
+    if (!(free instanceof DataSuccess)) throw new Error('PV001 did not load');
+    expect([free.data.data.id, free.data.data.points?.[0].value]).toEqual(['PV001', 0]);
+
+    const missing = await repository.getPrivilege('PV999');
+    if (!(missing instanceof DataFailed)) throw new Error('PV999 loaded');
+    expect(missing.errorResponse?.code).toBe('LPPRV_NOT_FOUND');
+  });
+});
