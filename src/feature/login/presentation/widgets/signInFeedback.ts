@@ -9,6 +9,7 @@ import type { TransportError } from '@/utils/resources/transportError';
  * text too.
  */
 export function signInErrorText(error: TransportError | null | undefined): string {
+  if (isRateLimited(error)) return tr('err_msg.rate_limited.subtitle');
   const ownText = error && error.kind !== 'decoding' ? error.message.trim() : '';
   return ownText || tr('err_msg.smth_wrong.subtitle');
 }
@@ -19,5 +20,14 @@ export function showSignInError(error: TransportError | null | undefined): void 
 
 /** A refusal by the backend (wrong code or PIN), as opposed to a request that never got an answer. */
 export function isRefusal(error: TransportError | null | undefined): boolean {
-  return error?.kind === 'badStatus';
+  return error?.kind === 'badStatus' && !isRateLimited(error);
+}
+
+/**
+ * The backend turned this device away for sending too many sign-in requests: no code or PIN was
+ * checked, so the member is told to wait rather than that what they typed was wrong.
+ */
+function isRateLimited(error: TransportError | null | undefined): boolean {
+  const body = error?.response?.data as { code?: unknown } | undefined;
+  return error?.response?.status === 429 && body?.code === 'RATE_LIMITED';
 }

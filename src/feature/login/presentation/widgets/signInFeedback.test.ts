@@ -1,0 +1,30 @@
+import { initializeTranslations, tr } from '@/config/app/i18n';
+import { TransportError } from '@/utils/resources/transportError';
+import { isRefusal, signInErrorText } from './signInFeedback';
+
+const refused = (status: number, code: string) =>
+  new TransportError('badStatus', `Request failed with status code ${status}`, undefined, {
+    status,
+    headers: {},
+    data: { code, message: 'server words' },
+  });
+
+beforeAll(() => initializeTranslations('th'));
+
+describe('what a failed sign-in tells the member', () => {
+  it.each([
+    ['a wrong PIN', refused(400, 'PIN_INVALID'), 'Request failed with status code 400', true],
+    ['a locked PIN', refused(429, 'PIN_LOCKED'), 'Request failed with status code 429', true],
+    ['too many requests from this device', refused(429, 'RATE_LIMITED'), 'err_msg.rate_limited.subtitle', false],
+    ['an unreadable reply', TransportError.decoding('no token'), 'err_msg.smth_wrong.subtitle', false],
+    ['no answer at all', null, 'err_msg.smth_wrong.subtitle', false],
+  ])('%s', (_case, error, text, refusal) => {
+    const expected = text.startsWith('err_msg.') ? tr(text) : text;
+    expect(signInErrorText(error)).toBe(expected);
+    expect(isRefusal(error)).toBe(refusal);
+  });
+
+  it('says so in Thai when the device is turned away', () => {
+    expect(signInErrorText(refused(429, 'RATE_LIMITED'))).toMatch(/[\u0E00-\u0E7F]/);
+  });
+});
