@@ -291,6 +291,19 @@ export async function seed(ctx: StandInContext): Promise<void> {
       });
     }
 
+    // Lucky-draw tickets bought with points: with the redemptions above, the spent history runs past one page.
+    for (let i = 0; i < 20; i++) {
+      ctx.data.ledger.record({
+        memberId: SEED.member.id,
+        type: 'SENT',
+        amount: 10,
+        referenceId: `LD${1001 + i}`,
+        referenceTitle: 'Lucky draw ticket',
+        referenceType: 'LUCKY_DRAW',
+        at: iso(at((i + 1) * 11 * HOUR)),
+      });
+    }
+
     // Activity history, each entry with its points.
     const insertLog = db.prepare(
       `INSERT INTO activity_logs (member_id, activity_id, activity_name, activity_kind, point, create_date) VALUES (?, ?, ?, ?, ?, ?)`,

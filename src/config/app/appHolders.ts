@@ -15,6 +15,8 @@ import { SignInApiRepository } from '@/feature/login/domain/repositories/signInA
 import { RemoteSignInOtpCubit } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 import { RemoteUpdateFcmTokenCubit } from '@/feature/login/presentation/cubit/remoteUpdateFcmTokenCubit';
 import { SignInCubit } from '@/feature/login/presentation/cubit/signInCubit';
+import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
+import { RemoteBalancesCubit } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { RemoteProfileCubit } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { RemoteUpdateProfileCubit } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
@@ -129,6 +131,10 @@ export class AppHolders implements MemberData {
       'RemoteUpdateProfileCubit',
       () => new RemoteUpdateProfileCubit(this.locator.get(ProfileApiRepository)),
     );
+  }
+
+  get remoteBalancesCubit(): RemoteBalancesCubit {
+    return this.member('RemoteBalancesCubit', () => new RemoteBalancesCubit(this.locator.get(PointsApiRepository)));
   }
 
   get remotePrivilegesCubit(): RemotePrivilegesCubit {

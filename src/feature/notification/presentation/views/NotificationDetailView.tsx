@@ -8,6 +8,7 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../cubit/remoteNotificationCubit';
 import { RemoteReadNotificationCubit } from '../cubit/remoteReadNotificationCubit';
 import { NotificationDetail } from '../widgets/NotificationDetail';
-import { RefreshButton } from '../widgets/RefreshButton';
 
 /**
  * One notification. An entry opened unread is marked read once it has loaded; leaving the screen,

@@ -10,11 +10,11 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import type { Notification } from '../../domain/models/notification';
 import { RemoteNotificationsFailed, RemoteNotificationsLoading } from '../cubit/remoteNotificationsCubit';
 import { NotificationList } from '../widgets/NotificationList';
-import { RefreshButton } from '../widgets/RefreshButton';
 
 /** The inbox tab: the member's notifications page by page, newest as the backend orders them. */
 export function NotificationView() {

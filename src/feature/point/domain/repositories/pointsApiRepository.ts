@@ -1,6 +1,15 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { BalancesResponse, TransactionsResponse } from '../models/responses/pointsResponses';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PointsApiRepository {}
+/** The member's balances, and one page of the earned ("RECEIVED") or spent ("SENT") history. */
+export interface PointsApiRepository {
+  getBalances(): Promise<DataState<BalancesResponse>>;
+  getTransactions(
+    page: number,
+    pageSize: number,
+    transactionType: string | null,
+  ): Promise<DataState<TransactionsResponse>>;
+}
 
 export const PointsApiRepository = token<PointsApiRepository>('PointsApiRepository');

@@ -6,4 +6,12 @@ export class ApiRepositoryImpl extends BaseApiRepository implements PointsApiRep
   constructor(readonly pointsApiService: PointsApiService) {
     super();
   }
+
+  getBalances() {
+    return this.getStateOf(() => this.pointsApiService.getBalances());
+  }
+
+  getTransactions(page: number, pageSize: number, transactionType: string | null) {
+    return this.getStateOf(() => this.pointsApiService.getTransactions(page, pageSize, transactionType));
+  }
 }

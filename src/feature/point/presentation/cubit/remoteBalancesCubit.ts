@@ -1,0 +1,31 @@
+import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
+import type { Balance } from '../../domain/models/balance';
+import type { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
+
+const states = defineRemoteStates<readonly Balance[]>('RemoteBalances');
+export const RemoteBalancesState = states.State;
+export type RemoteBalancesState = InstanceType<typeof states.State>;
+export const RemoteBalancesLoading = states.Loading;
+export const RemoteBalancesSuccess = states.Success;
+export const RemoteBalancesFailed = states.Failed;
+
+const NO_BALANCES: readonly Balance[] = Object.freeze([]);
+
+/**
+ * The member's point accounts, app-wide. Nothing loads them at creation: the screens that change
+ * the balance ask again, and every ask shows Loading first (also while one is on its way, whose
+ * answer is then the one shown).
+ */
+export class RemoteBalancesCubit extends RemoteCubit<readonly Balance[]> {
+  constructor(private readonly repository: PointsApiRepository) {
+    super(states, NO_BALANCES);
+  }
+
+  getBalances() {
+    return this.fetch(
+      () => this.repository.getBalances(),
+      (reply) => reply.results,
+      { loading: true },
+    );
+  }
+}

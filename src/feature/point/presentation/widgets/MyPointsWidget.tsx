@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTr } from '@/config/app/i18n';
+import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useRepository } from '@/core/presentation/hooks/registryContext';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+
+import type { TransactionQuery } from '../../domain/models/transactionQuery';
+import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
+import {
+  RemoteTransactionsCubit,
+  RemoteTransactionsFailed,
+  RemoteTransactionsLoading,
+} from '../cubit/remoteTransactionsCubit';
+import { MyPointList } from './MyPointList';
+
+/**
+ * One history tab. It owns its pages: a tab built again (the member came back to it) starts again
+ * from page 1.
+ */
+export function MyPointsWidget({ query }: { query: TransactionQuery }) {
+  const { tr } = useTr();
+  const points = useRepository(PointsApiRepository);
+  const cubit = useScreenCubit(() => new RemoteTransactionsCubit(points));
+  const state = useCubitState(cubit);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void cubit.getTransactions(query);
+  }, [cubit, query]);
+
+  const refresh = () => cubit.getTransactions(query, { refresh: true });
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (state instanceof RemoteTransactionsLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="MyPointsWidget.loading" />
+      </View>
+    );
+  }
+  if (state instanceof RemoteTransactionsFailed) {
+    return (
+      <View style={styles.centre}>
+        <RefreshButton onPress={() => void refresh()} testID="MyPointsWidget.refresh" />
+      </View>
+    );
+  }
+  if (state.data.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText style={styles.empty} testID="point.empty">
+          {tr('point.empty')}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <MyPointList
+      query={query}
+      transactions={state.data}
+      isLastPage={state.isLastPage}
+      onEndReached={() => void cubit.getTransactions(query)}
+      refreshing={refreshing}
+      onRefresh={() => void pull()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { ...AppTextStyles.bodySmall, color: '#9E9E9E' },
+});

@@ -1,0 +1,70 @@
+/**
+ * For integration tests: the stand-in started in-process for the test file, the dev environment
+ * pointed at it, and the app's real HTTP client (with its interceptors) signed in as a member.
+ * Call `standInApp()` once at the top of a file marked `@jest-environment node`.
+ */
+import type { AxiosInstance } from 'axios';
+
+import { startStandIn, type RunningStandIn } from '../../server/src/testing';
+import { AppConfig } from '@/config/app/appConfig';
+import { createAppHttpClient } from '@/config/app/initializeDependencies';
+import { AppRouter } from '@/config/router/appRouter';
+import { Locator } from '@/locator';
+import { port } from '@/platform/ports';
+import { SessionKeys } from '@/utils/helpers/session';
+
+import { environmentSettings } from './environments';
+import { installNodeFetch } from './nodeFetch';
+
+export interface SignedInClient {
+  readonly client: AxiosInstance;
+  /** The app's `apiBaseUrl`, on the stand-in. */
+  readonly api: string;
+}
+
+export interface StandInApp {
+  /** The running stand-in (from the file's `beforeAll` on). */
+  readonly standIn: RunningStandIn;
+  /** A fresh seed, and the app's client holding a session of the member (the seed member by default). */
+  signedIn(member?: { phoneNumber: string; pin: string }): Promise<SignedInClient>;
+}
+
+export function standInApp(): StandInApp {
+  let running: RunningStandIn | null = null;
+  const standIn = () => {
+    if (!running) throw new Error('the stand-in starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    installNodeFetch();
+    running = await startStandIn();
+  });
+  beforeEach(() => {
+    AppConfig.useEnvironments({
+      dev: environmentSettings('dev', {
+        apiBaseUrl: standIn().apiBaseUrl,
+        activityApiBaseUrl: standIn().activityApiBaseUrl,
+      }),
+      uat: environmentSettings('uat'),
+      production: environmentSettings('production'),
+    });
+  });
+  afterAll(() => running?.close());
+
+  return {
+    get standIn() {
+      return standIn();
+    },
+    async signedIn(member) {
+      await standIn().reset();
+      const locator = new Locator();
+      locator.register(AppRouter, new AppRouter());
+      const client = createAppHttpClient(locator, false);
+      await port('secureStore').write(
+        SessionKeys.accessToken,
+        await standIn().signIn(member?.phoneNumber, member?.pin),
+      );
+      return { client, api: AppConfig.current.apiBaseUrl };
+    },
+  };
+}
