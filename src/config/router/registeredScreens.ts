@@ -94,6 +94,14 @@ export function registerAppScreens(screens: RouteScreens): void {
     lazy(() => import('@/feature/point/presentation/views/PointListView').then((m) => ({ default: m.PointListView }))),
   );
   screens.register(
+    'PrivilegeDetailRoute',
+    lazy(() =>
+      import('@/feature/reward/presentation/views/PrivilegeDetailView').then((m) => ({
+        default: m.PrivilegeDetailView,
+      })),
+    ),
+  );
+  screens.register(
     'HamburgerMenusRoute',
     lazy(() =>
       import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),

@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+
+import { REDEEMABLE_PRIVILEGE_TYPES } from '../../domain/models/privilege';
+import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
+import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
+import { RemotePrivilegeCubit, RemotePrivilegeFailed, RemotePrivilegeSuccess } from '../cubit/remotePrivilegeCubit';
+import { RedeemPrivilegeButton } from '../widgets/RedeemPrivilegeButton';
+
+/** The navigation actions that are a back step off this screen (the bar's back, the system or browser back). */
+const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
+
+/**
+ * One privilege in full, with the redeem button for the types that can be redeemed. Going back
+ * reloads the catalogue and the balances, which a redemption may have changed; the home button and
+ * the redemption's own ways out (to the layout, to the reward code) do not.
+ */
+export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailRoute'>) {
+  const { id } = args;
+  const holders = useAppHolders();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const privileges = useRepository(PrivilegeApiRepository);
+  const detail = useScreenCubit(() => new RemotePrivilegeCubit(privileges));
+  const state = useCubitState(detail);
+
+  useEffect(() => {
+    void detail.getPrivilege(id);
+  }, [detail, id]);
+
+  const onBack = useEffectEvent(() => {
+    void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(holders.remoteProfileCubit.orvoId), {
+      refresh: true,
+    });
+    void holders.remoteBalancesCubit.getBalances();
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.includes(event.data.action.type)) onBack();
+      }),
+    [navigation],
+  );
+
+  let body;
+  if (state instanceof RemotePrivilegeSuccess) {
+    const privilege = state.data;
+    const redeemable = REDEEMABLE_PRIVILEGE_TYPES.includes(privilege?.type ?? '');
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="PrivilegeDetailView.content">
+        {renderPrivilegeDetail(privilege)}
+        {redeemable ? (
+          <RedeemPrivilegeButton
+            privilegeId={privilege?.id ?? ''}
+            title={privilege?.title ?? ''}
+            pointId={privilege?.points?.[0]?.id ?? null}
+          />
+        ) : null}
+      </ScrollView>
+    );
+  } else if (state instanceof RemotePrivilegeFailed) {
+    body = (
+      <View style={styles.centre}>
+        <RefreshButton onPress={() => void detail.getPrivilege(id)} testID="PrivilegeDetailView.refresh" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="PrivilegeDetailView.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="PrivilegeDetailView">
+      <CommonAppBar onBack={() => router.pop()} />
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
