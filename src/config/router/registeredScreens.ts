@@ -90,6 +90,12 @@ export function registerAppScreens(screens: RouteScreens): void {
     ),
   );
   screens.register(
+    'PrivilegeListRoute',
+    lazy(() =>
+      import('@/feature/reward/presentation/views/PrivilegeListView').then((m) => ({ default: m.PrivilegeListView })),
+    ),
+  );
+  screens.register(
     'PointListRoute',
     lazy(() => import('@/feature/point/presentation/views/PointListView').then((m) => ({ default: m.PointListView }))),
   );

@@ -31,13 +31,14 @@ export function tabOfRoute(name: string | null | undefined): number | null {
   return tab ? tab.index : null;
 }
 
-/** What choosing a tab reloads. The rewards reloads are absent until the rewards holders exist. */
+/** What choosing a tab reloads. */
 export interface TabChangeDeps {
   /** The member number when the profile has loaded, else null (a failed or pending profile). */
   loadedOrvoId(): string | null;
   reloadNotifications(): void;
-  reloadPrivileges?: (orvoId: string) => void;
-  reloadBalances?: () => void;
+  /** The catalogue from its first page, asked for as the member `orvoId`. */
+  reloadPrivileges(orvoId: string): void;
+  reloadBalances(): void;
 }
 
 /**
@@ -48,8 +49,8 @@ export interface TabChangeDeps {
 export function onTabChanged(state: IndexedNavigatorState, deps: TabChangeDeps): void {
   if (state.currentIndex === LayoutTab.rewards) {
     const orvoId = deps.loadedOrvoId();
-    if (orvoId !== null) deps.reloadPrivileges?.(orvoId);
-    deps.reloadBalances?.();
+    if (orvoId !== null) deps.reloadPrivileges(orvoId);
+    deps.reloadBalances();
   } else if (state.currentIndex === LayoutTab.notifications) {
     deps.reloadNotifications();
   }

@@ -15,6 +15,7 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
 import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
 import { port } from '@/platform/ports';
 import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
 
@@ -36,6 +37,9 @@ function tabChangeDeps(holders: AppHolders): TabChangeDeps {
       return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : null;
     },
     reloadNotifications: () => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }),
+    reloadPrivileges: (orvoId) =>
+      void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(orvoId), { refresh: true }),
+    reloadBalances: () => void holders.remoteBalancesCubit.getBalances(),
   };
 }
 

@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { useTr } from '@/config/app/i18n';
+import { PrivilegeDetailRoute } from '@/config/router/routes';
+import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
+
+import type { Privilege } from '../../domain/models/privilege';
+import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
+import {
+  RemotePrivilegesFailed,
+  RemotePrivilegesLoading,
+  RemotePrivilegesSuccess,
+} from '../cubit/remotePrivilegesCubit';
+import { BuildPrivileges } from './BuildPrivileges';
+
+const GREY = '#9E9E9E';
+
+/**
+ * The catalogue body of the rewards tab. A list already shown (the holder outlives the tab) is
+ * shown again at once; only a holder without one loads here.
+ */
+export function PrivilegeListWidget() {
+  const { tr } = useTr();
+  const holders = useAppHolders();
+  const router = useRouter();
+  const analytics = useAnalytics();
+  const catalogue = holders.remotePrivilegesCubit;
+  const state = useCubitState(catalogue);
+  // Asked as the member the profile holder has now, whatever its state ("" without a profile).
+  const profile = useCubitState(holders.remoteProfileCubit);
+  const request = useMemo(() => privilegesRequestFor(profile.data?.orvoId), [profile]);
+
+  // Once, when the tab is first built. A load already on its way (the tab change that built the
+  // tab asked for one) is the one shown; asking again would only send page 1 twice.
+  const firstBuild = useEffectEvent(() => {
+    if (!(catalogue.state instanceof RemotePrivilegesSuccess) && !catalogue.isBusy) {
+      void catalogue.getPrivileges(request, { refresh: true });
+    }
+  });
+  useEffect(() => firstBuild(), [catalogue]);
+
+  const scrollEnds = useScrollEndsListener(() => void catalogue.getPrivileges(request));
+  const refresh = () => void catalogue.getPrivileges(request, { refresh: true });
+  const open = (privilege: Privilege) => {
+    // The detail cannot be opened without an id; such a cell does nothing.
+    if (!privilege.id) return;
+    void router.push(PrivilegeDetailRoute({ id: privilege.id }));
+    analytics.emitRewardEvent('Reward Select', privilege.title ?? '');
+  };
+
+  if (state instanceof RemotePrivilegesLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="PrivilegeListWidget.loading" />
+      </View>
+    );
+  }
+  if (state instanceof RemotePrivilegesFailed) {
+    return (
+      <View style={styles.centre}>
+        <RefreshButton onPress={refresh} testID="PrivilegeListWidget.refresh" />
+      </View>
+    );
+  }
+  if (state.data.length === 0) {
+    return (
+      <View style={styles.centre} testID="PrivilegeListWidget.empty">
+        <AppIcon glyph={OrvoCustomAppIcon.e805} size={48} color={GREY} />
+        <AppText style={styles.empty}>{tr('reward.empty')}</AppText>
+      </View>
+    );
+  }
+  return (
+    <BuildPrivileges
+      privileges={state.data}
+      isLastPage={state.isLastPage}
+      scrollEnds={scrollEnds}
+      onOpen={open}
+      onRefresh={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { ...AppTextStyles.bodyMedium, color: GREY, textAlign: 'center', marginTop: 16 },
+});
