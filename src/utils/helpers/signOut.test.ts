@@ -4,21 +4,15 @@ import { AppRouter, type PageRouteInfo } from '@/config/router/appRouter';
 import { AuthGuard } from '@/config/router/guard/authGuard';
 import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { openDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
-import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
-import { LayoutApiRepository } from '@/feature/layout/domain/repositories/layoutApiRepository';
 import { PopupAdsResponse } from '@/feature/layout/domain/models/responses/popupAdsResponse';
-import { SignInApiRepository } from '@/feature/login/domain/repositories/signInApiRepository';
 import { SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
 import { NotificationsResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
-import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
-import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { DataSuccess } from '@/utils/resources/dataState';
 import { AnalyticsService } from './analytics/analyticsService';
 import { LocalNotificationService } from './pushNotifications/localNotificationService';
@@ -49,7 +43,12 @@ const profileOf = (n: number) => ({
  * answer back until released, as a slow network would.
  */
 function app() {
-  const locator = new Locator();
+  // Every repository is the fake backend, also those of holders added later.
+  const locator = new (class extends Locator {
+    override get<T>(key: Parameters<Locator['get']>[0]): T {
+      return this.isRegistered(key) ? super.get<T>(key as never) : (backend as T);
+    }
+  })();
   const member = { current: 1 };
   let held: (() => void) | null = null;
   const answer = <T>(value: () => T, hold = false) =>
@@ -91,16 +90,6 @@ function app() {
   locator.register(AnalyticsService, new AnalyticsService(client));
   locator.register(AppRouter, router);
   locator.register(FirebaseAuth, { appName: 'orvo-dev' });
-  for (const key of [
-    SignInApiRepository,
-    ProfileApiRepository,
-    LayoutApiRepository,
-    NotificationApiRepository,
-    ActivityApiRepository,
-    MobileApiRepository,
-  ]) {
-    locator.register(key as never, backend as never);
-  }
   const holders = new AppHolders(locator);
   return {
     locator,
