@@ -106,8 +106,13 @@ export async function seedSession(
 ): Promise<string> {
   const reply = await journey.post<{ data: { accessToken: string; expiresIn: number } }>('/api/auth/login/pin', member);
   const token = reply.data.accessToken;
-  const lifetime = options.expiresInSeconds ?? reply.data.expiresIn;
-  const expiry = localIso(new Date(Date.now() + (lifetime - 300) * 1000));
+  await seedToken(journey, token, options.expiresInSeconds ?? reply.data.expiresIn);
+  return token;
+}
+
+/** Puts an access token the journey already holds in the web build's store, as `seedSession` does. */
+export async function seedToken(journey: Journey, token: string, lifetimeSeconds: number): Promise<void> {
+  const expiry = localIso(new Date(Date.now() + (lifetimeSeconds - 300) * 1000));
   // Only once per tab: a later reload must see whatever the app itself left in the store.
   await journey.context.addInitScript(
     ([t, e]) => {
@@ -118,7 +123,6 @@ export async function seedSession(
     },
     [token, expiry] as const,
   );
-  return token;
 }
 
 /** A member API call with the member's bearer token, read as JSON (the status alongside). */

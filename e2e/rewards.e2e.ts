@@ -1,11 +1,33 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+import {
+  balanceOf,
+  memberApi,
+  seedSession,
+  seedToken,
+  skipDailyPopups,
+  startJourney,
+  stopJourneys,
+  type Journey,
+} from './harness';
 
 after(stopJourneys);
 
 const SEED_MEMBER = { phoneNumber: '+66812345678', pin: '123456', orvoId: 'OV10000001' };
+/** Holds 300 points: enough for little of the catalogue. */
+const SECOND_MEMBER = { phoneNumber: '+66898765432', pin: '654321', orvoId: 'OV10000002' };
+
+interface CouponPage {
+  data: { results: { id: string; redeemStatus: string; privilege: { id: string } }[] };
+}
+
+const redeemedCoupons = async (token: string, privilegeId: string) =>
+  (
+    await memberApi<CouponPage>(token, 'POST', '/api/privilege/coupons/query?page=1&limit=20', {
+      redeemStatuses: ['REDEEMED'],
+    })
+  ).body.data.results.filter((c) => c.privilege.id === privilegeId);
 
 /** Signed in on the rewards tab, past the day's popups, with the balance and the grid drawn. */
 async function openRewardsTab(journey: Journey, orvoId: string): Promise<Page> {
@@ -17,6 +39,16 @@ async function openRewardsTab(journey: Journey, orvoId: string): Promise<Page> {
   await page.getByTestId('BuildPrivileges').waitFor();
   return page;
 }
+
+/** Opens a privilege from the grid and presses its redeem button. */
+async function pressRedeem(page: Page, privilegeId: string): Promise<void> {
+  await page.getByTestId(`PrivilegeWidget.${privilegeId}`).click();
+  await page.waitForURL('**/privilege/detail');
+  await page.getByTestId('PrivilegeDetail.sections').waitFor();
+  await page.getByTestId('reward.redeem_coupon').click();
+}
+
+const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 
 test('the rewards tab shows the balance and the catalogue, and loads its next page at the end of the scroll', async () => {
   const journey = await startJourney();
@@ -82,6 +114,110 @@ test('the rewards tab shows the balance and the catalogue, and loads its next pa
   });
   assert.ok(Object.entries(body).every(([key, value]) => key === 'applicationUser' || value === null));
   assert.equal(new URL(page.url()).origin, origin);
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('redeeming a privilege the member can afford: the success dialog, then the balance falls by its price', async () => {
+  const journey = await startJourney();
+  const token = await seedSession(journey, SEED_MEMBER);
+  const before = await balanceOf(token);
+  const couponsBefore = await redeemedCoupons(token, 'PV002');
+  const page = await openRewardsTab(journey, SEED_MEMBER.orvoId);
+  const shows = (points: number) =>
+    page.waitForFunction(
+      (text) => document.querySelector('[data-testid="MyPointTextButton.balance"]')?.textContent?.includes(text),
+      points.toLocaleString('en-US'),
+    );
+  await shows(before);
+
+  await pressRedeem(page, 'PV002');
+  await dialogs(page).getByText('Redeem this privilege?').waitFor();
+  const redeemed = page.waitForResponse((r) => r.url().endsWith('/api/privilege/privileges/PV002/redeem'));
+  await dialogs(page).getByTestId('OrvoAlertDialog.primary').click();
+  assert.equal((await redeemed).status(), 200);
+  await dialogs(page).getByText('Redeemed successfully').waitFor();
+
+  await dialogs(page).last().getByTestId('OrvoAlertDialog.primary').click();
+  // Back on the layout's rewards tab, with no dialog left over it.
+  await page.getByTestId('PrivilegeDetailView').waitFor({ state: 'detached' });
+  await page.getByTestId('PrivilegeListView').waitFor();
+  assert.equal(await dialogs(page).count(), 0);
+  // The price of PV002 is 300 points.
+  await shows(before - 300);
+  assert.equal(await balanceOf(token), before - 300);
+  const couponsAfter = await redeemedCoupons(token, 'PV002');
+  assert.equal(couponsAfter.length, couponsBefore.length + 1);
+  assert.ok(couponsAfter.every((c) => c.redeemStatus === 'REDEEMED'));
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('a privilege the member cannot afford: the refusal in Thai, and nothing is spent', async () => {
+  const journey = await startJourney({ locale: 'th-TH' });
+  const token = await seedSession(journey, SECOND_MEMBER);
+  const before = await balanceOf(token);
+  const page = await openRewardsTab(journey, SECOND_MEMBER.orvoId);
+
+  // PV006 costs 1,500 points.
+  await pressRedeem(page, 'PV006');
+  await dialogs(page).getByText('ยืนยันการแลกสิทธิ์นี้หรือไม่').waitFor();
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/privilege/privileges/PV006/redeem'));
+  await dialogs(page).getByTestId('OrvoAlertDialog.primary').click();
+  const reply = await refused;
+  assert.equal(reply.status(), 409);
+  assert.equal(((await reply.json()) as { code: string }).code, 'POINTS_INSUFFICIENT');
+
+  const error = dialogs(page).last();
+  await error.getByText('คะแนนไม่เพียงพอ').waitFor();
+  await error.getByText('คะแนนของคุณไม่เพียงพอสำหรับแลกสิทธิพิเศษนี้').waitFor();
+  await error.getByTestId('OrvoAlertDialog.primary').click();
+  await dialogs(page).first().waitFor({ state: 'detached' });
+  await page.getByTestId('PrivilegeDetailView').waitFor();
+  assert.equal(await balanceOf(token), before);
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('a member who has not registered: the registration dialog, and no redemption is sent', async () => {
+  const journey = await startJourney();
+  // A new number signs in by OTP and has no member profile yet.
+  const phoneNumber = '+66811112222';
+  await journey.post('/api/auth/login/otp', { phoneNumber });
+  const sent = await journey.get<{ otp: string; otpToken: string }>(
+    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+  );
+  const signedIn = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
+    '/api/auth/login/otp/confirm',
+    {
+      phoneNumber,
+      pin: sent.otp,
+      otpToken: sent.otpToken,
+    },
+  );
+  const token = signedIn.data.accessToken;
+  await seedToken(journey, token, signedIn.data.expiresIn);
+  const profile = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(
+    token,
+    'GET',
+    '/api/auth/userinfo',
+  );
+  assert.equal(profile.body.data.isRegister, false);
+  const page = await openRewardsTab(journey, profile.body.data.orvoId);
+
+  const redemptions: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/redeem')) redemptions.push(r.url());
+  });
+  await pressRedeem(page, 'PV002');
+  await dialogs(page).getByText('Please register as a member to use this feature').waitFor();
+  await dialogs(page).getByTestId('OrvoAlertDialog.secondary').click();
+  await dialogs(page).first().waitFor({ state: 'detached' });
+  await page.getByTestId('PrivilegeDetailView').waitFor();
+  assert.deepEqual(redemptions, []);
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
