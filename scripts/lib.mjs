@@ -1,6 +1,7 @@
 // Small helpers shared by the start, e2e and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -17,10 +18,17 @@ export function start(cmd, args, opts = {}) {
   return spawn(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...opts.env } });
 }
 
-/** Exports the web build of the app for the dev flavor against the given stand-in origins. */
+/**
+ * Exports the web build of the app for the dev flavor against the given stand-in origins. Each output
+ * folder gets a temporary folder (and so a Metro cache) of its own: two exports at once for different
+ * origins must not hand each other their transformed configuration.
+ */
 export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } = {}) {
+  const temp = path.join(tmpdir(), `orvo-export-${path.basename(path.resolve(root, outputDir))}`);
+  mkdirSync(temp, { recursive: true });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: {
+      TMPDIR: temp,
       APP_FLAVOR: 'dev',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
