@@ -13,20 +13,16 @@
  *           not the paint after it).
  * "request → row" is start→shown (network on loopback + decoding + rendering), "reply → row" is reply→shown.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createStandIn, type StandIn } from '../server/src/app';
+import type { Browser, Page } from 'playwright-core';
+import type { StandIn } from '../server/src/app';
 import { iso } from '../server/src/context';
 import { SEED, SITE_LINKS } from '../server/src/db/seed';
-import { chromiumArgs } from '../e2e/config.mjs';
-import { seedSession, skipDailyPopups, type Journey } from '../e2e/harness';
-import { exportWeb, findChromium, root } from './lib.mjs';
+import { seedSession, skipDailyPopups } from '../e2e/harness';
+import { heapUsed, journeyOn, pagesAsked, printStats, settled, withBenchBrowser, type StatRow } from './benchKit';
 
 const PORT = 8807;
 const ACTIVITY_PORT = 8808;
 const ORIGIN = `http://localhost:${PORT}`;
-const ACTIVITY_ORIGIN = `http://127.0.0.1:${ACTIVITY_PORT}`;
 const WEB_ROOT = 'bench-out/inbox-web';
 
 const RUNS = 5;
@@ -100,18 +96,6 @@ const PROBE = `
 })();
 `;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Nearest-rank percentile. */
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
 /** Replaces the seed member's inbox with 1,000 entries, newest first by id, one every 40 minutes. */
 function fillInbox(standIn: StandIn): void {
   const topics: [string, string][] = [
@@ -151,46 +135,6 @@ function fillInbox(standIn: StandIn): void {
   if (n !== TOTAL) throw new Error(`the inbox holds ${n} entries, not ${TOTAL}`);
 }
 
-async function post<T>(pathname: string, body: unknown): Promise<T> {
-  const res = await fetch(ORIGIN + pathname, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`POST ${pathname} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-/** The little of a journey that signing in and skipping the popups need, against this benchmark's stand-in. */
-function journeyOn(page: Page, context: BrowserContext): Journey {
-  return {
-    page,
-    context,
-    pageErrors: [],
-    origin: ORIGIN,
-    get: () => Promise.reject(new Error('not used by the benchmark')),
-    post: (p, b) => post(p, b ?? {}),
-    close: () => context.close(),
-  };
-}
-
-async function heapUsed(page: Page, context: BrowserContext): Promise<number> {
-  const cdp = await context.newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
-    if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
-    return used.value;
-  } finally {
-    await cdp.detach();
-  }
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
 const shownAt = (page: Page, n: number) =>
   page
     .waitForFunction((p) => window.__inboxBench?.shown[p] !== undefined, n, { timeout: WHEEL_WAIT })
@@ -208,7 +152,7 @@ async function oneRun(browser: Browser, run: number): Promise<RunResult> {
     page.setDefaultTimeout(STEP_TIMEOUT);
     const pageErrors: Error[] = [];
     page.on('pageerror', (e) => pageErrors.push(e));
-    const journey = journeyOn(page, context);
+    const journey = journeyOn(ORIGIN, page, context);
     await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     await skipDailyPopups(journey, SEED.member.orvoId);
     await context.addInitScript({ content: PROBE });
@@ -277,7 +221,7 @@ function report(results: RunResult[]): void {
   const first = results.map((r) => r.firstPage.shown - r.firstPage.start);
   const firstReply = results.map((r) => r.firstPage.shown - r.firstPage.reply);
   const mb = (bytes: number) => bytes / 1024 / 1024;
-  const rows: [string, number[], number][] = [
+  const rows: StatRow[] = [
     ['further page, request → row (ms)', requestToRow, 0],
     ['further page, reply → row (ms)', replyToRow, 0],
     ['first page, request → row (ms)', first, 0],
@@ -286,9 +230,6 @@ function report(results: RunResult[]): void {
     ['JS heap at the end (MB)', results.map((r) => mb(r.heapAtEnd)), 1],
     ['rows mounted at the end', results.map((r) => r.mountedRows), 0],
   ];
-  const widths = [34, 8, 8, 8, 8, 6];
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' ');
   console.log(
     `\nInbox of ${TOTAL} notifications (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`,
   );
@@ -297,87 +238,32 @@ function report(results: RunResult[]): void {
   console.log(
     'Page rows pool pages 2–50 of every run; heap = CDP JSHeapUsedSize after a forced GC (1 MB = 2^20 bytes).\n',
   );
-  console.log(line(['', 'median', 'p95', 'min', 'max', 'n']));
-  for (const [label, values, digits] of rows) {
-    console.log(
-      line([
-        label,
-        median(values).toFixed(digits),
-        percentile(values, 95).toFixed(digits),
-        Math.min(...values).toFixed(digits),
-        Math.max(...values).toFixed(digits),
-        String(values.length),
-      ]),
-    );
-  }
+  printStats(rows, 34);
   for (const [i, r] of results.entries()) {
-    const twice = r.requests.filter((p, at) => r.requests.indexOf(p) !== at);
-    const beyond = r.requests.filter((p) => p > PAGES);
     console.log(
-      `${i === 0 ? '\n' : ''}run ${i + 1}: ${r.requests.length} inbox requests, pages ${Math.min(...r.requests)}–${Math.max(...r.requests)}` +
-        `${twice.length ? `, asked twice: ${twice.join(' ')}` : ', none asked twice'}` +
-        `${beyond.length ? `, asked past page ${PAGES}: ${beyond.join(' ')}` : ''}`,
+      `${i === 0 ? '\n' : ''}run ${i + 1}: ${r.requests.length} inbox requests, ${pagesAsked(r.requests, PAGES)}`,
     );
   }
 }
 
 async function main(): Promise<void> {
-  const reuse = process.argv.includes('--no-export');
-  const webRoot = path.join(root, WEB_ROOT);
-  if (!reuse || !existsSync(path.join(webRoot, 'index.html'))) {
-    exportWeb(WEB_ROOT, { origin: ORIGIN, activityOrigin: ACTIVITY_ORIGIN });
-  }
-
-  let standIn: StandIn | null = null;
-  let browser: Browser | null = null;
-  const stop = async () => {
-    await browser?.close().catch(() => undefined);
-    browser = null;
-    await standIn?.close().catch(() => undefined);
-    standIn = null;
-  };
-  const watchdog = setTimeout(() => {
-    console.error(`\nThe benchmark took longer than ${WATCHDOG / 60_000} minutes: stopping.`);
-    void stop().finally(() => process.exit(1));
-  }, WATCHDOG);
-  const interrupted = () => void stop().finally(() => process.exit(130));
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
-
-  try {
-    const started = await createStandIn({
-      dbFile: ':memory:',
-      webRoot,
-      sandbox: true,
-      publicOrigin: ORIGIN,
-      activityOrigin: ACTIVITY_ORIGIN,
-    });
-    standIn = started;
-    await started.event.listen({ port: PORT, host: 'localhost' });
-    await started.activity.listen({ port: ACTIVITY_PORT, host: '127.0.0.1' });
-    fillInbox(started);
-
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: chromiumArgs(),
-    });
-    const results: RunResult[] = [];
-    for (let run = 1; run <= RUNS; run++) {
-      const startedAt = Date.now();
-      const result = await oneRun(browser, run);
-      results.push(result);
-      console.log(
-        `run ${run}/${RUNS}: ${((Date.now() - startedAt) / 1000).toFixed(1)} s, ` +
-          `heap at the end ${(result.heapAtEnd / 1024 / 1024).toFixed(1)} MB, ${result.mountedRows} rows mounted`,
-      );
-    }
-    report(results);
-  } finally {
-    clearTimeout(watchdog);
-    process.off('SIGINT', interrupted);
-    process.off('SIGTERM', interrupted);
-    await stop();
-  }
+  await withBenchBrowser(
+    { webRoot: WEB_ROOT, port: PORT, activityPort: ACTIVITY_PORT, watchdogMs: WATCHDOG },
+    async (standIn, browser) => {
+      fillInbox(standIn);
+      const results: RunResult[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        const startedAt = Date.now();
+        const result = await oneRun(browser, run);
+        results.push(result);
+        console.log(
+          `run ${run}/${RUNS}: ${((Date.now() - startedAt) / 1000).toFixed(1)} s, ` +
+            `heap at the end ${(result.heapAtEnd / 1024 / 1024).toFixed(1)} MB, ${result.mountedRows} rows mounted`,
+        );
+      }
+      report(results);
+    },
+  );
 }
 
 main().then(

@@ -1,0 +1,313 @@
+/**
+ * Catalogue benchmark: the rewards tab of the web build in headless Chromium with 1,000 privileges on the
+ * stand-in (50 pages of 20), scrolled to its end. Prints, as medians of several runs: the time from a page's
+ * request to its first cell on screen for page 1 and page 50 (and every page between), the JS heap after
+ * page 50, and the time from the tap on the rewards tab to the first cell of the grid.
+ *   npm run bench:rewards                 (exports the web build first)
+ *   npm run bench:rewards -- --no-export  (reuses bench-out/rewards-web from an earlier run)
+ * A figure for notes, not a timed test. Uses its own ports (8825/8826), so it can run beside the journeys.
+ *
+ * How a page is timed, all inside the page on its performance.now() clock:
+ *   start = the Resource Timing startTime of the request for page N (POST …/privileges/query?page=N),
+ *   reply = that entry's responseEnd,
+ *   shown = the first moment a cell that only page N has is in the DOM (a MutationObserver, so the React commit,
+ *           not the paint after it).
+ * The tab is timed from the tap's click event (a capturing listener) to the first cell in the DOM: the first
+ * visit loads the tab's code and page 1; the return visit (home, then rewards again) reloads page 1 as the
+ * tab change asks.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { SEED } from '../server/src/db/seed';
+import { seedSession, skipDailyPopups } from '../e2e/harness';
+import {
+  heapUsed,
+  journeyOn,
+  median,
+  pagesAsked,
+  post,
+  printStats,
+  settled,
+  withBenchBrowser,
+  type StatRow,
+} from './benchKit';
+
+const PORT = 8825;
+const ACTIVITY_PORT = 8826;
+const ORIGIN = `http://localhost:${PORT}`;
+const WEB_ROOT = 'bench-out/rewards-web';
+
+const RUNS = 5;
+const TOTAL = 1000;
+const PAGE_SIZE = 20;
+const PAGES = TOTAL / PAGE_SIZE;
+const GOAL = 1.3;
+
+const STEP_TIMEOUT = 15_000;
+/** Wheel turns per page before giving up: the first one normally reaches the end. */
+const WHEELS_PER_PAGE = 5;
+const WHEEL_WAIT = 3_000;
+/** The whole benchmark, export excluded. */
+const WATCHDOG = 10 * 60_000;
+
+interface PageTiming {
+  page: number;
+  start: number;
+  reply: number;
+  shown: number;
+}
+
+interface RunResult {
+  pages: PageTiming[];
+  /** The page number of every catalogue request, in the order they went out. */
+  requests: number[];
+  heapAtEnd: number;
+  mountedCells: number;
+  tabFirstVisit: number;
+  tabReturnVisit: number;
+}
+
+declare global {
+  interface Window {
+    __rewardsBench?: {
+      shown: Record<number, number>;
+      requests: { page: number; start: number; reply: number }[];
+      tapAt: number | null;
+      firstCellAfterTap: number | null;
+    };
+  }
+}
+
+/**
+ * The probe, as plain text: the page must not depend on helpers the TypeScript loader adds to functions.
+ * A tap on the rewards tab starts a new measurement: the cells already in the DOM (a hidden tab stays mounted)
+ * and the requests before it are not counted.
+ */
+function probe(pageOfId: Record<string, number>): string {
+  return `
+(() => {
+  if (window.__rewardsBench) return;
+  const pageOfId = ${JSON.stringify(pageOfId)};
+  const state = { shown: {}, requests: [], tapAt: null, firstCellAfterTap: null };
+  window.__rewardsBench = state;
+  // Each cell in the DOM at the tap, with the test id it had then.
+  let before = new WeakMap();
+  const cellSelector = '[data-testid^="PrivilegeWidget."]';
+  const scan = () => {
+    if (state.tapAt === null) return;
+    const now = performance.now();
+    for (const el of document.querySelectorAll(cellSelector)) {
+      const testId = el.getAttribute('data-testid') || '';
+      if (before.get(el) === testId) continue;
+      const id = testId.slice('PrivilegeWidget.'.length);
+      if (state.firstCellAfterTap === null) state.firstCellAfterTap = now;
+      const page = pageOfId[id];
+      if (page !== undefined && state.shown[page] === undefined) state.shown[page] = now;
+    }
+  };
+  // Cells are recycled by the grid, so a cell changing its test id counts as a new cell.
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
+  document.addEventListener('click', (e) => {
+    const tab = e.target instanceof Element ? e.target.closest('[data-testid="AuthorizedMenuList.tab.3"]') : null;
+    if (!tab) return;
+    before = new WeakMap();
+    for (const el of document.querySelectorAll(cellSelector)) before.set(el, el.getAttribute('data-testid'));
+    state.tapAt = performance.now();
+    state.firstCellAfterTap = null;
+    state.shown = {};
+    state.requests = [];
+  }, true);
+  performance.setResourceTimingBufferSize(5000);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const url = new URL(e.name, location.href);
+      if (url.pathname !== '/api/privilege/privileges/query' || state.tapAt === null || e.startTime < state.tapAt) continue;
+      state.requests.push({ page: Number(url.searchParams.get('page')), start: e.startTime, reply: e.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+})();
+`;
+}
+
+/** Which page each privilege is on, as the app's own query pages the catalogue. */
+async function pagesOfCatalogue(token: string): Promise<Record<string, number>> {
+  const pageOfId: Record<string, number> = {};
+  for (let n = 1; n <= PAGES; n++) {
+    const res = await fetch(`${ORIGIN}/api/privilege/privileges/query?page=${n}&limit=${PAGE_SIZE}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ applicationUser: { id: SEED.member.orvoId } }),
+    });
+    const reply = (await res.json()) as { data: { total: number; results: { id: string }[] } };
+    if (reply.data.total !== TOTAL) throw new Error(`the catalogue holds ${reply.data.total}, not ${TOTAL}`);
+    for (const { id } of reply.data.results) pageOfId[id] = n;
+  }
+  if (Object.keys(pageOfId).length !== TOTAL) throw new Error('the catalogue pages overlap');
+  return pageOfId;
+}
+
+const shownAt = (page: Page, n: number) =>
+  page
+    .waitForFunction((p) => window.__rewardsBench?.shown[p] !== undefined, n, { timeout: WHEEL_WAIT })
+    .then(() => true)
+    .catch(() => false);
+
+/** Taps the rewards tab and waits for the first cell; the time from the tap to it. */
+async function tapRewardsTab(page: Page): Promise<number> {
+  await page.getByTestId('AuthorizedMenuList.tab.3').click();
+  await page.waitForFunction(() => window.__rewardsBench?.firstCellAfterTap != null, undefined, {
+    timeout: STEP_TIMEOUT,
+  });
+  const probed = await page.evaluate(() => window.__rewardsBench);
+  return (probed?.firstCellAfterTap ?? NaN) - (probed?.tapAt ?? NaN);
+}
+
+async function oneRun(browser: Browser, run: number, pageOfId: Record<string, number>): Promise<RunResult> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    const journey = journeyOn(ORIGIN, page, context);
+    await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    await skipDailyPopups(journey, SEED.member.orvoId);
+    await context.addInitScript({ content: probe(pageOfId) });
+
+    await page.goto(ORIGIN + '/authorized/home');
+    await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
+    await settled(page);
+    const tabFirstVisit = await tapRewardsTab(page);
+    await page.getByTestId('AuthorizedMenuList.tab.0').click();
+    await settled(page);
+    // The return visit reloads the catalogue from page 1 (the tab change asks): its pages are the ones timed.
+    const tabReturnVisit = await tapRewardsTab(page);
+    await page.waitForFunction(() => window.__rewardsBench?.shown[1] !== undefined, undefined, {
+      timeout: STEP_TIMEOUT,
+    });
+    await settled(page);
+    const grid = page.getByTestId('BuildPrivileges');
+    await grid.hover();
+    for (let n = 2; n <= PAGES; n++) {
+      let shown = false;
+      for (let turn = 0; turn < WHEELS_PER_PAGE && !shown; turn++) {
+        await page.mouse.wheel(0, 20_000);
+        shown = await shownAt(page, n);
+      }
+      if (!shown) throw new Error(`run ${run}: page ${n} did not show after ${WHEELS_PER_PAGE} scrolls to the end`);
+    }
+    // The last page ends the list: the spinner goes.
+    await page.mouse.wheel(0, 20_000);
+    await page.getByTestId('BuildPrivileges.more').waitFor({ state: 'detached' });
+    await settled(page);
+    await page.waitForTimeout(300);
+    await settled(page);
+
+    const heapAtEnd = await heapUsed(page, context);
+    const mountedCells = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="PrivilegeWidget."]').length,
+    );
+    const probed = await page.evaluate(() => window.__rewardsBench);
+    if (!probed) throw new Error(`run ${run}: the page lost its probe`);
+    if (pageErrors.length > 0)
+      throw new Error(`run ${run}: the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
+
+    const pages: PageTiming[] = [];
+    for (let n = 1; n <= PAGES; n++) {
+      // The first request for a page is the one its cells came from.
+      const request = probed.requests.find((r) => r.page === n);
+      const shown = probed.shown[n];
+      if (!request || shown === undefined) throw new Error(`run ${run}: no request or no cell seen for page ${n}`);
+      pages.push({ page: n, start: request.start, reply: request.reply, shown });
+    }
+    return {
+      pages,
+      requests: probed.requests.map((r) => r.page),
+      heapAtEnd,
+      mountedCells,
+      tabFirstVisit,
+      tabReturnVisit,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(results: RunResult[]): void {
+  const at = (n: number) => results.map((r) => r.pages[n - 1]);
+  const requestToCell = (t: PageTiming[]) => t.map((p) => p.shown - p.start);
+  const replyToCell = (t: PageTiming[]) => t.map((p) => p.shown - p.reply);
+  const between = results.flatMap((r) => r.pages.slice(1, -1));
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  const rows: StatRow[] = [
+    ['page 1, request → cell (ms)', requestToCell(at(1)), 0],
+    ['page 50, request → cell (ms)', requestToCell(at(PAGES)), 0],
+    ['pages 2–49, request → cell (ms)', requestToCell(between), 0],
+    ['page 1, reply → cell (ms)', replyToCell(at(1)), 0],
+    ['page 50, reply → cell (ms)', replyToCell(at(PAGES)), 0],
+    ['JS heap after page 50 (MB)', results.map((r) => mb(r.heapAtEnd)), 1],
+    ['cells mounted after page 50', results.map((r) => r.mountedCells), 0],
+    ['tab tap → first cell, first visit (ms)', results.map((r) => r.tabFirstVisit), 0],
+    ['tab tap → first cell, return visit (ms)', results.map((r) => r.tabReturnVisit), 0],
+  ];
+  console.log(
+    `\nCatalogue of ${TOTAL} privileges (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`,
+  );
+  console.log(
+    "Times on the page's performance.now(): request = Resource Timing start of POST …/privileges/query?page=N,",
+  );
+  console.log('reply = its responseEnd, cell = first cell only page N has appears in the DOM (MutationObserver).');
+  console.log('Heap = CDP JSHeapUsedSize after a forced GC (1 MB = 2^20 bytes).\n');
+  printStats(rows, 40);
+  const ratio = median(requestToCell(at(PAGES))) / median(requestToCell(at(1)));
+  console.log(
+    `\npage 50 / page 1, request → cell (medians): ${ratio.toFixed(2)} (goal ≤ ${GOAL}: ${ratio <= GOAL ? 'met' : 'missed'})`,
+  );
+  for (const [i, r] of results.entries()) {
+    console.log(
+      `${i === 0 ? '\n' : ''}run ${i + 1}: ${r.requests.length} catalogue requests from the return visit on, ` +
+        pagesAsked(r.requests, PAGES),
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  await withBenchBrowser(
+    { webRoot: WEB_ROOT, port: PORT, activityPort: ACTIVITY_PORT, watchdogMs: WATCHDOG },
+    async (_standIn, browser) => {
+      await post(ORIGIN, '/__sandbox/privileges/fill', { total: TOTAL });
+      const signedIn = await post<{ data: { accessToken: string } }>(ORIGIN, '/api/auth/login/pin', {
+        phoneNumber: SEED.member.phoneNumber,
+        pin: SEED.member.pin,
+      });
+      const pageOfId = await pagesOfCatalogue(signedIn.data.accessToken);
+      const results: RunResult[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        const startedAt = Date.now();
+        const result = await oneRun(browser, run, pageOfId);
+        results.push(result);
+        console.log(
+          `run ${run}/${RUNS}: ${((Date.now() - startedAt) / 1000).toFixed(1)} s, ` +
+            `heap after page 50 ${(result.heapAtEnd / 1024 / 1024).toFixed(1)} MB, ${result.mountedCells} cells mounted`,
+        );
+      }
+      report(results);
+    },
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
