@@ -1,6 +1,7 @@
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
 import { FakeCalendar } from '@/platform/calendar/fake';
+import { FakeCamera } from '@/platform/camera/fake';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { registerPorts } from '@/platform/ports';
@@ -37,6 +38,7 @@ beforeEach(() => {
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     calendar: new FakeCalendar(),
+    camera: new FakeCamera(),
   });
   AppConfig.useEnvironments(testEnvironments());
 });

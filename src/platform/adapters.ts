@@ -1,6 +1,7 @@
 import { appInfo } from './appInfo';
 import { inAppBrowser } from './browser';
 import { calendar } from './calendar';
+import { camera } from './camera';
 import { flavorChannel } from './flavor';
 import { localNotifications } from './localNotifications';
 import type { Ports } from './ports';
@@ -18,4 +19,5 @@ export const platformAdapters: Ports = {
   push: pushMessaging,
   localNotifications,
   calendar,
+  camera,
 };

@@ -1,6 +1,7 @@
 import type { AppInfo } from './appInfo/port';
 import type { InAppBrowser } from './browser/port';
 import type { CalendarPort } from './calendar/port';
+import type { CameraPort } from './camera/port';
 import type { FlavorChannel } from './flavor/port';
 import type { LocalNotifications } from './localNotifications/port';
 import type { PushMessaging } from './push/port';
@@ -20,6 +21,7 @@ export interface Ports {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   calendar: CalendarPort;
+  camera: CameraPort;
 }
 
 const registered: Partial<Ports> = {};

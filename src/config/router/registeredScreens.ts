@@ -108,6 +108,10 @@ export function registerAppScreens(screens: RouteScreens): void {
     ),
   );
   screens.register(
+    'ScanRoute',
+    lazy(() => import('@/feature/scan/presentation/views/ScanView').then((m) => ({ default: m.ScanView }))),
+  );
+  screens.register(
     'HamburgerMenusRoute',
     lazy(() =>
       import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
