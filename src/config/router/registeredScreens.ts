@@ -74,6 +74,14 @@ export function registerAppScreens(screens: RouteScreens): void {
     lazy(() => import('@/feature/activity/presentation/views/ActivityView').then((m) => ({ default: m.ActivityView }))),
   );
   screens.register(
+    'ActivityHistoryRoute',
+    lazy(() =>
+      import('@/feature/activity/presentation/views/ActivityHistoryView').then((m) => ({
+        default: m.ActivityHistoryView,
+      })),
+    ),
+  );
+  screens.register(
     'NotificationRoute',
     lazy(() =>
       import('@/feature/notification/presentation/views/NotificationView').then((m) => ({

@@ -1,0 +1,103 @@
+/**
+ * For tests: the activity history drawn with the app's holders over an activity backend in memory
+ * that logs every page asked for and can fail a page or hold its reply back.
+ */
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppHolders } from '@/config/app/appHolders';
+import { AppHoldersProvider } from '@/config/app/appHoldersContext';
+import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
+import { AppRouter } from '@/config/router/appRouter';
+import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
+import { locator } from '@/locator';
+import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { settle } from '@/testing/settle';
+import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
+import { TransportError } from '@/utils/resources/transportError';
+
+import { ActivityLogResponse } from '../domain/models/responses/activityLog';
+import { ActivityApiRepository } from '../domain/repositories/activityApiRepository';
+
+export const offline = new TransportError('connectionFailure', 'offline');
+
+/** `n` wire entries numbered from `from`, each a minute apart; every seventh one has no "point". */
+export function wireEntries(n: number, from = 1): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) => {
+    const number = from + i;
+    const entry: Record<string, unknown> = {
+      activityId: `AC${number}`,
+      activityName: `Booth ${number}`,
+      // Local time, so the row shows the same clock in every time zone.
+      createDate: `2027-03-26T${String(10 + Math.floor(number / 60)).padStart(2, '0')}:${String(number % 60).padStart(2, '0')}:00`,
+    };
+    if (number % 7 !== 0) entry.point = number * 10;
+    return entry;
+  });
+}
+
+type Repository = ActivityApiRepository;
+
+export class FakeActivityLog implements Pick<Repository, 'getActivityLog'> {
+  /** The pages asked for, in order. */
+  readonly calls: number[] = [];
+  /** The whole history; pages of 20 are cut from it. */
+  entries: Record<string, unknown>[] = [];
+  /** Pages that fail. */
+  readonly failing = new Set<number>();
+  /** Replies wait while `hold` is set, until `release()`. */
+  hold = false;
+  private held: (() => void)[] = [];
+
+  release(): void {
+    this.hold = false;
+    for (const go of this.held.splice(0)) go();
+  }
+
+  async getActivityLog(page: number): Promise<DataState<ActivityLogResponse>> {
+    this.calls.push(page);
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (this.failing.has(page)) return new DataFailed(offline);
+    const results = this.entries.slice((page - 1) * 20, page * 20);
+    return new DataSuccess(ActivityLogResponse.fromMap({ data: { total: this.entries.length, results } }));
+  }
+
+  /** As the repository the registry hands out; the survey operations are not the history's. */
+  asRepository(): Repository {
+    const refuse = () => Promise.reject(new Error('not part of the history'));
+    return {
+      getActivityLog: (page) => this.getActivityLog(page),
+      getRegisterSurvey: refuse,
+      submitRegisterSurvey: refuse,
+    };
+  }
+}
+
+export async function renderActivityHistory(
+  element: ReactElement,
+  { backend, language = 'en' }: { backend: FakeActivityLog; language?: AppLanguage },
+): Promise<{ router: AppRouter }> {
+  await initializeTranslations(language);
+  locator.reset();
+  const analytics = new AnalyticsService(new RecordingAnalyticsClient());
+  const router = new AppRouter({ analytics });
+  locator.register(AnalyticsService, analytics);
+  locator.register(AppRouter, router);
+  locator.register(ActivityApiRepository, backend.asRepository());
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <RegistryProvider registry={locator}>
+        <AppHoldersProvider holders={new AppHolders(locator)}>{element}</AppHoldersProvider>
+      </RegistryProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { router };
+}
