@@ -1,5 +1,6 @@
 import { SEED } from './db/seed';
 import { signBoothCode } from './booth';
+import { LIMITS } from './config';
 import { CookieJar, startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 /** The scan request the app builds from a code's text. */
@@ -50,7 +51,11 @@ describe('booth scanning', () => {
       'Festival highlights',
       { code: '0000', activityType: 'open-link', activityPoint: 0 },
     ],
-    ['an internal survey code', 'Smart Home Pavilion feedback', { code: '0001', url: '/booth-smart-home' }],
+    [
+      'an internal survey code, with the pass of the member who scanned it',
+      'Smart Home Pavilion feedback',
+      { code: '0001', url: expect.stringMatching(/^\/booth-smart-home\?token=[\w-]+\.[\w-]+$/) },
+    ],
     [
       'an external survey code',
       'Clean energy partner survey',
@@ -81,11 +86,150 @@ describe('booth scanning', () => {
     expect(balance).toBe(SEED.member.balance + 100 + 80 + 20 + 50 + 200);
   });
 
+  it('prints every code of the list on the sandbox sheet, one QR picture each', async () => {
+    // Drawing the pictures takes about half a second each under Jest (a few milliseconds in Node).
+    const sheet = await s.call('GET', '/__sandbox/booths');
+    expect(sheet.status).toBe(200);
+    expect(sheet.headers.get('content-type')).toContain('text/html');
+    const labels = [...(sheet.body as string).matchAll(/<figcaption><b>([^<]+)<\/b>/g)].map((m) => m[1]);
+    expect(labels).toEqual(Object.keys(codes));
+    expect((sheet.body as string).match(/<img alt="[^"]*" src="data:image\/png;base64,/g)).toHaveLength(labels.length);
+  }, 30_000);
+
   it('refuses a code signed with another key', async () => {
     const other = { ...s.standIn.ctx, keys: { ...s.standIn.ctx.keys, booth: 'some-other-key' } };
     const foreign = JSON.stringify(signBoothCode(other, 'AC2002', '', 'booth'));
     expect((await scan(foreign)).code).toBe('0005');
   });
+});
+
+describe('a scanned booth survey', () => {
+  let s: RunningStandIn;
+  let code: string;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+    const booths = (await s.call('GET', '/__sandbox/booths.json')).body.booths as { label: string; text: string }[];
+    code = booths.find((b) => b.label === 'Smart Home Pavilion feedback')!.text;
+  });
+  beforeEach(async () => {
+    await s.reset();
+    s.advance((TEST_START.getTime() - s.now().getTime()) / 1000);
+  });
+  afterAll(() => s.close());
+
+  const A = SEED.member;
+  const B = SEED.secondMember;
+  const SURVEY = '/centralize/survey/booth-smart-home';
+  const ANSWERS = { 'q-demo': '4', 'q-products': ['0', '2'] };
+  const balance = async (token: string) => (await s.call('GET', '/api/users/points', { token })).body.data[0].balance;
+  /** The address the app opens for a scan: the activity site's "/survey" and the reply's path. */
+  const scannedBy = async (token: string) => {
+    const reply = await s.call('POST', '/api/users/activities/scan', { token, body: scanRequest(code) });
+    return `/centralize/survey${reply.body.data.url}`;
+  };
+
+  /** A web view with its own cookies; `submit` posts a page's form as the page's script does. */
+  function webView() {
+    const jar = new CookieJar();
+    const send = async (url: string, body?: unknown) => {
+      const reply = await s.call(body === undefined ? 'GET' : 'POST', url, {
+        headers: { cookie: jar.header(url) },
+        body,
+      });
+      jar.take(url, reply.headers);
+      return reply;
+    };
+    return {
+      get: (url: string) => send(url),
+      post: (url: string, userId: string) => send(url, { userId, lang: 'en', answers: ANSWERS }),
+      async submit(page: string) {
+        const form = /data-complete="([^"]+)"\s+data-user="([^"]*)"/.exec(page);
+        if (!form) throw new Error('no survey form on the page');
+        const complete = new URL(form[1].replace(/&amp;/g, '&'));
+        return (await send(complete.pathname + complete.search, { userId: form[2], lang: 'en', answers: ANSWERS }))
+          .body;
+      },
+    };
+  }
+
+  it('opens for the member who scanned it without a site session, and credits that member once', async () => {
+    const a = await s.signIn();
+    const b = await s.signIn(B.phoneNumber, B.pin);
+    const view = webView();
+    const page = await view.get(await scannedBy(a));
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(`data-user="${A.orvoId}"`);
+    expect(page.body).not.toContain('guest-notice');
+
+    expect(await view.submit(page.body)).toEqual({
+      credited: true,
+      next: `${s.origin}${SURVEY}/success?point=15`,
+    });
+    const log = (await s.call('GET', '/api/activity/user/logs?page=1&limit=20', { token: a })).body.data.results;
+    expect(log[0]).toMatchObject({ activityId: 'booth-smart-home', point: 15 });
+    expect(await balance(a)).toBe(A.balance + 15);
+    expect(await balance(b)).toBe(B.balance);
+    const again = await s.call('POST', '/api/users/activities/scan', { token: a, body: scanRequest(code) });
+    expect(again.body.data).toMatchObject({ code: '0003', url: null });
+  });
+
+  /** Each way a pass is misused: what the web view opens, and the texts it is refused with. */
+  const misuses: [string, (pass: string) => Promise<{ url: string; view: ReturnType<typeof webView> }>, string][] = [
+    [
+      'a pass whose member was changed',
+      async (pass) => {
+        const [payload, signature] = pass.split('.');
+        const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+        const forged = Buffer.from(JSON.stringify({ ...claims, m: B.id })).toString('base64url');
+        return { url: `${SURVEY}?token=${forged}.${signature}`, view: webView() };
+      },
+      'This survey link has expired',
+    ],
+    [
+      'a pass of another survey',
+      async (pass) => ({ url: `/centralize/survey/booth-food-innovation?token=${pass}`, view: webView() }),
+      'This survey link has expired',
+    ],
+    [
+      'a pass that has expired',
+      async (pass) => {
+        s.advance(LIMITS.boothSurveyPassSeconds + 1);
+        return { url: `${SURVEY}?token=${pass}`, view: webView() };
+      },
+      'This survey link has expired',
+    ],
+    [
+      'a web view that holds another member’s session',
+      async (pass) => {
+        const view = webView();
+        const b = await s.signIn(B.phoneNumber, B.pin);
+        await view.get(`/webview/activities?lang=en&userId=${B.orvoId}&username=Suda&accessToken=${b}`);
+        return { url: `${SURVEY}?token=${pass}`, view };
+      },
+      'This link belongs to another member',
+    ],
+  ];
+
+  it.each(misuses)(
+    'refuses %s, on the page and on the completion, and credits nobody',
+    async (_case, misuse, heading) => {
+      const a = await s.signIn();
+      const pass = new URL(await scannedBy(a), s.origin).searchParams.get('token')!;
+      const { url, view } = await misuse(pass);
+      const page = await view.get(url);
+      expect(page.status).toBe(403);
+      expect(page.body).toContain(heading);
+      expect(page.body).not.toContain('survey-form');
+
+      const target = new URL(url, s.origin);
+      const outcome = (await view.post(`${target.pathname}/complete${target.search}`, A.orvoId)).body;
+      expect(outcome.credited).toBe(false);
+      expect(outcome.next).toMatch(/\/error\?title=.*&isPopUntilRoot=true$/);
+      expect(new URL(outcome.next).searchParams.get('title')).toBe(heading);
+      expect(await balance(a)).toBe(A.balance);
+      expect(await balance(await s.signIn(B.phoneNumber, B.pin))).toBe(B.balance);
+    },
+  );
 });
 
 describe('register survey', () => {

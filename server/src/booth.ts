@@ -42,22 +42,23 @@ export function boothSignatureValid(
 }
 
 /**
- * Survey submission tokens: "<payload>.<signature>", the payload naming the member, the survey's
- * activity and an expiry. The activity backend accepts nothing else as its bearer credential.
+ * Signed, expiring claims naming a member and an activity: "<payload>.<signature>". The signature
+ * covers the purpose too, so a token issued for one use is never accepted for another.
  */
-export function issueSurveyToken(ctx: StandInContext, memberId: string, activityId: string): string {
-  const exp = Math.floor(ctx.now().getTime() / 1000) + LIMITS.surveyTokenSeconds;
+function signClaims(ctx: StandInContext, purpose: string, memberId: string, activityId: string, seconds: number) {
+  const exp = Math.floor(ctx.now().getTime() / 1000) + seconds;
   const payload = Buffer.from(JSON.stringify({ m: memberId, a: activityId, exp }), 'utf8').toString('base64url');
-  return `${payload}.${hmacBase64Url(ctx.keys.survey, `survey:${payload}`)}`;
+  return `${payload}.${hmacBase64Url(ctx.keys.survey, `${purpose}:${payload}`)}`;
 }
 
-export function verifySurveyToken(
+function readClaims(
   ctx: StandInContext,
+  purpose: string,
   token: string,
 ): { memberId: string; activityId: string } | undefined {
   const [payload, signature, extra] = token.split('.');
   if (!payload || !signature || extra !== undefined) return undefined;
-  if (!safeEqual(signature, hmacBase64Url(ctx.keys.survey, `survey:${payload}`))) return undefined;
+  if (!safeEqual(signature, hmacBase64Url(ctx.keys.survey, `${purpose}:${payload}`))) return undefined;
   try {
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     if (typeof claims.m !== 'string' || typeof claims.a !== 'string' || typeof claims.exp !== 'number')
@@ -67,4 +68,34 @@ export function verifySurveyToken(
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Survey submission tokens: the payload names the member, the survey's activity and an expiry. The
+ * activity backend accepts nothing else as its bearer credential.
+ */
+export function issueSurveyToken(ctx: StandInContext, memberId: string, activityId: string): string {
+  return signClaims(ctx, 'survey', memberId, activityId, LIMITS.surveyTokenSeconds);
+}
+
+export function verifySurveyToken(
+  ctx: StandInContext,
+  token: string,
+): { memberId: string; activityId: string } | undefined {
+  return readClaims(ctx, 'survey', token);
+}
+
+/**
+ * The pass a scanned booth survey opens with: the app shows the survey's address without the
+ * member's access token, so the scan reply's address carries this instead. It names the member who
+ * scanned and that one survey, and lives only as long as a visit to a booth.
+ */
+export function issueBoothSurveyPass(ctx: StandInContext, memberId: string, activityId: string): string {
+  return signClaims(ctx, 'booth-survey', memberId, activityId, LIMITS.boothSurveyPassSeconds);
+}
+
+/** The member a booth survey pass was issued to, when it is genuine, unexpired and for this survey. */
+export function boothSurveyPassMember(ctx: StandInContext, pass: string, activityId: string): string | undefined {
+  const claims = readClaims(ctx, 'booth-survey', pass);
+  return claims && claims.activityId === activityId ? claims.memberId : undefined;
 }

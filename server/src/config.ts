@@ -10,7 +10,7 @@ import { randomBytes } from 'node:crypto';
  * |-----------------------|---------------------------------------------------|--------------------------------|
  * | STANDIN_BOOTH_KEY     | HMAC signature of the JSON booth codes            | "local-sandbox-booth-key"      |
  * | STANDIN_IDENTITY_KEY  | signing the sandbox identity provider's ID tokens | "local-sandbox-identity-key"   |
- * | STANDIN_SURVEY_KEY    | signing the survey submission tokens              | "local-sandbox-survey-key"     |
+ * | STANDIN_SURVEY_KEY    | signing survey tokens and booth survey passes     | "local-sandbox-survey-key"     |
  * | STANDIN_OTP_KEY       | keyed hash of the one-time passwords at rest      | "local-sandbox-otp-key"        |
  */
 export interface Keys {
@@ -69,6 +69,8 @@ export const LIMITS = {
   pinMaxWrongAttempts: 5,
   pinLockSeconds: 900,
   surveyTokenSeconds: 24 * 3600,
+  /** A scanned booth survey's address works this long: time to answer it at the booth. */
+  boothSurveyPassSeconds: 30 * 60,
   identityTokenSeconds: 3600,
   pageLimitMax: 100,
 };

@@ -4,7 +4,7 @@ import { absolute, iso } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember } from '../http/auth';
 import { nullableString, pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
-import { boothSignatureValid, issueSurveyToken } from '../booth';
+import { boothSignatureValid, issueBoothSurveyPass, issueSurveyToken } from '../booth';
 import { pagedQuery } from '../data';
 import type { ActivityRow, SurveyRow } from '../data/activities';
 import type { ActivityLogRow } from '../data/ledger';
@@ -41,6 +41,16 @@ export const SCAN = {
 function link(ctx: StandInContext, url: string | null): string | null {
   if (url === null) return null;
   return url.startsWith('/') && !url.startsWith('//') ? absolute(ctx, url) : url;
+}
+
+/**
+ * The path of an internal survey below the activity site's "/survey", with the pass of the member
+ * who scanned it: the app opens it without the member's token, and the site credits that member.
+ */
+function surveyPath(ctx: StandInContext, member: MemberRow, activity: ActivityRow): string | null {
+  if (activity.url === null) return null;
+  const pass = issueBoothSurveyPass(ctx, member.id, activity.id);
+  return `${activity.url}${activity.url.includes('?') ? '&' : '?'}token=${encodeURIComponent(pass)}`;
 }
 
 interface ScanBody {
@@ -149,7 +159,7 @@ export function scan(ctx: StandInContext, member: MemberRow, body: ScanBody) {
           activityType: 'survey',
           activitySubType: internal ? 'internal' : 'external',
           activityPoint: activity.points,
-          url: internal ? activity.url : link(ctx, activity.url),
+          url: internal ? surveyPath(ctx, member, activity) : link(ctx, activity.url),
         },
       );
     }

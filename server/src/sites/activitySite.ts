@@ -4,7 +4,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
 import { byId, HUB_SURVEYS, PRE_REGISTRATIONS, SITE_SURVEYS, type Survey } from './catalogue';
-import { ERRORS, errorUrl, hasCompleted, readSubmission, recordOf, sendOutcome } from './completion';
+import {
+  ERRORS,
+  errorUrl,
+  hasCompleted,
+  readSubmission,
+  recordOf,
+  sendOutcome,
+  type ActivityError,
+} from './completion';
 import { registerFallback, resultPage } from './fallbackPages';
 import {
   buildUrl,
@@ -22,7 +30,7 @@ import {
   type Visitor,
 } from './pageKit';
 import { answerSummary, finishSurvey, surveyFields } from './surveyForm';
-import type { SiteContext } from './types';
+import type { SiteContext, SiteMember } from './types';
 
 /**
  * The activity site: booth surveys (booth QR codes open "/survey" + the survey's path), partner
@@ -45,6 +53,24 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
       ['activity_id', id],
       ['isPreRegister', 'false'],
     ]);
+
+  /**
+   * Who answers a booth survey. One opened from a scan carries the pass of the member who scanned it
+   * ("token"): then that member alone, and a web view that holds another member's session is
+   * refused rather than credited to either. Without a pass, the member of the site's session.
+   */
+  const surveyVisitor = (
+    request: FastifyRequest,
+    surveyId: string,
+  ): { member: SiteMember | undefined; pass?: string } | { refused: ActivityError } => {
+    const session = ctx.memberOf(sessionToken(request));
+    const pass = queryOf(request).token;
+    if (pass === undefined) return { member: session };
+    const member = ctx.boothSurveyMember(pass, surveyId);
+    if (!member) return { refused: ERRORS.surveyPassInvalid };
+    if (session && session.id !== member.id) return { refused: ERRORS.surveyPassOfAnother };
+    return { member, pass };
+  };
 
   const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml, script = false): FastifyReply =>
     sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS, withScript: script }));
@@ -108,7 +134,20 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
       );
     }
     const base = surveyBase(s.id);
-    const me = ctx.memberOf(sessionToken(request));
+    const visitor = surveyVisitor(request, s.id);
+    if ('refused' in visitor) {
+      const { title, message } = visitor.refused;
+      return sendPage(
+        reply,
+        resultPage(lang, ASSETS, { heading: pick(lang, title), text: pick(lang, message), ok: false }),
+        403,
+      );
+    }
+    const me = visitor.member;
+    // A scanned survey is answered for the member of its pass, whoever the page was last opened for.
+    const userId = visitor.pass !== undefined && me ? me.userId : v.userId;
+    const complete =
+      visitor.pass === undefined ? `${base}/complete` : buildUrl(`${base}/complete`, [['token', visitor.pass]]);
     const answered = hasCompleted(ctx, me, s.id) && recordOf(ctx, me, s.id) !== undefined;
     return send(
       reply,
@@ -129,14 +168,14 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
                   >${t(lang, 'ดูคำตอบของคุณ', 'See your answers')}</a
                 >`
             : html`<form
-                data-complete="${base}/complete"
-                data-user="${v.userId}"
+                data-complete="${complete}"
+                data-user="${userId}"
                 data-lang="${lang}"
                 data-offline="${errorUrl(base, lang, ERRORS.offline)}"
                 data-testid="survey-form"
               >
                 ${surveyFields(lang, s)}
-                ${v.userId === '' ? html`<p class="notice" data-testid="guest-notice">${t(lang, 'เข้าสู่ระบบในแอปเพื่อรับคะแนน', 'Sign in to the app to collect the points.')}</p>` : ''}
+                ${userId === '' ? html`<p class="notice" data-testid="guest-notice">${t(lang, 'เข้าสู่ระบบในแอปเพื่อรับคะแนน', 'Sign in to the app to collect the points.')}</p>` : ''}
                 <button type="submit" class="btn" data-testid="survey-submit">
                   ${t(lang, 'ส่งคำตอบ', 'Send answers')}
                 </button>
@@ -150,7 +189,14 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
     const s = byId(SITE_SURVEYS, request.params.id);
     if (!s) return reply.code(404).send({ message: 'unknown survey' });
     const submission = readSubmission(request, ctx);
-    return sendOutcome(reply, finishSurvey(ctx, s, submission, surveyBase(s.id)));
+    const visitor = surveyVisitor(request, s.id);
+    if ('refused' in visitor) {
+      return sendOutcome(reply, {
+        credited: false,
+        next: errorUrl(surveyBase(s.id), submission.lang, visitor.refused),
+      });
+    }
+    return sendOutcome(reply, finishSurvey(ctx, s, { ...submission, member: visitor.member }, surveyBase(s.id)));
   });
 
   /**

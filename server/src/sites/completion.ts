@@ -70,6 +70,22 @@ export const ERRORS = {
       en: 'Too many codes were tried from this device. Please wait a few minutes and try again.',
     },
   },
+  surveyPassInvalid: {
+    title: { th: 'ลิงก์แบบสอบถามใช้ไม่ได้แล้ว', en: 'This survey link has expired' },
+    message: {
+      th: 'สแกนคิวอาร์โค้ดที่บูธอีกครั้งเพื่อเปิดแบบสอบถาม',
+      en: 'Scan the QR code at the booth again to open the survey.',
+    },
+    popUntilRoot: true,
+  },
+  surveyPassOfAnother: {
+    title: { th: 'ลิงก์นี้เป็นของสมาชิกคนอื่น', en: 'This link belongs to another member' },
+    message: {
+      th: 'สแกนคิวอาร์โค้ดที่บูธด้วยแอปของคุณเอง เพื่อรับคะแนนเข้าบัญชีของคุณ',
+      en: 'Scan the QR code at the booth with your own app to collect the points.',
+    },
+    popUntilRoot: true,
+  },
   offline: {
     title: { th: 'เชื่อมต่อไม่สำเร็จ', en: 'Connection problem' },
     message: {

@@ -57,6 +57,8 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
       const owner = /^token-of-(.+)$/.exec(token)?.[1];
       return owner ? { id: `id-${owner}`, userId: owner } : undefined;
     },
+    // Passes are the real backend's signatures: the stand-in's own tests cover them.
+    boothSurveyMember: () => undefined,
     hasCompleted: (member, activityId) => credited.has(key(member, activityId)),
     recordOf: (member, activityId) => records.get(key(member, activityId)),
     finish: ({ member, activityId, record, credit }) => {

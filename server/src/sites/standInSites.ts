@@ -1,5 +1,6 @@
 import type { StandInContext } from '../context';
 import { iso } from '../context';
+import { boothSurveyPassMember } from '../booth';
 import { memberForToken } from '../members';
 import { siteData } from './siteData';
 import type { SiteContext } from './types';
@@ -36,6 +37,11 @@ export function standInSites(ctx: StandInContext): SiteContext {
       // The same check as a bearer token on the API.
       const found = accessToken === '' ? undefined : memberForToken(ctx, accessToken);
       return found && 'member' in found ? { id: found.member.id, userId: found.member.orvo_id } : undefined;
+    },
+    boothSurveyMember: (pass, surveyId) => {
+      const memberId = boothSurveyPassMember(ctx, pass, surveyId);
+      const found = memberId === undefined ? undefined : ctx.data.members.byId(memberId);
+      return found ? { id: found.id, userId: found.orvo_id } : undefined;
     },
     hasCompleted: (member, activityId) => ctx.data.ledger.hasActivity(member.id, activityId),
     recordOf: (member, activityId) => records.recordOf(member.id, activityId),

@@ -19,6 +19,11 @@ export interface SiteContext {
   origin(): string;
   /** The member an access token belongs to, resolved as the API resolves a bearer token; none for "", unknown, expired or revoked. */
   memberOf(accessToken: string): SiteMember | undefined;
+  /**
+   * The member a scanned booth survey's pass was issued to; none when the pass is forged, expired,
+   * for another survey, or its member is gone.
+   */
+  boothSurveyMember(pass: string, surveyId: string): SiteMember | undefined;
   /** Whether the member already has the activity (the backend's log of credited activities). */
   hasCompleted(member: SiteMember, activityId: string): boolean;
   /** What the member entered for the activity, if anything. */
