@@ -52,7 +52,8 @@ export function validateRegisterForm(values: RegisterFormValues, isSocial: boole
   };
 }
 
-export const hasErrors = (errors: Record<RegisterField, FieldError>) => Object.values(errors).some((e) => e !== null);
+export const hasErrors = (errors: Readonly<Record<string, FieldError>>) =>
+  Object.values(errors).some((e) => e !== null);
 
 /**
  * Whether the register button is enabled: every shown field holds something, and a mobile-number
