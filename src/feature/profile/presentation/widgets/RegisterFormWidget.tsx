@@ -13,7 +13,6 @@ import { DatePickerFormField, parseFieldDate } from '@/core/presentation/widgets
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { InputTextFormField } from '@/core/presentation/widgets/InputTextFormField';
-import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
 import { MobileFormField } from '@/core/presentation/widgets/MobileFormField';
 import { PasswordInput } from '@/core/presentation/widgets/PasswordInput';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
@@ -42,6 +41,7 @@ import {
   type RegisterField,
 } from './registerForm';
 import { showSessionExpiredDialog } from './sessionExpiredDialog';
+import { SubmitButton } from './SubmitButton';
 
 const NO_ERRORS: Record<RegisterField, FieldError> = {
   firstName: null,
@@ -261,16 +261,14 @@ export function RegisterFormWidget() {
         testID="register.date_of_birth"
       />
 
-      <Pressable
+      <SubmitButton
+        label={tr('utils.button.register')}
         onPress={() => void submit()}
-        disabled={!enabled}
-        style={[styles.register, !enabled && styles.registerDisabled]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: loading }}
+        enabled={enabled}
+        loading={loading}
+        disabledColor="#EADAB4"
         testID="utils.button.register"
-      >
-        {loading ? <LoadingIndicator /> : <AppText style={styles.registerLabel}>{tr('utils.button.register')}</AppText>}
-      </Pressable>
+      />
       {forceUpdate.data.isSkipRegisterEnable ? null : (
         <Pressable onPress={skip} style={styles.skip} accessibilityRole="button" testID="utils.button.skip">
           <AppText style={styles.skipLabel}>{tr('utils.button.skip')}</AppText>
@@ -316,18 +314,6 @@ const styles = StyleSheet.create({
   mobile: { marginBottom: 16 },
   pin: { marginBottom: 16 },
   error: { ...AppTextStyles.bodySmall, color: AppColors.error, marginTop: 4, marginHorizontal: 12 },
-  register: {
-    width: 180,
-    minHeight: 48,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: AppColors.primary,
-    marginTop: 8,
-  },
-  registerDisabled: { backgroundColor: '#EADAB4' },
-  registerLabel: { ...AppTextStyles.titleMedium, color: AppColors.white },
   skip: { alignSelf: 'center', padding: 16 },
   skipLabel: { ...AppTextStyles.titleSmall, color: AppColors.primary, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageRequireSource } from 'react-native';
+import { Image, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { tr, useTr } from '@/config/app/i18n';
@@ -10,7 +10,6 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { DatePickerFormField, parseFieldDate } from '@/core/presentation/widgets/DatePickerFormField';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 import { InputTextFormField } from '@/core/presentation/widgets/InputTextFormField';
-import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
 import { MobileFormField } from '@/core/presentation/widgets/MobileFormField';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { signInErrorText } from '@/feature/login/presentation/widgets/signInFeedback';
@@ -20,6 +19,7 @@ import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 import type { Profile } from '../../domain/models/responses/profile';
 import { RemoteUpdateProfileFailed, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
 import { displayMobileNumber, hasErrors, type FieldError } from './registerForm';
+import { SubmitButton } from './SubmitButton';
 import {
   differsFrom,
   isSocialAccount,
@@ -92,7 +92,6 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
 
   const errorOf = (field: UpdateProfileField) => (errors[field] ? tr(errors[field]) : null);
   const providerIcon = isSocial ? PROVIDER_ICONS[profile.provider] : undefined;
-  const enabled = changed && !loading;
 
   return (
     <View style={styles.form} testID="UpdateProfileFormWidget">
@@ -148,16 +147,15 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
         </View>
       ) : null}
 
-      <Pressable
+      <SubmitButton
+        label={tr('utils.button.save')}
         onPress={() => void save()}
-        disabled={!enabled}
-        style={[styles.save, loading ? styles.saveLoading : changed ? null : styles.saveUnchanged]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: loading }}
+        enabled={changed && !loading}
+        loading={loading}
+        // The brand gold at 60 % while saving, at 40 % while there is nothing to save.
+        disabledColor={`${AppColors.primary}${loading ? '99' : '66'}`}
         testID="utils.button.save"
-      >
-        {loading ? <LoadingIndicator /> : <AppText style={styles.saveLabel}>{tr('utils.button.save')}</AppText>}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -168,18 +166,4 @@ const styles = StyleSheet.create({
   provider: { alignItems: 'center', marginBottom: 16 },
   connect: { ...AppTextStyles.bodyMedium, marginBottom: 8 },
   providerIcon: { height: 32, width: 32 },
-  save: {
-    width: 180,
-    minHeight: 48,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: AppColors.primary,
-    marginTop: 8,
-  },
-  // The brand gold at 40 % while there is nothing to save, at 60 % while saving.
-  saveUnchanged: { backgroundColor: `${AppColors.primary}66` },
-  saveLoading: { backgroundColor: `${AppColors.primary}99` },
-  saveLabel: { ...AppTextStyles.titleMedium, color: AppColors.white },
 });
