@@ -21,8 +21,8 @@ export interface Journey {
 let browser: Browser | null = null;
 let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
 
-/** Starts the stand-in (fresh seed, serving the journeys' web build) and a headless Chromium. */
-export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {}): Promise<Journey> {
+/** The stand-in (fresh seed, serving the journeys' web build), started once per journey file. */
+async function ensureStandIn(): Promise<void> {
   if (!standIn) {
     const started = await createStandIn({
       dbFile: ':memory:',
@@ -41,18 +41,50 @@ export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {})
     }
     standIn = started;
   }
+}
+
+/** GET a stand-in address (read as JSON) before any page is open: data a journey sets the browser up with. */
+export async function standInGet<T = unknown>(pathname: string): Promise<T> {
+  await ensureStandIn();
+  return (await (await fetch(E2E_ORIGIN + pathname)).json()) as T;
+}
+
+export interface JourneyOptions {
+  locale?: 'en-US' | 'th-TH';
+  /**
+   * A Y4M video that Chromium's fake camera plays in a loop, with the camera allowed for the app:
+   * the page's camera stack runs for real on those frames.
+   */
+  camera?: string;
+}
+
+/** The video the running browser's fake camera plays, if any. */
+let browserCamera: string | null = null;
+
+/** Starts the stand-in and a headless Chromium (again when a journey brings another camera video). */
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  await ensureStandIn();
+  const camera = options.camera ?? null;
+  if (browser && camera !== null && camera !== browserCamera) {
+    await browser.close();
+    browser = null;
+  }
   if (!browser) {
     const userDataDir = mkdtempSync(path.join(tmpdir(), 'orvo-e2e-'));
     process.on('exit', () => rmSync(userDataDir, { recursive: true, force: true }));
+    const cameraArgs =
+      camera === null ? [] : ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${camera}`];
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: chromiumArgs(),
+      args: [...chromiumArgs(), ...cameraArgs],
     });
+    browserCamera = camera;
   }
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
     serviceWorkers: 'block',
+    permissions: camera === null ? [] : ['camera'],
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -83,6 +115,7 @@ export async function startJourney(options: { locale?: 'en-US' | 'th-TH' } = {})
 export async function stopJourneys(): Promise<void> {
   await browser?.close();
   browser = null;
+  browserCamera = null;
   await standIn?.close();
   standIn = null;
 }
