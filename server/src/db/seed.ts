@@ -32,6 +32,10 @@ export const SEED = {
     balance: 300,
   },
   registerSurveyId: 'AC9001',
+  /** The first member's free welcome drinks collected, one a day: the used coupons fill more than a page. */
+  usedWelcomeDrinks: 22,
+  /** The first member's coupon still to be used whose time ran out. */
+  expiredCoupon: 'CPSEED0000006',
   privileges: {
     free: 'PV001',
     withConditions: 'PV004',
@@ -39,6 +43,8 @@ export const SEED = {
     otherType: 'PV026',
     nonCollect: 'PV003',
     collect: 'PV002',
+    /** Shown as a text code (neither QR nor barcode). */
+    textCode: 'PV020',
     /** Costs more than the first member's balance. */
     unaffordable: 'PV027',
   },
@@ -291,6 +297,65 @@ export async function seed(ctx: StandInContext): Promise<void> {
       });
     }
 
+    // Free welcome drinks, which spend no points (so no ledger entry): one collected on each of the
+    // last 22 days, so the used coupons run past one page, and one never collected, expired.
+    const welcome = db
+      .prepare('SELECT code_type, visible_duration FROM privileges WHERE id = ?')
+      .get(SEED.privileges.free) as { code_type: string; visible_duration: number };
+    const welcomeDrink = (id: string, status: 'REDEEMED' | 'USED', redeemedAgo: number, expiresAgo: number) =>
+      insertCoupon.run(
+        id,
+        SEED.member.id,
+        SEED.privileges.free,
+        'WELCOME-DRINK',
+        welcome.code_type,
+        status,
+        iso(at(redeemedAgo)),
+        status === 'USED' ? iso(at(redeemedAgo - HOUR)) : null,
+        iso(at(expiresAgo)),
+        welcome.visible_duration,
+      );
+    for (let day = 1; day <= SEED.usedWelcomeDrinks; day++) {
+      const redeemedAgo = day * DAY + 2 * HOUR;
+      welcomeDrink(`CPSEED0000${100 + day}`, 'USED', redeemedAgo, redeemedAgo - 30 * DAY);
+    }
+    welcomeDrink(SEED.expiredCoupon, 'REDEEMED', 29 * DAY, 2 * DAY);
+    db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + ? WHERE id = ?').run(
+      SEED.usedWelcomeDrinks + 1,
+      SEED.privileges.free,
+    );
+
+    // The second member's one coupon: a bike rental shown at the booth as a text code, used on the spot.
+    const rental = db.prepare('SELECT * FROM privileges WHERE id = ?').get(SEED.privileges.textCode) as {
+      price: number;
+      title: string;
+      code_type: string;
+      visible_duration: number;
+    };
+    const rentedAt = iso(at(2 * DAY));
+    insertCoupon.run(
+      'CPSEED0000201',
+      SEED.secondMember.id,
+      SEED.privileges.textCode,
+      'BIKE-2H-4821',
+      rental.code_type,
+      'USED',
+      rentedAt,
+      rentedAt,
+      iso(new Date(at(2 * DAY).getTime() + 30 * DAY)),
+      rental.visible_duration,
+    );
+    db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ?').run(SEED.privileges.textCode);
+    ctx.data.ledger.record({
+      memberId: SEED.secondMember.id,
+      type: 'SENT',
+      amount: rental.price,
+      referenceId: SEED.privileges.textCode,
+      referenceTitle: rental.title,
+      referenceType: 'PRIVILEGE',
+      at: rentedAt,
+    });
+
     // Lucky-draw tickets bought with points: with the redemptions above, the spent history runs past one page.
     for (let i = 0; i < 20; i++) {
       ctx.data.ledger.record({
@@ -366,7 +431,8 @@ export async function seed(ctx: StandInContext): Promise<void> {
     ctx.data.ledger.record({
       memberId: SEED.secondMember.id,
       type: 'RECEIVED',
-      amount: SEED.secondMember.balance,
+      // Topped up past the bike rental above, to the advertised balance.
+      amount: SEED.secondMember.balance + rental.price,
       referenceId: 'WELCOME',
       referenceTitle: 'Member welcome bonus',
       referenceType: 'BONUS',

@@ -4,6 +4,8 @@ import { ForceUpdateLock } from '@/core/presentation/widgets/forceUpdate/forceUp
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { RemoteRegisterSurveyCubit } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import { CouponApiRepository } from '@/feature/coupon/domain/repositories/couponApiRepository';
+import { RemoteCouponsCubit } from '@/feature/coupon/presentation/cubit/remoteCouponsCubit';
 import { IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
 import { LayoutApiRepository } from '@/feature/layout/domain/repositories/layoutApiRepository';
 import { RemoteDailyBonusCubit } from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
@@ -144,7 +146,10 @@ export class AppHolders implements MemberData {
     );
   }
 
-  // remoteCouponsCubit: the member's coupons, next in the shell's order after the catalogue.
+  /** The member's coupons, next in the shell's order after the catalogue. */
+  get remoteCouponsCubit(): RemoteCouponsCubit {
+    return this.member('RemoteCouponsCubit', () => new RemoteCouponsCubit(this.locator.get(CouponApiRepository)));
+  }
 
   get indexedNavigatorCubit(): IndexedNavigatorCubit {
     return this.member('IndexedNavigatorCubit', () => new IndexedNavigatorCubit(this.locator.get(AnalyticsService)));

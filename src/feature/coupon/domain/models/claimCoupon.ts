@@ -10,3 +10,13 @@ export const ClaimCoupon = defineModel('ClaimCoupon', {
   usedTime: f.string(),
 });
 export type ClaimCoupon = typeof ClaimCoupon.empty;
+
+/** A coupon read on its own, as the reward code screen takes it: with its own privilege and times. */
+export function claimCouponOf(coupon: Coupon): ClaimCoupon {
+  return ClaimCoupon.copyWith(ClaimCoupon.empty, {
+    coupon,
+    privilege: coupon.privilege,
+    redeemedTime: coupon.redeemedTime,
+    usedTime: coupon.usedTime,
+  });
+}
