@@ -3,19 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import { locator } from '@/locator';
-
+import { scrollList } from '@/testing/scrollList';
 import { settle } from '@/testing/settle';
 
 import { FakeActivityLog, renderActivityHistory, wireEntries } from '../../testing/activityHistoryKit';
 import { ActivityHistoryView } from './ActivityHistoryView';
 
-// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 340, height: 700 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 340, height: 700 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 340, height: 64 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashList').fixedLayout(),
+);
 jest.setTimeout(20_000);
 
 afterEach(() => {
@@ -32,15 +28,7 @@ function backend(total: number) {
 const draw = (log: FakeActivityLog, language: 'en' | 'th' = 'en') =>
   renderActivityHistory(<ActivityHistoryView args={undefined} />, { backend: log, language });
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('MyActivityList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 20_000 - 700 },
-      contentSize: { width: 340, height: 20_000 },
-      layoutMeasurement: { width: 340, height: 700 },
-    },
-  });
-}
+const scrollToEnd = () => scrollList('MyActivityList');
 
 const footer = () => screen.queryByTestId('MyActivityList.more', { includeHiddenElements: true });
 /** The entries the list holds (it draws only those in view). */
@@ -82,13 +70,7 @@ describe('ActivityHistoryView', () => {
     await draw(log);
     log.hold = true;
     scrollToEnd();
-    fireEvent.scroll(screen.getByTestId('MyActivityList'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 340, height: 20_000 },
-        layoutMeasurement: { width: 340, height: 700 },
-      },
-    });
+    scrollList('MyActivityList', 'top');
     scrollToEnd();
     log.release();
     await settle();
