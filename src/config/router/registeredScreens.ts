@@ -120,6 +120,18 @@ export function registerAppScreens(screens: RouteScreens): void {
     lazy(() => import('@/feature/scan/presentation/views/ScanView').then((m) => ({ default: m.ScanView }))),
   );
   screens.register(
+    'CouponListRoute',
+    lazy(() =>
+      import('@/feature/coupon/presentation/views/CouponListView').then((m) => ({ default: m.CouponListView })),
+    ),
+  );
+  screens.register(
+    'CouponDetailRoute',
+    lazy(() =>
+      import('@/feature/coupon/presentation/views/CouponDetailView').then((m) => ({ default: m.CouponDetailView })),
+    ),
+  );
+  screens.register(
     'HamburgerMenusRoute',
     lazy(() =>
       import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),

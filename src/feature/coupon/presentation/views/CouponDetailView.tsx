@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTr } from '@/config/app/i18n';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { RewardCodeRoute } from '@/config/router/routes';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
+import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { PrivilegeApiRepository } from '@/feature/reward/domain/repositories/privilegeApiRepository';
+import {
+  RemotePrivilegeCubit,
+  RemotePrivilegeFailed,
+  RemotePrivilegeSuccess,
+} from '@/feature/reward/presentation/cubit/remotePrivilegeCubit';
+
+import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
+import {
+  RemoteClaimCouponCubit,
+  RemoteClaimCouponFailed,
+  RemoteClaimCouponSuccess,
+} from '../cubit/remoteClaimCouponCubit';
+import { claimErrorTexts, confirmCouponUse, showCouponDialog } from '../widgets/couponDialogs';
+
+/**
+ * A coupon still to be used, shown through its privilege, with the button that uses it after two
+ * confirmations. A used coupon's code opens above this screen; its screen closes both on the way
+ * back to the coupons. Nothing is reloaded when this screen is left.
+ */
+export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>) {
+  const { privilegeId, couponId } = args;
+  const { tr } = useTr();
+  const router = useRouter();
+  const analytics = useAnalytics();
+  const privileges = useRepository(PrivilegeApiRepository);
+  const coupons = useRepository(CouponApiRepository);
+  const detail = useScreenCubit(() => new RemotePrivilegeCubit(privileges));
+  const claim = useScreenCubit(() => new RemoteClaimCouponCubit(coupons));
+  const state = useCubitState(detail);
+  // No second use while a claim runs: its answer opens the code over whatever is on screen then.
+  const [claiming, setClaiming] = useState(false);
+
+  useEffect(() => {
+    void detail.getPrivilege(privilegeId);
+  }, [detail, privilegeId]);
+
+  const runClaim = async () => {
+    setClaiming(true);
+    try {
+      const outcome = await claim.claimCoupon(couponId);
+      if (outcome instanceof RemoteClaimCouponSuccess && outcome.data !== null) {
+        void router.push(RewardCodeRoute({ claimCoupon: outcome.data, isNavigatedFromPrivilegeRoute: false }));
+      } else if (outcome instanceof RemoteClaimCouponFailed) {
+        const texts = claimErrorTexts(outcome.errorResponse);
+        // Its only action leaves the detail for the coupons, as they were.
+        await showCouponDialog(analytics, {
+          title: texts.title,
+          content: texts.body,
+          primaryBtnTitle: texts.action,
+          isEnableCancel: false,
+          onConfirm: () => void router.pop(),
+        });
+      }
+    } finally {
+      setClaiming(false);
+    }
+  };
+
+  let body;
+  if (state instanceof RemotePrivilegeSuccess) {
+    const title = state.data?.title ?? '';
+    const use = () => {
+      analytics.emitRewardEvent('Reward Use', title);
+      confirmCouponUse(analytics, title, () => void runClaim());
+    };
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="CouponDetailView.content">
+        {renderPrivilegeDetail(state.data, { isPrivilege: false })}
+        <RaisedButton label={tr('reward.use_coupon')} onPress={use} disabled={claiming} testID="reward.use_coupon" />
+      </ScrollView>
+    );
+  } else if (state instanceof RemotePrivilegeFailed) {
+    body = (
+      <View style={styles.centre}>
+        <RefreshButton onPress={() => void detail.getPrivilege(privilegeId)} testID="CouponDetailView.refresh" />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="CouponDetailView.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="CouponDetailView">
+      <CommonAppBar onBack={() => void router.pop()} />
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

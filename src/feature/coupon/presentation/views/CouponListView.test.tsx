@@ -1,0 +1,207 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setLanguage, type AppLanguage } from '@/config/app/i18n';
+import { CouponListRoute } from '@/config/router/routes';
+import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import { closeSignedIn, settle } from '@/feature/layout/presentation/testing/signedInApp';
+import { DataSuccess } from '@/utils/resources/dataState';
+
+import { CouponResponse } from '../../domain/models/responses/couponResponses';
+import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../testing/couponScreens';
+import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '../../testing/fakeCouponRepository';
+
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 200 }),
+}));
+jest.setTimeout(20_000);
+
+type WireCoupon = Record<string, unknown>;
+
+/** A coupon backend that answers at once from two lists, cut into pages of 20. */
+function backend(lists: { REDEEMED?: WireCoupon[]; USED?: WireCoupon[] }) {
+  const coupons = new FakeCouponRepository();
+  coupons.coupons = (page, request) => {
+    const list = lists[(request.redeemStatuses?.[0] ?? 'REDEEMED') as 'REDEEMED' | 'USED'] ?? [];
+    return couponsPage(list.slice((page - 1) * 20, page * 20));
+  };
+  return coupons;
+}
+
+async function openList(coupons: FakeCouponRepository, language: AppLanguage = 'en'): Promise<CouponScreens> {
+  const opened = await openCouponScreens(coupons, { language });
+  await opened.app.nav(() => opened.app.router.push(CouponListRoute()));
+  return opened;
+}
+
+const clicks = ({ app }: CouponScreens) =>
+  app.analytics.calls.flatMap((c) =>
+    c.type === 'track' && c.event === 'Button Click' ? [c.properties?.buttonName] : [],
+  );
+const hidden = { includeHiddenElements: true };
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID, hidden));
+  await settle();
+}
+
+function scrollToEnd(contentHeight: number) {
+  fireEvent.scroll(screen.getByTestId('MyRewardList'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 900 },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}
+
+afterEach(async () => {
+  closeSignedIn();
+  await setLanguage('en');
+});
+
+describe('the coupons screen', () => {
+  it('loads each tab afresh when it is built, pages at the end of the scroll, and reports tab taps', async () => {
+    const opened = await openList(backend({ REDEEMED: wireCoupons(0, 20), USED: wireCoupons(100, 2, 'USED') }));
+    const { coupons } = opened;
+    expect(coupons.calls).toEqual(['getCoupons p1/20 REDEEMED']);
+    expect(screen.getByTestId('MyRewardList.more', hidden)).toBeTruthy();
+    scrollToEnd(2400);
+    await settle();
+    expect(coupons.calls.at(-1)).toBe('getCoupons p2/20 REDEEMED');
+    expect(screen.queryByTestId('MyRewardList.more', hidden)).toBeNull();
+
+    await press('reward.my_rewards.used_coupons');
+    expect(screen.getByTestId('MyCouponWidget.CP100', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('MyCouponWidget.CP0', hidden)).toBeNull();
+    await press('reward.my_rewards.available_coupons');
+    expect(coupons.calls.slice(2)).toEqual(['getCoupons p1/20 USED', 'getCoupons p1/20 REDEEMED']);
+    expect(clicks(opened)).toEqual(['Used', 'Ready to use']);
+  });
+
+  it('a failed page gives way to the refresh button, which loads from page 1', async () => {
+    const coupons = backend({ REDEEMED: wireCoupons(0, 3) });
+    const list = coupons.coupons!;
+    coupons.coupons = () => offline();
+    await openList(coupons);
+    coupons.coupons = list;
+    await press('MyRewardsWidget.refresh');
+    expect(screen.getAllByTestId(/^MyCouponWidget\.CP/, hidden)).toHaveLength(3);
+    expect(coupons.calls).toEqual(['getCoupons p1/20 REDEEMED', 'getCoupons p1/20 REDEEMED']);
+  });
+
+  it.each([
+    ['en', 'Expires 9 Apr 2027', 'Expires -'],
+    ['th', 'หมดอายุ 9 เม.ย. 2027', 'หมดอายุ -'],
+  ] as const)(
+    'in %s: the expiry bar, "-" without an expiry, and the stamp of the language',
+    async (language, dated, undated) => {
+      await openList(
+        backend({
+          USED: [
+            { id: 'CP1', redeemStatus: 'USED', expiredTime: '2027-04-09T10:00:00' },
+            { id: 'CP2', redeemStatus: 'USED' },
+          ],
+        }),
+        language,
+      );
+      await press('reward.my_rewards.used_coupons');
+      expect(screen.getAllByTestId('MyCouponWidget.expiry', hidden).map((t) => t.props.children)).toEqual([
+        dated,
+        undated,
+      ]);
+      expect(screen.getAllByTestId(`MyCouponWidget.stamp.${language}`, hidden)).toHaveLength(2);
+    },
+  );
+
+  it('the stamp follows a language switch', async () => {
+    await openList(backend({ USED: [{ id: 'CP1', redeemStatus: 'USED' }] }));
+    await press('reward.my_rewards.used_coupons');
+    expect(screen.getByTestId('MyCouponWidget.stamp.en', hidden)).toBeTruthy();
+    await act(() => setLanguage('th'));
+    expect(screen.getByTestId('MyCouponWidget.stamp.th', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['with its privilege', { id: 'CP1', redeemStatus: 'REDEEMED', privilege: { id: 'PV9' } }, 'PV9', 'CP1'],
+    ['without its privilege or id', { redeemStatus: 'REDEEMED' }, '', ''],
+  ])('a coupon to use opens its detail, %s', async (_, coupon, privilegeId, couponId) => {
+    const { app } = await openList(backend({ REDEEMED: [coupon] }));
+    await press(`MyCouponWidget.${couponId}`);
+    expect(app.router.topRoute()).toMatchObject({ name: 'CouponDetailRoute', params: { privilegeId, couponId } });
+  });
+
+  it('a used coupon is read afresh and its code opened from the coupons, once for two quick taps', async () => {
+    const coupons = backend({ USED: [{ id: 'CP7', redeemStatus: 'USED' }] });
+    await openList(coupons);
+    await press('reward.my_rewards.used_coupons');
+    coupons.coupon = null; // held until answered
+    fireEvent.press(screen.getByTestId('MyCouponWidget.CP7', hidden));
+    fireEvent.press(screen.getByTestId('MyCouponWidget.CP7', hidden));
+    await coupons.answer(
+      new DataSuccess(
+        CouponResponse.fromMap({
+          data: {
+            id: 'CP7',
+            redeemStatus: 'USED',
+            code: 'SPA9',
+            privilege: { title: 'Spa' },
+            usedTime: 't1',
+            redeemedTime: 't0',
+          },
+        }),
+      ),
+    );
+    await settle();
+    expect(coupons.calls.filter((c) => c.startsWith('getCoupon '))).toEqual(['getCoupon CP7']);
+    expect(rewardCodesShown).toHaveLength(1);
+    expect(rewardCodesShown[0]).toMatchObject({
+      isNavigatedFromPrivilegeRoute: false,
+      claimCoupon: {
+        coupon: { id: 'CP7', code: 'SPA9' },
+        privilege: { title: 'Spa' },
+        redeemedTime: 't0',
+        usedTime: 't1',
+      },
+    });
+  });
+
+  it('a used coupon that cannot be read shows the generic error; one without an id asks nothing', async () => {
+    const coupons = backend({ USED: [{ id: 'CP7', redeemStatus: 'USED' }, { redeemStatus: 'USED' }] });
+    coupons.coupon = () => offline();
+    const { app } = await openList(coupons);
+    await press('reward.my_rewards.used_coupons');
+    await press('MyCouponWidget.');
+    expect(coupons.calls.some((c) => c.startsWith('getCoupon '))).toBe(false);
+    expect(currentSnackBar()).toBeNull();
+    await press('MyCouponWidget.CP7');
+    expect(currentSnackBar()).toBe('Something went wrong. Please try again.');
+    expect(app.router.topRoute()?.name).toBe('CouponListRoute');
+  });
+
+  it.each([
+    ['the bar’s back', 'utils.button.back', ['getPrivileges 1 ORVO-1'], ['balances']],
+    ['the rewards link of the empty tab', 'reward.title', ['getPrivileges 1 ORVO-1'], ['balances']],
+    ['the home button', 'CommonAppBar.home', [], []],
+  ])('leaving by %s reloads what using a coupon changes', async (_, testID, privileges, points) => {
+    const opened = await openList(backend({}));
+    expect(screen.getByTestId('reward.my_rewards.empty')).toHaveTextContent(/You don't have any coupons yet/);
+    opened.points.calls.length = 0;
+    await press(testID);
+    expect(opened.app.router.topRoute()?.name).toBe('AuthorizedLayoutRoute');
+    expect(opened.privilegeCalls).toEqual(privileges);
+    expect(opened.points.calls).toEqual(points);
+  });
+
+  it('the used tab has its own empty view', async () => {
+    await openList(backend({}));
+    await press('reward.my_rewards.used_coupons');
+    expect(screen.getByTestId('reward.my_rewards.empty_used_coupons')).toHaveTextContent(
+      "You haven't used any coupons yet",
+    );
+  });
+});

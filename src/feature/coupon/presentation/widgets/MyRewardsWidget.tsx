@@ -1,0 +1,106 @@
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { tr } from '@/config/app/i18n';
+import { CouponDetailRoute, RewardCodeRoute } from '@/config/router/routes';
+import { AppColors } from '@/config/theme/colors';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+
+import { claimCouponOf } from '../../domain/models/claimCoupon';
+import type { Coupon } from '../../domain/models/coupon';
+import { CouponRedeemStatus } from '../../domain/models/couponStatus';
+import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
+import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
+import { RemoteCouponCubit, RemoteCouponSuccess } from '../cubit/remoteCouponCubit';
+import { RemoteCouponsFailed, RemoteCouponsLoading } from '../cubit/remoteCouponsCubit';
+import { MyRewardList } from './MyRewardList';
+
+export interface MyRewardsWidgetProps {
+  /** The redeem statuses this tab lists. */
+  statuses: readonly CouponRedeemStatus[];
+  /** Shown when the tab has no coupon. */
+  empty: ReactNode;
+}
+
+/**
+ * One tab of the coupons screen over the app-wide coupons holder, which both tabs share: building
+ * the tab resets the holder and loads it from page 1 with this tab's statuses.
+ */
+export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
+  const holders = useAppHolders();
+  const router = useRouter();
+  const coupons = holders.remoteCouponsCubit;
+  const state = useCubitState(coupons);
+  const repository = useRepository(CouponApiRepository);
+  const single = useScreenCubit(() => new RemoteCouponCubit(repository));
+  const request = useMemo(() => couponsRequestFor(statuses), [statuses]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const firstBuild = useEffectEvent(() => {
+    coupons.resetState();
+    void coupons.getCoupons(request, { refresh: true });
+  });
+  useEffect(() => firstBuild(), [coupons]);
+
+  const refresh = () => coupons.getCoupons(request, { refresh: true });
+  const pull = async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const open = async (coupon: Coupon) => {
+    if (coupon.redeemStatus !== CouponRedeemStatus.used) {
+      void router.push(CouponDetailRoute({ privilegeId: coupon.privilege?.id ?? '', couponId: coupon.id ?? '' }));
+      return;
+    }
+    // A used coupon's code is read afresh; without an id there is nothing to read. A tap while it is
+    // read would open the code twice.
+    if (!coupon.id || single.isBusy) return;
+    const outcome = await single.getCoupon(coupon.id);
+    if (outcome instanceof RemoteCouponSuccess && outcome.data !== null) {
+      void router.push(
+        RewardCodeRoute({ claimCoupon: claimCouponOf(outcome.data), isNavigatedFromPrivilegeRoute: false }),
+      );
+    } else {
+      showSnackBar(tr('err_msg.smth_wrong.subtitle'));
+    }
+  };
+
+  if (state instanceof RemoteCouponsLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.primary} size="large" testID="MyRewardsWidget.loading" />
+      </View>
+    );
+  }
+  if (state instanceof RemoteCouponsFailed) {
+    return (
+      <View style={styles.centre}>
+        <RefreshButton onPress={() => void refresh()} testID="MyRewardsWidget.refresh" />
+      </View>
+    );
+  }
+  if (state.data.length === 0) return empty;
+  return (
+    <MyRewardList
+      coupons={state.data}
+      isLastPage={state.isLastPage}
+      onEndReached={() => void coupons.getCoupons(request)}
+      refreshing={refreshing}
+      onRefresh={() => void pull()}
+      onOpen={(coupon) => void open(coupon)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
