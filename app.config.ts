@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The build picks its flavor (APP_FLAVOR = dev, uat or production) and carries the deployment
  * settings of the environments from the environment (or .env files, which the Expo CLI loads).
  * Variables are prefixed by environment: DEV_API_BASE_URL, UAT_API_BASE_URL, PRODUCTION_API_BASE_URL …
- * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out).
+ * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out). BUILD_NUMBER is the build's
+ * number (one for every environment), shown beside the version on the settings screen.
  * The dev environment falls back to the local stand-in, so a clone runs with no settings at all.
  */
 
@@ -32,6 +33,8 @@ const LOCAL_DEFAULTS: Record<string, string> = {
   POLICY_SITE_BASE_URL: standInOrigin,
   ACTIVITY_API_BASE_URL: `${activityOrigin}/api`,
   CHAT_URL: `${standInOrigin}/web-mobile/contact`,
+  CHAT_ACCOUNT_HANDLE: '@orvoexpo',
+  CHAT_ACCOUNT_URL: `${standInOrigin}/web-mobile/contact`,
   SANDBOX_SIGN_IN: 'true',
   FIREBASE_IOS_API_KEY: 'local',
   FIREBASE_IOS_APP_ID: 'local',
@@ -80,6 +83,8 @@ function settingsOf(flavor: Flavor) {
     policySiteBaseUrl: read('POLICY_SITE_BASE_URL'),
     activityApiBaseUrl: read('ACTIVITY_API_BASE_URL'),
     chatUrl: read('CHAT_URL'),
+    chatAccountHandle: read('CHAT_ACCOUNT_HANDLE'),
+    chatAccountUrl: read('CHAT_ACCOUNT_URL'),
     sandboxSignIn: read('SANDBOX_SIGN_IN') === 'true',
     httpTimeoutMs: milliseconds('HTTP_TIMEOUT_MS'),
     firebaseOptions: {
@@ -116,6 +121,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`The ${flavor} build lacks deployment settings: ${missing.join(', ')} (prefix ${PREFIX[flavor]})`);
   }
   const suffix = flavor === 'production' ? '' : `.${flavor}`;
+  const buildNumber = env.BUILD_NUMBER ?? '1';
+  if (!/^[1-9][0-9]*$/.test(buildNumber))
+    throw new Error(`BUILD_NUMBER must be a positive whole number, not "${buildNumber}"`);
   return {
     ...config,
     name: flavor === 'production' ? 'Orvo' : `Orvo (${flavor.toUpperCase()})`,
@@ -127,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/orvo-logo.png',
     ios: {
       bundleIdentifier: `app.orvo.member${suffix}`,
+      buildNumber,
       supportsTablet: false,
       usesAppleSignIn: true,
       // The Firebase project's platform files are deployment settings too: paths given at build time.
@@ -134,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: own.androidAppId,
+      versionCode: Number(buildNumber),
       ...(env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvo-logo.png' },
@@ -165,6 +175,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-    extra: { flavor, environments },
+    extra: { flavor, buildNumber, environments },
   };
 };

@@ -25,6 +25,8 @@ export function environmentSettings(flavor: string, overrides: Partial<Environme
     policySiteBaseUrl: 'https://policy.orvo.test',
     activityApiBaseUrl: `https://activity-api-${flavor}.orvo.test/api`,
     chatUrl: `${host}/chat`,
+    chatAccountHandle: `@orvo${flavor}`,
+    chatAccountUrl: `https://chat.orvo.test/${flavor}`,
     sandboxSignIn: false,
     firebaseOptions: {
       android: firebase,

@@ -45,6 +45,10 @@ export interface EnvironmentSettings {
   readonly activityApiBaseUrl: string;
   /** The chat contact page opened from the home screen. */
   readonly chatUrl: string;
+  /** The event's official chat account: its handle, shown on the settings screen's contact badge. */
+  readonly chatAccountHandle: string;
+  /** The page that adds the official chat account, opened from the contact badge. */
+  readonly chatAccountUrl: string;
   /**
    * How long a request may take, connection and reply together, before it fails as a time-out; the
    * build may leave it out for the app's default.

@@ -8,5 +8,8 @@ export const appInfo: AppInfo = {
   async version() {
     return Application.nativeApplicationVersion ?? '0.0.0';
   },
+  async buildNumber() {
+    return Application.nativeBuildVersion ?? '';
+  },
   os: Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web',
 };

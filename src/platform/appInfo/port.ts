@@ -2,6 +2,8 @@
 export interface AppInfo {
   /** The installed version, dotted ("2.1.0"). */
   version(): Promise<string>;
+  /** The installed build number ("42"), shown beside the version. */
+  buildNumber(): Promise<string>;
   /** "ios", "android" or "web". */
   readonly os: 'ios' | 'android' | 'web';
 }
