@@ -137,4 +137,16 @@ export function registerAppScreens(screens: RouteScreens): void {
       import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
     ),
   );
+  screens.register(
+    'SettingRoute',
+    lazy(() => import('@/feature/setting/presentation/views/SettingView').then((m) => ({ default: m.SettingView }))),
+  );
+  screens.register(
+    'AccountDeletionRoute',
+    lazy(() =>
+      import('@/feature/setting/presentation/views/AccountDeletionView').then((m) => ({
+        default: m.AccountDeletionView,
+      })),
+    ),
+  );
 }

@@ -1,6 +1,10 @@
 import { token } from '@/locator';
+import type { DataState } from '@/utils/resources/dataState';
+import type { SettingResponse } from '../models/responses/settingResponse';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SettingApiRepository {}
+/** The member's settings as the backend keeps them. */
+export interface SettingApiRepository {
+  getUserSetting(): Promise<DataState<SettingResponse>>;
+}
 
 export const SettingApiRepository = token<SettingApiRepository>('SettingApiRepository');

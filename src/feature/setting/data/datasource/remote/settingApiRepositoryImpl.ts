@@ -6,4 +6,8 @@ export class SettingApiRepositoryImpl extends BaseApiRepository implements Setti
   constructor(readonly settingApiService: SettingApiService) {
     super();
   }
+
+  getUserSetting() {
+    return this.getStateOf(() => this.settingApiService.getUserSetting());
+  }
 }

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/config/app/appConfig';
+import { AppText } from '@/config/theme/AppText';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
+import { port } from '@/platform/ports';
+
+import { versionLine } from './settingText';
+
+/** The app logo over the installed version, its build and the environment it runs against. */
+export function LogoVersion() {
+  const [installed, setInstalled] = useState({ version: '', build: '' });
+  useEffect(() => {
+    let shown = true;
+    const info = port('appInfo');
+    void Promise.all([info.version(), info.buildNumber()])
+      .then(([version, build]) => {
+        if (shown) setInstalled({ version, build });
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return (
+    <View style={styles.column}>
+      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" testID="LogoVersion.logo" />
+      <AppText style={styles.version} testID="LogoVersion.version">
+        {versionLine(installed.version, installed.build, AppConfig.current.flavor)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  logo: { width: 100, height: 100 },
+  version: { ...AppTextStyles.bodyMedium, marginTop: 16 },
+});

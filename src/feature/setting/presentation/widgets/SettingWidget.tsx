@@ -1,0 +1,138 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/config/app/appConfig';
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import { setLanguage, useTr, type AppLanguage } from '@/config/app/i18n';
+import { AppText } from '@/config/theme/AppText';
+import { AppTextStyles } from '@/config/theme/textStyles';
+import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
+import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
+import { SectionDivider } from '@/core/presentation/widgets/SectionDivider';
+import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import {
+  RemoteSetNotificationStatusFailed,
+  RemoteSetNotificationStatusSuccess,
+} from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
+import { port } from '@/platform/ports';
+import { DataSuccess } from '@/utils/resources/dataState';
+
+import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
+
+import { SwitchButtons, type SwitchSide } from './SwitchButtons';
+
+const CONTACT_GREEN = '#4DC764';
+
+/** Each language named in its own language, whatever the app's language is. */
+const LANGUAGE_OF: Record<SwitchSide, AppLanguage> = { left: 'th', right: 'en' };
+
+export interface SettingWidgetProps {
+  /** The push consent the backend has for the member. */
+  isPushNotification: boolean;
+}
+
+/** The language, the push consent and the official chat account, one row each. */
+export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
+  const { tr, language } = useTr();
+  const analytics = useAnalytics();
+  const consent = useAppHolders().remoteSetNotificationStatusCubit;
+  // What the backend has confirmed, and what the switch shows: they differ only while a change runs.
+  const confirmed = useRef(isPushNotification);
+  const [shown, setShown] = useState(isPushNotification);
+  const latest = useRef(0);
+  const sentInRun = useRef(new Set<boolean>());
+  const settings = useRepository(SettingApiRepository);
+  const { chatAccountHandle, chatAccountUrl } = AppConfig.current;
+
+  const chooseLanguage = (side: SwitchSide) => {
+    const code = LANGUAGE_OF[side];
+    void setLanguage(code);
+    analytics.emitSettingEvent('Language', code);
+  };
+
+  const choosePush = async (side: SwitchSide) => {
+    const wanted = side === 'left';
+    const attempt = ++latest.current;
+    sentInRun.current.add(wanted);
+    setShown(wanted);
+    // A tap while a change runs is sent after it; every tap's call ends with that last answer.
+    const result = await consent.setNotificationStatus(wanted);
+    if (attempt !== latest.current) return;
+    const mixed = sentInRun.current.size > 1;
+    sentInRun.current.clear();
+    if (result instanceof RemoteSetNotificationStatusSuccess) {
+      confirmed.current = wanted;
+      analytics.emitSettingEvent('Notification', wanted ? 'on' : 'off');
+      return;
+    }
+    setShown(confirmed.current);
+    if (result instanceof RemoteSetNotificationStatusFailed) showSnackBar(tr('setting.notification_failed'));
+    // Both choices were sent and only the last answer is known: an earlier one may have been
+    // saved, so ask the backend what it holds rather than show a value it may no longer have.
+    if (!mixed) return;
+    const saved = await settings.getUserSetting();
+    if (attempt !== latest.current || !(saved instanceof DataSuccess)) return;
+    confirmed.current = saved.data.data.isPushNotification === true;
+    setShown(confirmed.current);
+  };
+
+  const openContact = () => {
+    void port('browser').open(chatAccountUrl);
+    analytics.emitSettingEvent(`Line ${chatAccountHandle}`, 'open');
+  };
+
+  return (
+    <SectionContainer testID="SettingWidget">
+      <Row label={tr('setting.select_language')}>
+        <SwitchButtons
+          leftLabel="ไทย"
+          rightLabel="Eng"
+          side={language === 'th' ? 'left' : 'right'}
+          onPress={chooseLanguage}
+          testID="SettingWidget.language"
+        />
+      </Row>
+      <SectionDivider />
+      <Row label={tr('notification.title')}>
+        <SwitchButtons
+          leftLabel={tr('utils.button.on')}
+          rightLabel={tr('utils.button.off')}
+          side={shown ? 'left' : 'right'}
+          onPress={(side) => void choosePush(side)}
+          testID="SettingWidget.push"
+        />
+      </Row>
+      <SectionDivider />
+      <Row label={tr('setting.contact')}>
+        <Pressable onPress={openContact} style={styles.badge} accessibilityRole="link" testID="SettingWidget.contact">
+          <AppText style={styles.badgeText} numberOfLines={1}>
+            {chatAccountHandle}
+          </AppText>
+        </Pressable>
+      </Row>
+    </SectionContainer>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...AppTextStyles.bodyMedium, flex: 1 },
+  badge: {
+    width: 120,
+    padding: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: CONTACT_GREEN,
+    alignItems: 'center',
+  },
+  badgeText: { ...AppTextStyles.labelMedium, color: CONTACT_GREEN, textAlign: 'center' },
+});
