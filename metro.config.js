@@ -10,11 +10,18 @@ const emptyZodLocales = path.join(__dirname, 'scripts', 'metro', 'emptyZodLocale
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const resolveUpstream = config.resolver.resolveRequest;
 
+const emptyZodTooling = path.join(__dirname, 'scripts', 'metro', 'emptyZodTooling.js');
+const zodTooling = /[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema(-processors|-generator)?)\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: emptyZodLocales };
   }
-  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && zodTooling.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: emptyZodTooling };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -1,15 +1,22 @@
-// npm run bench: what the app costs over a blank app built by the same toolchain.
-// Builds the web and Android (Hermes) bundles of the app and of a one-screen blank entry, then prints web JS
-// bytes (raw and gzip), Android bytecode bytes and the median of 7 cold starts in headless Chromium
-// (navigation → the first screen's text), side by side with ratios.
-import { createServer } from 'node:http';
+// npm run bench: what the app costs over a blank app built by the same toolchain, and what its start-ups send.
+// Builds the web and Android (Hermes) bundles of the app and of a one-screen blank entry (the floor), then, with
+// a stand-in running on free ports and a fresh database (the app's web build is exported against it), times 7
+// cold starts of each in headless Chromium: a fresh visitor to the welcome screen's start button, a stored
+// session to the signed-in layout's first tab, the floor to its one text (scripts/benchStartup.ts). Prints every
+// figure beside the floor's with its ratio, the goals and whether each is met, and the requests of each start-up
+// with their counts. Fails when a start-up sends a request more often than its screens ask for.
+//   npm run bench                    (everything, several minutes)
+//   npm run bench -- --no-android    (web only, for a quicker look while working on the web bundle)
 import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs } from '../e2e/config.mjs';
-import { findChromium, root, run } from './lib.mjs';
+import { tsImport } from 'tsx/esm/api';
+import { exportWeb, root, run } from './lib.mjs';
 
+const { freePorts, measureStartups } = await tsImport('./benchStartup.ts', import.meta.url);
+const { excessRequests } = await tsImport('./startupRequests.ts', import.meta.url);
+
+const withAndroid = !process.argv.includes('--no-android');
 const out = path.join(root, 'bench-out');
 const blankDir = path.join(out, 'blank-project');
 rmSync(out, { recursive: true, force: true });
@@ -40,22 +47,33 @@ writeFileSync(
     `config.watchFolders = [${JSON.stringify(root)}];\nconfig.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];\nmodule.exports = config;\n`,
 );
 
+const [port, activityPort] = await freePorts();
+const standInEnv = {
+  STANDIN_ORIGIN: `http://localhost:${port}`,
+  STANDIN_ACTIVITY_ORIGIN: `http://127.0.0.1:${activityPort}`,
+};
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 const env = { APP_FLAVOR: 'dev', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 const builds = {
   app: { cwd: root, dir: path.join(out, 'app') },
   blank: { cwd: blankDir, dir: path.join(out, 'blank') },
 };
+const exportStarted = Date.now();
+console.log('\n— building app for web, against the stand-in at ' + standInEnv.STANDIN_ORIGIN);
+exportWeb(path.relative(root, path.join(builds.app.dir, 'web')), {
+  origin: standInEnv.STANDIN_ORIGIN,
+  activityOrigin: standInEnv.STANDIN_ACTIVITY_ORIGIN,
+  extraEnv: { NODE_ENV: 'production' },
+});
+const appWebExportSeconds = (Date.now() - exportStarted) / 1000;
 for (const [name, b] of Object.entries(builds)) {
-  for (const platform of ['web', 'android']) {
+  for (const platform of withAndroid ? ['web', 'android'] : ['web']) {
+    if (name === 'app' && platform === 'web') continue;
     console.log(`\n— building ${name} for ${platform}`);
     run(
       process.execPath,
       [expoCli, 'export', '--platform', platform, '--output-dir', path.join(b.dir, platform), '--clear'],
-      {
-        cwd: b.cwd,
-        env,
-      },
+      { cwd: b.cwd, env: { ...env, ...(name === 'app' ? standInEnv : {}) } },
     );
   }
 }
@@ -66,7 +84,7 @@ function files(dir, test) {
     .map((f) => path.join(dir, String(f)))
     .filter((f) => statSync(f).isFile() && test(f));
 }
-/** The scripts index.html loads before the first screen; the rest are screens loaded on demand. */
+/** The scripts index.html loads before the first screen; the rest are chunks loaded on demand. */
 function initialScripts(webDir) {
   const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1]));
@@ -81,67 +99,93 @@ function sizes(dir) {
     webGzip: sum(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
     firstRaw: sum(first, (f) => statSync(f).size),
     firstGzip: sum(first, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
+    chunks: js.length,
     hbc: sum(hbc, (f) => statSync(f).size),
   };
 }
 
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = file.endsWith('.js')
-      ? 'text/javascript'
-      : file.endsWith('.html')
-        ? 'text/html'
-        : 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function coldStarts(dir, selector, runs = 7) {
-  const server = await serve(path.join(dir, 'web'));
-  const { port } = server.address();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs(),
-  });
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const startedAt = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ timeout: 30000 });
-    times.push(Date.now() - startedAt);
-    await context.close();
-  }
-  await browser.close();
-  server.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 const app = sizes(builds.app.dir);
 const blank = sizes(builds.blank.dir);
-// The app's first screen is the loading route; its text is drawn once start-up has finished.
-const appStart = await coldStarts(builds.app.dir, process.env.BENCH_APP_SELECTOR ?? '[data-testid="LoadingView"]');
-const blankStart = await coldStarts(builds.blank.dir, '[data-testid="Blank.root"]');
+console.log('\n— timing start-ups against the stand-in');
+const startups = await measureStartups({
+  appWebRoot: path.join(builds.app.dir, 'web'),
+  blankWebRoot: path.join(builds.blank.dir, 'web'),
+  port,
+  activityPort,
+});
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const blankStart = median(startups.blank.times);
+const welcomeStart = median(startups.welcome.times);
+const sessionStart = median(startups.storedSession.times);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : 'n/a');
+const ms = (n) => `${Math.round(n)} ms`;
+const ratioOf = (a, b) => (b ? a / b : NaN);
+const ratio = (a, b) => (b ? `${ratioOf(a, b).toFixed(2)}×` : 'n/a');
 const rows = [
   ['web JS, first screen (raw)', kb(app.firstRaw), kb(blank.firstRaw), ratio(app.firstRaw, blank.firstRaw)],
   ['web JS, first screen (gzip)', kb(app.firstGzip), kb(blank.firstGzip), ratio(app.firstGzip, blank.firstGzip)],
   ['web JS, all chunks (raw)', kb(app.webRaw), kb(blank.webRaw), ratio(app.webRaw, blank.webRaw)],
   ['web JS, all chunks (gzip)', kb(app.webGzip), kb(blank.webGzip), ratio(app.webGzip, blank.webGzip)],
-  ['Android bytecode', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc)],
-  ['cold start (median of 7)', `${appStart} ms`, `${blankStart} ms`, ratio(appStart, blankStart)],
+  ['web JS, chunk files', String(app.chunks), String(blank.chunks), ''],
+  ...(withAndroid ? [['Android bytecode', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc)]] : []),
+  ['start → welcome button (median 7)', ms(welcomeStart), ms(blankStart), ratio(welcomeStart, blankStart)],
+  ['stored session → home tab (median 7)', ms(sessionStart), ms(blankStart), ratio(sessionStart, blankStart)],
 ];
-const widths = [30, 14, 14, 8];
+const widths = [38, 14, 14, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
 console.log('\n' + line(['', 'app', 'blank', 'ratio']));
 for (const r of rows) console.log(line(r));
+const runsOf = (label, times) => `${label}: ${times.map((t) => Math.round(t)).join(' ')} ms`;
+console.log(
+  '\n' +
+    [
+      runsOf('cold starts, blank', startups.blank.times),
+      runsOf('cold starts, welcome button', startups.welcome.times),
+      runsOf('cold starts, stored session', startups.storedSession.times),
+    ].join('\n'),
+);
+console.log(`app web export: ${appWebExportSeconds.toFixed(0)} s`);
+
+// Each start-up's requests, counted; every run is judged, the first run's list is printed.
+const requestChecks = [
+  ['fresh visitor, to the welcome button', startups.welcome.requests],
+  ['stored session, to the home tab settled', startups.storedSession.requests],
+  ['PIN sign-in, from the first screen to the home tab settled', startups.pinSignIn.requests],
+];
+let excessFound = false;
+for (const [label, perRun] of requestChecks) {
+  console.log(`\nRequests, ${label} (run 1 of ${perRun.length}):`);
+  for (const { key, count, allowed } of perRun[0]) {
+    console.log(`  ${String(count).padStart(2)}× ${key}${count > allowed ? `   ← asked for at most ${allowed}×` : ''}`);
+  }
+  perRun.forEach((counts, i) => {
+    const excess = excessRequests(counts);
+    if (excess.length === 0) return;
+    excessFound = true;
+    console.log(`  run ${i + 1} sent more than asked: ${excess.map((e) => `${e.key} ${e.count}×`).join(', ')}`);
+  });
+}
+
+const goals = [
+  ['web JS of the first screen (gzip)', ratioOf(app.firstGzip, blank.firstGzip), 3.5],
+  ['web JS, all chunks (gzip)', ratioOf(app.webGzip, blank.webGzip), 6],
+  ...(withAndroid ? [['Android bytecode', ratioOf(app.hbc, blank.hbc), 3]] : []),
+  ['cold start to the welcome button', ratioOf(welcomeStart, blankStart), 3],
+];
+console.log('\nGoals:');
+for (const [label, value, limit] of goals) {
+  console.log(`  ${label.padEnd(36)} ${value.toFixed(2)}× (≤ ${limit}×): ${value <= limit ? 'met' : 'missed'}`);
+}
+console.log(
+  `  ${'no request more often than asked'.padEnd(36)} ${excessFound ? 'missed' : 'met'} (fresh visitor, stored session, PIN sign-in)`,
+);
+if (!withAndroid) console.log('  (Android bytecode not measured: --no-android)');
+console.log('  paged lists: npm run bench:inbox, npm run bench:rewards');
 cpSync(path.join(root, 'package.json'), path.join(out, 'package.json.snapshot'));
+process.exit(excessFound ? 1 : 0);

@@ -2,8 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import en from '../../../assets/translations/en.json';
-import th from '../../../assets/translations/th.json';
+import type { BackendModule } from 'i18next';
 
 export const SUPPORTED_LANGUAGES = ['en', 'th'] as const;
 export type AppLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -21,26 +20,58 @@ export async function startLanguage(): Promise<AppLanguage> {
   return isSupported(phone) ? phone : FALLBACK_LANGUAGE;
 }
 
-/** Loads both tables and restores the language before the first frame. */
+type Table = Record<string, string>;
+
+/**
+ * The tables load on demand: the start language's before the first frame, the other one when the member
+ * switches to it (i18next waits for it before it changes language), so the first screen carries one table.
+ */
+const TABLES: Record<AppLanguage, () => Promise<Table>> = {
+  en: () => import('../../../assets/translations/en.json').then(tableOf),
+  th: () => import('../../../assets/translations/th.json').then(tableOf),
+};
+
+/** A JSON module arrives as its object or wrapped as a default export, depending on the bundler. */
+function tableOf(module: object): Table {
+  const wrapped = (module as { default?: unknown }).default;
+  return (wrapped && typeof wrapped === 'object' ? wrapped : module) as Table;
+}
+
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    const load = isSupported(language) ? TABLES[language] : null;
+    if (!load) return done(null, {});
+    load().then(
+      (table) => done(null, table),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
+
+/** Loads the start language's table and restores the language before the first frame. */
 export async function initializeTranslations(language?: AppLanguage): Promise<void> {
   const lng = language ?? (await startLanguage());
   if (i18next.isInitialized) {
     await i18next.changeLanguage(lng);
     return;
   }
-  await i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, th: { translation: th } },
-    lng,
-    supportedLngs: [...SUPPORTED_LANGUAGES],
-    // A key missing from the current table shows as the key itself: no lookup in the fallback table.
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false, prefix: '\u0000{{', suffix: '}}\u0000' },
-    returnNull: false,
-    returnEmptyString: false,
-    react: { useSuspense: false },
-  });
+  await i18next
+    .use(tableLoader)
+    .use(initReactI18next)
+    .init({
+      lng,
+      supportedLngs: [...SUPPORTED_LANGUAGES],
+      // A key missing from the current table shows as the key itself: no lookup in the fallback table.
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false, prefix: '\u0000{{', suffix: '}}\u0000' },
+      returnNull: false,
+      returnEmptyString: false,
+      react: { useSuspense: false },
+    });
 }
 
 export function currentLanguage(): AppLanguage {

@@ -9,25 +9,41 @@
 import { lazy } from 'react';
 
 import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
-import { EnterOtpView } from '@/feature/login/presentation/views/EnterOtpView';
-import { EnterPinView } from '@/feature/login/presentation/views/EnterPinView';
-import { LoginView } from '@/feature/login/presentation/views/LoginView';
-import { PreLoginView } from '@/feature/login/presentation/views/PreLoginView';
 import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
-import { TermsAndConditionsView } from '@/feature/welcome/presentation/views/TermsAndConditionsView';
 import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 
 import type { RouteScreens } from './routeScreens';
 
 /** Registers every screen the app has with the router's table of screens. */
 export function registerAppScreens(screens: RouteScreens): void {
+  // One chunk for the four sign-in screens, fetched when the first of them opens.
+  const signInScreens = () => import('@/feature/login/presentation/views/signInScreens');
   screens.register('LoadingRoute', LoadingView);
   screens.register('WelcomeRoute', WelcomeView);
-  screens.register('LoginRoute', LoginView);
-  screens.register('PreLoginRoute', PreLoginView);
-  screens.register('EnterPinRoute', EnterPinView);
-  screens.register('EnterOtpRoute', EnterOtpView);
-  screens.register('TermsAndConditionsRoute', TermsAndConditionsView);
+  screens.register(
+    'TermsAndConditionsRoute',
+    lazy(() =>
+      import('@/feature/welcome/presentation/views/TermsAndConditionsView').then((m) => ({
+        default: m.TermsAndConditionsView,
+      })),
+    ),
+  );
+  screens.register(
+    'LoginRoute',
+    lazy(() => signInScreens().then((m) => ({ default: m.LoginView }))),
+  );
+  screens.register(
+    'PreLoginRoute',
+    lazy(() => signInScreens().then((m) => ({ default: m.PreLoginView }))),
+  );
+  screens.register(
+    'EnterPinRoute',
+    lazy(() => signInScreens().then((m) => ({ default: m.EnterPinView }))),
+  );
+  screens.register(
+    'EnterOtpRoute',
+    lazy(() => signInScreens().then((m) => ({ default: m.EnterOtpView }))),
+  );
   screens.register('CommonWebRoute', CommonWebRouteScreen);
   screens.register(
     'LandingRoute',
