@@ -103,6 +103,8 @@ export interface BenchSetup {
   activityPort: number;
   /** The whole benchmark, export excluded, before it stops itself. */
   watchdogMs: number;
+  /** More Chromium flags (a fake camera's video, say). */
+  browserArgs?: string[];
 }
 
 /**
@@ -149,7 +151,10 @@ export async function withBenchBrowser(
     standIn = started;
     await started.event.listen({ port: setup.port, host: 'localhost' });
     await started.activity.listen({ port: setup.activityPort, host: '127.0.0.1' });
-    const launched = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    const launched = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...chromiumArgs(), ...(setup.browserArgs ?? [])],
+    });
     browser = launched;
     await body(started, launched);
   } finally {

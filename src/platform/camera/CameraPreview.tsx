@@ -1,11 +1,22 @@
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createDetectionGate } from './detectionGate';
-import type { CameraPreviewProps } from './port';
+import type { CameraAccess, CameraPreviewProps } from './port';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+/**
+ * The permission prompt where the platform may still show it, else the earlier decision. In the
+ * browser, asking opens the camera once just to ask, so a site that already has it is not asked.
+ */
+export async function requestCameraAccess(): Promise<CameraAccess> {
+  const current = await Camera.getCameraPermissionsAsync().catch(() => null);
+  if (current?.granted) return 'granted';
+  const asked = await Camera.requestCameraPermissionsAsync().catch(() => null);
+  return asked?.granted ? 'granted' : 'denied';
+}
 
 /**
  * expo-camera's preview of the back camera, scanning QR codes over the whole frame. On the phones

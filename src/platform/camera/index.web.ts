@@ -6,7 +6,9 @@ export type { CameraPort } from './port';
 
 /**
  * Preview only, like every web adapter: expo-camera's web preview over the browser's camera. The
- * camera library and the decoder load when the scanner first asks for them, never at start.
+ * camera library and the decoder load when the scanner first asks for them, never at start. Both
+ * come through the one module `./CameraPreview`: a library that two on-demand modules import would
+ * be moved into the chunk every page loads at start.
  */
 export const camera: CameraPort = {
   Preview: lazy(async () => {
@@ -15,12 +17,8 @@ export const camera: CameraPort = {
     return import('./CameraPreview');
   }),
   async requestAccess() {
-    const { Camera } = await import('expo-camera');
-    // Asking opens the camera once just to ask; when the site already has it, that is not needed.
-    const current = await Camera.getCameraPermissionsAsync().catch(() => null);
-    if (current?.granted) return 'granted';
-    const asked = await Camera.requestCameraPermissionsAsync().catch(() => null);
-    return asked?.granted ? 'granted' : 'denied';
+    const { requestCameraAccess } = await import('./CameraPreview');
+    return requestCameraAccess();
   },
   settings: 'browser',
   // No page can open the browser's site settings; the scanner says where to allow the camera.
