@@ -6,6 +6,7 @@ import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { AppConfig } from '@/config/app/appConfig';
@@ -39,6 +40,7 @@ beforeEach(() => {
     localNotifications: new FakeLocalNotifications(),
     calendar: new FakeCalendar(),
     camera: new FakeCamera(),
+    screenAwake: new FakeScreenAwake(),
   });
   AppConfig.useEnvironments(testEnvironments());
 });

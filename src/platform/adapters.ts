@@ -6,6 +6,7 @@ import { flavorChannel } from './flavor';
 import { localNotifications } from './localNotifications';
 import type { Ports } from './ports';
 import { pushMessaging } from './push';
+import { screenAwake } from './screenAwake';
 import { secureStore } from './secureStore';
 import { socialSignIn } from './socialSignIn';
 
@@ -20,4 +21,5 @@ export const platformAdapters: Ports = {
   localNotifications,
   calendar,
   camera,
+  screenAwake,
 };

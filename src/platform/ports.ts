@@ -5,6 +5,7 @@ import type { CameraPort } from './camera/port';
 import type { FlavorChannel } from './flavor/port';
 import type { LocalNotifications } from './localNotifications/port';
 import type { PushMessaging } from './push/port';
+import type { ScreenAwake } from './screenAwake/port';
 import type { SecureStore } from './secureStore/port';
 import type { SocialSignIn } from './socialSignIn/port';
 
@@ -22,6 +23,7 @@ export interface Ports {
   localNotifications: LocalNotifications;
   calendar: CalendarPort;
   camera: CameraPort;
+  screenAwake: ScreenAwake;
 }
 
 const registered: Partial<Ports> = {};
