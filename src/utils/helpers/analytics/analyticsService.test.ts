@@ -183,8 +183,7 @@ describe('event operations', () => {
     expect(plain!.userId).toBe('ORVO-1');
     expect(plain!.traits).toEqual({
       firstName: 'Somchai',
-      // Split at single spaces: the double space leaves an empty word that is kept.
-      lastName: ' Jai Dee',
+      lastName: 'Jai Dee',
       phone: '+66812345678',
       email: 's@x.test',
       orvoid: 'ORVO-1',

@@ -134,7 +134,8 @@ export class AnalyticsService {
 
   /** Identifies the member: after every profile fetch (no `isActive`) and after registration (true). */
   emitIdentityEvent(profile: IdentityProfile, { isActive }: { isActive?: boolean } = {}): void {
-    const words = profile.name === null ? null : profile.name.split(' ');
+    // Runs of white space separate words: a double space must not leave an empty word in a name.
+    const words = profile.name === null ? null : profile.name.trim().split(/\s+/);
     const traits: Record<string, unknown> = {
       firstName: words ? words[0] : null,
       lastName: words ? words.slice(1).join(' ') : null,
