@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { root } from '../scripts/lib.mjs';
+import { memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+
+after(stopJourneys);
+
+const SEED_ORVO_ID = 'OV10000001';
+
+interface Profile {
+  orvoId: string;
+  name: string;
+}
+
+// The decoder's WebAssembly from the installed package, not from a public CDN.
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(
+      createRequire(path.join(root, 'package.json')).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    ),
+  },
+});
+
+/** The text of the one QR code in a PNG screenshot. */
+async function decodeQr(png: Buffer): Promise<string> {
+  const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });
+  assert.equal(found.length, 1, 'one QR code in the screenshot');
+  return found[0].text;
+}
+
+/** The seed member signed in on the layout; returns the token. */
+async function onLayout(journey: Journey): Promise<string> {
+  await journey.post('/__sandbox/reset');
+  const token = await seedSession(journey);
+  await skipDailyPopups(journey, SEED_ORVO_ID);
+  await journey.page.goto(journey.origin);
+  await journey.page.getByTestId('AuthorizedLayoutView.scan').waitFor();
+  return token;
+}
+
+test('profile: the member’s name, number and QR code, then the activity history', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  const token = await onLayout(journey);
+  const member = (await memberApi<{ data: Profile }>(token, 'GET', '/api/auth/userinfo')).body.data;
+
+  await page.getByTestId('AuthorizedLayoutView.profile').click();
+  await page.getByTestId('ProfileView.name').getByText(member.name, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('QRWidget.memberNumber').textContent(), member.orvoId);
+  // Staff may copy the number when a scanner fails.
+  const selectable = await page.getByTestId('QRWidget.memberNumber').evaluate((e) => getComputedStyle(e).userSelect);
+  assert.notEqual(selectable, 'none');
+
+  const text = await decodeQr(await page.getByTestId('QRWidget.code').screenshot());
+  assert.equal(text, JSON.stringify({ userId: member.orvoId, fullName: member.name }));
+
+  const history = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/activity/user/logs');
+  await page.getByTestId('profile.activity_history.title').click();
+  assert.equal((await history).status(), 200);
+  await page.getByTestId('MyActivityList.row').first().waitFor();
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('profile: an edit is saved and shown once, with one profile screen behind', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  const token = await onLayout(journey);
+
+  await page.getByTestId('AuthorizedLayoutView.profile').click();
+  await page.getByTestId('profile.edit_profile.title').click();
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/profile');
+  await page.getByTestId('profile.form_field.name').fill('Somsak');
+  await page.getByTestId('utils.button.save').click();
+  assert.deepEqual(Object.keys((await saved).postDataJSON()), ['firstName', 'lastName', 'email', 'birthDate']);
+
+  await page.getByTestId('ProfileView.name').getByText('Somsak Jaidee', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Somsak Jaidee', { exact: true }).count(), 1);
+  assert.equal(await page.getByTestId('ProfileView').count(), 1);
+  assert.equal(await page.getByTestId('UpdateProfileView').count(), 0);
+  const stored = (await memberApi<{ data: Profile }>(token, 'GET', '/api/auth/userinfo')).body.data;
+  assert.equal(stored.name, 'Somsak Jaidee');
+
+  await page.getByTestId('utils.button.back').click();
+  await page.getByTestId('ProfileView').waitFor({ state: 'detached' });
+  await page.getByTestId('AuthorizedLayoutView.profile').waitFor();
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
