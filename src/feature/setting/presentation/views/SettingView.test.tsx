@@ -42,7 +42,7 @@ async function open(options: SettingsKitOptions = {}) {
 const slid = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 320)));
 
 const side = (switchId: string) =>
-  screen.getByTestId(`${switchId}.left`).props.accessibilityState?.selected ? 'left' : 'right';
+  screen.getByTestId(`${switchId}.left`).props.accessibilityState?.checked ? 'left' : 'right';
 
 describe('the settings screen', () => {
   it.each<[string, SettingsKitOptions, boolean, boolean]>([

@@ -39,8 +39,9 @@ export function SwitchButtons({ leftLabel, rightLabel, side, onPress, testID }: 
     <Pressable
       style={styles.half}
       onPress={() => onPress(which)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: side === which }}
+      // One of two choices, the chosen one checked.
+      accessibilityRole="radio"
+      aria-checked={side === which}
       testID={`${testID}.${which}`}
     >
       <AppText style={[styles.label, side === which && styles.labelOnThumb]}>{label}</AppText>
@@ -48,7 +49,7 @@ export function SwitchButtons({ leftLabel, rightLabel, side, onPress, testID }: 
   );
 
   return (
-    <View style={styles.track} testID={testID}>
+    <View style={styles.track} accessibilityRole="radiogroup" testID={testID}>
       <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} />
       {half('left', leftLabel)}
       {half('right', rightLabel)}
