@@ -148,6 +148,12 @@ export function registerAppScreens(screens: RouteScreens): void {
     ),
   );
   screens.register(
+    'RewardCodeRoute',
+    lazy(() =>
+      import('@/feature/coupon/presentation/views/RewardCodeView').then((m) => ({ default: m.RewardCodeView })),
+    ),
+  );
+  screens.register(
     'HamburgerMenusRoute',
     lazy(() =>
       import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+
+import type { ClaimCoupon } from '@/feature/coupon/domain/models/claimCoupon';
 import {
   defineRouteArgs,
   optional,
@@ -31,8 +33,8 @@ export interface RouteTransition {
   readonly durationMs: number | null;
 }
 
-/** A coupon claim handed to the reward-code screen; the coupon feature owns its full shape. */
-export type ClaimCouponArg = object;
+/** A coupon claim handed to the reward-code screen; the coupon feature owns its shape. */
+export type ClaimCouponArg = ClaimCoupon;
 
 /** One route as declared in the table; its name is its key there. */
 interface RouteSpec<A extends RouteArgsDefinition | null> {

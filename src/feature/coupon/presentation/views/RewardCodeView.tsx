@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppHolders } from '@/config/app/appHoldersContext';
+import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AppColors } from '@/config/theme/colors';
+import { useRouter } from '@/core/presentation/hooks/registryContext';
+import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+
+import { useRewardCodeExit } from '../widgets/RewardCodeExit';
+import { RewardCodeWidget } from '../widgets/RewardCodeWidget';
+
+/** The navigation actions that are a back step off this screen (the system or browser back). */
+const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
+
+/**
+ * A claimed coupon's reward code. Every back action reloads what showing the code may have changed
+ * before the screen goes, and the screen stays while those reloads run; the home button leaves
+ * without them.
+ */
+export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
+  const { claimCoupon, isNavigatedFromPrivilegeRoute } = args;
+  const holders = useAppHolders();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const exit = useRewardCodeExit(claimCoupon, isNavigatedFromPrivilegeRoute, router, {
+    balances: holders.remoteBalancesCubit,
+    coupons: holders.remoteCouponsCubit,
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        // The exit's own pops, the home button and a session's end go through.
+        if (exit.isLeaving || !BACK_ACTIONS.includes(event.data.action.type)) return;
+        event.preventDefault();
+        void exit.back();
+      }),
+    [navigation, exit],
+  );
+
+  return (
+    <View style={styles.screen} testID="RewardCodeView">
+      <CommonAppBar onBack={() => void exit.back()} />
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <RewardCodeWidget claimCoupon={claimCoupon} onDone={() => void exit.done()} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightPrimary },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+});
