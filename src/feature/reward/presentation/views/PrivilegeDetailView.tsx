@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useOnBack } from '@/core/presentation/hooks/useOnBack';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
@@ -18,9 +18,6 @@ import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRe
 import { RemotePrivilegeCubit, RemotePrivilegeFailed, RemotePrivilegeSuccess } from '../cubit/remotePrivilegeCubit';
 import { RedeemPrivilegeButton } from '../widgets/RedeemPrivilegeButton';
 
-/** The navigation actions that are a back step off this screen (the bar's back, the system or browser back). */
-const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
-
 /**
  * One privilege in full, with the redeem button for the types that can be redeemed. Going back
  * reloads the catalogue and the balances, which a redemption may have changed; the home button and
@@ -30,7 +27,6 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
   const { id } = args;
   const holders = useAppHolders();
   const router = useRouter();
-  const navigation = useNavigation();
   const privileges = useRepository(PrivilegeApiRepository);
   const detail = useScreenCubit(() => new RemotePrivilegeCubit(privileges));
   const state = useCubitState(detail);
@@ -39,19 +35,12 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
     void detail.getPrivilege(id);
   }, [detail, id]);
 
-  const onBack = useEffectEvent(() => {
+  useOnBack(() => {
     void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(holders.remoteProfileCubit.orvoId), {
       refresh: true,
     });
     void holders.remoteBalancesCubit.getBalances();
   });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (BACK_ACTIONS.includes(event.data.action.type)) onBack();
-      }),
-    [navigation],
-  );
 
   let body;
   if (state instanceof RemotePrivilegeSuccess) {
