@@ -1,8 +1,7 @@
-import { tr } from '@/config/app/i18n';
 import type { AppRouter } from '@/config/router/appRouter';
 import { CommonWebRoute } from '@/config/router/routes';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { showIsNotRegisteredDialog, showOrvoDialog } from '@/core/presentation/widgets/dialogs';
+import { showIsNotRegisteredDialog, showSomethingWentWrongDialog } from '@/core/presentation/widgets/dialogs';
 import { RemoteProfileSuccess, type RemoteProfileCubit } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { showActivityResultDialog } from '@/utils/helpers/webviewPolicy/activityResultDialog';
@@ -31,19 +30,7 @@ export async function checkRegistration(flow: ScanFlow): Promise<boolean> {
   if (!(profile instanceof RemoteProfileSuccess)) profile = await flow.profile.getProfile();
   if (!flow.isOpen()) return false;
   if (!(profile instanceof RemoteProfileSuccess)) {
-    void showOrvoDialog({
-      title: tr('err_msg.smth_wrong.title'),
-      content: tr('err_msg.smth_wrong.subtitle'),
-      actions: [
-        {
-          text: tr('err_msg.smth_wrong.CTA'),
-          onPressed: (dialog) => {
-            dialog.close();
-            flow.router.popUntilRoot();
-          },
-        },
-      ],
-    });
+    void showSomethingWentWrongDialog(() => flow.router.popUntilRoot());
     return false;
   }
   if (profile.data?.isRegister !== true) {

@@ -6,6 +6,7 @@ export {
 } from './OrvoAlertDialog';
 export { OrvoDialogHost } from './OrvoDialogHost';
 export { showIsNotRegisteredDialog, showOrvoDialog, type ShowOrvoDialogOptions } from './showOrvoDialog';
+export { showSomethingWentWrongDialog } from './showSomethingWentWrongDialog';
 export {
   closeAllDialogs,
   closeTopDialog,

@@ -1,7 +1,12 @@
 import { tr } from '@/config/app/i18n';
 import type { AppRouter } from '@/config/router/appRouter';
 import { RewardCodeRoute } from '@/config/router/routes';
-import { showIsNotRegisteredDialog, showOrvoDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
+import {
+  showIsNotRegisteredDialog,
+  showOrvoDialog,
+  showSomethingWentWrongDialog,
+  type DialogHandle,
+} from '@/core/presentation/widgets/dialogs';
 import {
   RemoteProfileSuccess,
   type RemoteProfileCubit,
@@ -50,7 +55,7 @@ export async function confirmRedemption(flow: RedeemFlow, target: RedeemTarget):
   if (!(profile instanceof RemoteProfileSuccess)) profile = await flow.profile.getProfile();
   if (!(profile instanceof RemoteProfileSuccess)) {
     // Not knowing whether the member is registered is not the same as knowing they are not.
-    await showProfileUnavailable();
+    await showSomethingWentWrongDialog();
     return;
   }
   if (profile.data?.isRegister !== true) {
@@ -150,13 +155,5 @@ function showRedeemError(flow: RedeemFlow, failed: RemoteRedeemPrivilegeFailed, 
         },
       },
     ],
-  });
-}
-
-function showProfileUnavailable(): Promise<unknown> {
-  return showOrvoDialog({
-    title: tr('err_msg.smth_wrong.title'),
-    content: tr('err_msg.smth_wrong.subtitle'),
-    actions: [{ text: tr('err_msg.smth_wrong.CTA'), onPressed: (dialog) => dialog.close() }],
   });
 }

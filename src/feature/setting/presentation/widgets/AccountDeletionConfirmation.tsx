@@ -6,7 +6,7 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useAnalytics, useRegistry } from '@/core/presentation/hooks/registryContext';
-import { showOrvoDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
+import { showOrvoDialog, showSomethingWentWrongDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { InputTextFormField } from '@/core/presentation/widgets/InputTextFormField';
 import {
   RemoteDeleteProfileSuccess,
@@ -37,19 +37,7 @@ export function AccountDeletionConfirmation({ cubit }: { cubit: RemoteDeleteProf
       await signOut(registry);
       return;
     }
-    await showOrvoDialog({
-      title: tr('err_msg.smth_wrong.title'),
-      content: tr('err_msg.smth_wrong.subtitle'),
-      actions: [
-        {
-          text: tr('err_msg.smth_wrong.CTA'),
-          onPressed: (dialog) => {
-            dialog.close();
-            confirmation.close();
-          },
-        },
-      ],
-    });
+    await showSomethingWentWrongDialog(() => confirmation.close());
   };
 
   const confirm = () => {
