@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { currentLanguage, useTr } from '@/config/app/i18n';
@@ -9,6 +8,7 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
@@ -35,17 +35,12 @@ export function HamburgerMenusView() {
   return (
     <SafeAreaView style={styles.screen} testID="HamburgerMenusView">
       <View style={styles.bar}>
-        <Pressable
+        <CloseButton
           onPress={() => router.pop()}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel={tr('utils.button.close')}
+          color={AppColors.primary}
+          strokeWidth={2.2}
           testID="HamburgerMenusView.close"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.primary} strokeWidth={2.2} strokeLinecap="round" />
-          </Svg>
-        </Pressable>
+        />
       </View>
       <AppIcon glyph={SvgImages['images/orvo-full-logo.svg']} width={100} height={44} style={styles.logo} />
       <StaticHamburgerMenuList onOpen={open} />

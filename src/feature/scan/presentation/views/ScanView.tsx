@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
@@ -11,6 +10,7 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { CameraAccess, ScannedCode } from '@/platform/camera/port';
 import { port } from '@/platform/ports';
@@ -139,17 +139,7 @@ export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
         </SafeAreaView>
       )}
       <SafeAreaView style={[styles.closeBar, { right: width * 0.05 }]} pointerEvents="box-none">
-        <Pressable
-          onPress={onClose}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel={tr('utils.button.close')}
-          testID="ScanView.close"
-        >
-          <Svg width={36} height={36} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" />
-          </Svg>
-        </Pressable>
+        <CloseButton onPress={onClose} color={AppColors.white} size={36} testID="ScanView.close" />
       </SafeAreaView>
     </View>
   );
