@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
-import { AppText } from '@/config/theme/AppText';
-import { AppColors } from '@/config/theme/colors';
-import { AppTextStyles } from '@/config/theme/textStyles';
 import { useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
@@ -49,33 +46,6 @@ export function RedeemPrivilegeButton({ privilegeId, title, pointId }: RedeemPri
   };
 
   return (
-    <Pressable
-      onPress={() => void onPress()}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      testID="reward.redeem_coupon"
-    >
-      <AppText style={styles.label}>{tr('reward.redeem_coupon')}</AppText>
-    </Pressable>
+    <RaisedButton label={tr('reward.redeem_coupon')} onPress={() => void onPress()} testID="reward.redeem_coupon" />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    minWidth: 200,
-    minHeight: 48,
-    paddingHorizontal: 32,
-    borderRadius: 24,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { opacity: 0.8 },
-  label: { ...AppTextStyles.titleSmall, color: AppColors.white },
-});

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
+import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
 
 export interface CameraAccessDeniedProps {
   /** Where the member allows the camera again (see `CameraPort.settings`). */
@@ -25,9 +26,9 @@ export function CameraAccessDenied({ settings, onAction }: CameraAccessDeniedPro
       <AppText style={styles.body}>
         {tr(inBrowser ? 'scan.camera_denied.browser' : 'scan.camera_denied.system')}
       </AppText>
-      <Pressable onPress={onAction} style={styles.button} accessibilityRole="button" testID={action}>
-        <AppText style={styles.label}>{tr(action)}</AppText>
-      </Pressable>
+      <View style={styles.action}>
+        <RaisedButton label={tr(action)} onPress={onAction} testID={action} />
+      </View>
     </View>
   );
 }
@@ -36,14 +37,5 @@ const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, gap: 12 },
   title: { ...AppTextStyles.titleLarge, color: AppColors.white, textAlign: 'center' },
   body: { ...AppTextStyles.bodyMedium, color: AppColors.white, textAlign: 'center' },
-  button: {
-    marginTop: 12,
-    minHeight: 48,
-    paddingHorizontal: 32,
-    borderRadius: 24,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { ...AppTextStyles.titleSmall, color: AppColors.white },
+  action: { marginTop: 12 },
 });
