@@ -1,12 +1,14 @@
 /**
  * For integration tests: the stand-in started in-process for the test file, the dev environment
  * pointed at it, and the app's real HTTP client (with its interceptors) signed in as a member.
- * Call `standInApp()` once at the top of a file marked `@jest-environment node`.
+ * Call `standInApp()` once at the top of a file marked `@jest-environment node`; `dev` changes more
+ * of the dev environment's settings (the sandbox sign-in, say).
  */
 import type { AxiosInstance } from 'axios';
 
 import { startStandIn, type RunningStandIn } from '../../server/src/testing';
 import { AppConfig } from '@/config/app/appConfig';
+import type { EnvironmentSettings } from '@/config/app/environment';
 import { createAppHttpClient } from '@/config/app/initializeDependencies';
 import { AppRouter } from '@/config/router/appRouter';
 import { Locator } from '@/locator';
@@ -20,6 +22,8 @@ export interface SignedInClient {
   readonly client: AxiosInstance;
   /** The app's `apiBaseUrl`, on the stand-in. */
   readonly api: string;
+  /** The member's access token, for calls to the stand-in beside the app's. */
+  readonly token: string;
 }
 
 export interface StandInApp {
@@ -29,7 +33,7 @@ export interface StandInApp {
   signedIn(member?: { phoneNumber: string; pin: string }): Promise<SignedInClient>;
 }
 
-export function standInApp(): StandInApp {
+export function standInApp(dev: Partial<EnvironmentSettings> = {}): StandInApp {
   let running: RunningStandIn | null = null;
   const standIn = () => {
     if (!running) throw new Error('the stand-in starts in beforeAll');
@@ -44,6 +48,7 @@ export function standInApp(): StandInApp {
       dev: environmentSettings('dev', {
         apiBaseUrl: standIn().apiBaseUrl,
         activityApiBaseUrl: standIn().activityApiBaseUrl,
+        ...dev,
       }),
       uat: environmentSettings('uat'),
       production: environmentSettings('production'),
@@ -60,11 +65,9 @@ export function standInApp(): StandInApp {
       const locator = new Locator();
       locator.register(AppRouter, new AppRouter());
       const client = createAppHttpClient(locator, false);
-      await port('secureStore').write(
-        SessionKeys.accessToken,
-        await standIn().signIn(member?.phoneNumber, member?.pin),
-      );
-      return { client, api: AppConfig.current.apiBaseUrl };
+      const token = await standIn().signIn(member?.phoneNumber, member?.pin);
+      await port('secureStore').write(SessionKeys.accessToken, token);
+      return { client, api: AppConfig.current.apiBaseUrl, token };
     },
   };
 }

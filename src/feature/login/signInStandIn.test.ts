@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startStandIn, SEED, type RunningStandIn } from '../../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
+import { SEED } from '../../../server/src/testing';
 import { AppHolders } from '@/config/app/appHolders';
 import { initializeDependencies } from '@/config/app/initializeDependencies';
 import {
@@ -39,12 +38,11 @@ import {
   sandboxSocialSignIn,
   type SandboxChooser,
 } from '@/platform/socialSignIn/sandbox';
-import { environmentSettings } from '@/testing/environments';
-import { installNodeFetch } from '@/testing/nodeFetch';
+import { standInApp } from '@/testing/standInApp';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { isSessionValid } from '@/utils/helpers/session';
 
-let standIn: RunningStandIn;
+const backend = standInApp({ sandboxSignIn: true });
 
 /** The user on the chooser page: opens it, clicks the account, and follows the redirect home. */
 function clickingChooser(account: string): SandboxChooser {
@@ -52,7 +50,7 @@ function clickingChooser(account: string): SandboxChooser {
     const page = await axios.get<string>(chooserUrl('orvo://sandbox-identity'), { responseType: 'text' });
     const link = new RegExp(`data-testid="sandbox-identity\\.${account}" href="([^"]+)"`).exec(page.data);
     if (!link) throw new Error(`no ${account} on the chooser page`);
-    const choose = await axios.get(new URL(link[1].replace(/&amp;/g, '&'), standIn.origin).toString(), {
+    const choose = await axios.get(new URL(link[1].replace(/&amp;/g, '&'), backend.standIn.origin).toString(), {
       maxRedirects: 0,
       validateStatus: (s) => s === 302,
     });
@@ -60,21 +58,7 @@ function clickingChooser(account: string): SandboxChooser {
   };
 }
 
-beforeAll(async () => {
-  installNodeFetch();
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', {
-      apiBaseUrl: standIn.apiBaseUrl,
-      activityApiBaseUrl: standIn.activityApiBaseUrl,
-      sandboxSignIn: true,
-    }),
-  });
-});
-afterAll(() => standIn.close());
+beforeEach(() => backend.standIn.reset());
 
 /** The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. */
 async function app() {
@@ -103,7 +87,7 @@ describe('signing in against the stand-in', () => {
     await holders.remoteSignInOtpCubit.signInWithOtp({ phoneNumber });
     const sent = holders.remoteSignInOtpCubit.state;
     expect(sent).toBeInstanceOf(RemoteSignInOtpSuccess);
-    const outbox = await standIn.latestOtp(phoneNumber);
+    const outbox = await backend.standIn.latestOtp(phoneNumber);
     expect(outbox?.otpToken).toBe(sent.data.token);
 
     await holders.signInCubit.signInWithOtp({ phoneNumber, pin: outbox!.otp, otpToken: sent.data.token });
@@ -244,8 +228,10 @@ describe('signing in against the stand-in', () => {
 
   it('the landing screen reads the special event, and no event when none runs', async () => {
     const { locator } = await app();
-    await standIn.signIn().then((token) => (port('secureStore') as FakeSecureStore).values.set('accessToken', token));
-    const post = (body: object) => axios.post(`${standIn.origin}/__sandbox/special-event`, body);
+    await backend.standIn
+      .signIn()
+      .then((token) => (port('secureStore') as FakeSecureStore).values.set('accessToken', token));
+    const post = (body: object) => axios.post(`${backend.standIn.origin}/__sandbox/special-event`, body);
     const landing = new RemoteSpecialEventCubit(locator.get(LandingApiRepository));
 
     await post({ isActive: true, typeValue: 'example.com/opening' });

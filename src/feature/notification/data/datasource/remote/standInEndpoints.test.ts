@@ -1,8 +1,4 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from '../../../../../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
-import { createAppHttpClient } from '@/config/app/initializeDependencies';
-import { AppRouter } from '@/config/router/appRouter';
 import { DailyBonusApiService } from '@/feature/layout/data/datasource/remote/dailyBonusApiService';
 import { LayoutApiRepositoryImpl } from '@/feature/layout/data/datasource/remote/layoutApiRepositoryImpl';
 import { PopupAdsApiService } from '@/feature/layout/data/datasource/remote/popupAdsApiService';
@@ -19,38 +15,16 @@ import {
   RemoteNotificationsCubit,
   RemoteNotificationsSuccess,
 } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
-import { Locator } from '@/locator';
-import { port } from '@/platform/ports';
-import { environmentSettings } from '@/testing/environments';
-import { installNodeFetch } from '@/testing/nodeFetch';
-import { SessionKeys } from '@/utils/helpers/session';
+import { standInApp } from '@/testing/standInApp';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 import { NotificationApiRepositoryImpl } from './notificationApiRepositoryImpl';
 import { NotificationService } from './notificationService';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  installNodeFetch();
-  standIn = await startStandIn();
-});
-beforeEach(() => {
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
-    uat: environmentSettings('uat'),
-    production: environmentSettings('production'),
-  });
-});
-afterAll(() => standIn.close());
+const app = standInApp();
 
 /** The app's real client and repositories against the stand-in, signed in as the seed member. */
 async function signedIn() {
-  await standIn.reset();
-  const locator = new Locator();
-  locator.register(AppRouter, new AppRouter());
-  const client = createAppHttpClient(locator, false);
-  const api = AppConfig.current.apiBaseUrl;
-  await port('secureStore').write(SessionKeys.accessToken, await standIn.signIn('+66812345678', '123456'));
+  const { client, api } = await app.signedIn();
   return {
     layout: new LayoutApiRepositoryImpl(
       new PopupAdsApiService(client, api + '/popup-ads'),

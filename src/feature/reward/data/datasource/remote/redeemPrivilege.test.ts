@@ -1,13 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, SEED, type RunningStandIn } from '../../../../../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
-import { createAppHttpClient } from '@/config/app/initializeDependencies';
-import { AppRouter } from '@/config/router/appRouter';
-import { Locator } from '@/locator';
-import { port } from '@/platform/ports';
-import { environmentSettings } from '@/testing/environments';
-import { installNodeFetch } from '@/testing/nodeFetch';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SEED } from '../../../../../../server/src/testing';
+import { standInApp } from '@/testing/standInApp';
 
 import { RedeemPrivilegeRequest } from '../../../domain/models/requests/redeemPrivilegeRequest';
 import { RemotePrivilegeCubit, RemotePrivilegeSuccess } from '../../../presentation/cubit/remotePrivilegeCubit';
@@ -19,36 +12,16 @@ import {
 import { PrivilegeApiRepositoryImpl } from './privilegeApiRepositoryImpl';
 import { PrivilegeApiService } from './privilegeApiService';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  installNodeFetch();
-  standIn = await startStandIn();
-});
-beforeEach(() => {
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
-    uat: environmentSettings('uat'),
-    production: environmentSettings('production'),
-  });
-});
-afterAll(() => standIn.close());
+const app = standInApp();
 
 /** The app's real client and privilege repository against a fresh stand-in, signed in as `member`. */
 async function signedIn(member: { phoneNumber: string; pin: string; orvoId: string } = SEED.member) {
-  await standIn.reset();
-  const locator = new Locator();
-  locator.register(AppRouter, new AppRouter());
-  const client = createAppHttpClient(locator, false);
-  const token = await standIn.signIn(member.phoneNumber, member.pin);
-  await port('secureStore').write(SessionKeys.accessToken, token);
-  const privileges = new PrivilegeApiRepositoryImpl(
-    new PrivilegeApiService(client, AppConfig.current.apiBaseUrl + '/privilege/privileges'),
-  );
+  const { client, api, token } = await app.signedIn(member);
+  const privileges = new PrivilegeApiRepositoryImpl(new PrivilegeApiService(client, api + '/privilege/privileges'));
   const balance = async () =>
-    (await standIn.call('GET', '/api/users/points', { token })).body.data[0].balance as number;
+    (await app.standIn.call('GET', '/api/users/points', { token })).body.data[0].balance as number;
   const coupons = async () =>
-    (await standIn.call('POST', '/api/privilege/coupons/query?page=1&limit=20', { token, body: {} })).body.data
+    (await app.standIn.call('POST', '/api/privilege/coupons/query?page=1&limit=20', { token, body: {} })).body.data
       .results as { id: string; redeemStatus: string; privilege: { id: string } }[];
   const request = (pointId: string | null) =>
     RedeemPrivilegeRequest.copyWith(RedeemPrivilegeRequest.empty, { id: member.orvoId, pointId });

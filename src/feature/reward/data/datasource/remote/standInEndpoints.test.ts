@@ -1,13 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type RunningStandIn } from '../../../../../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
-import { createAppHttpClient } from '@/config/app/initializeDependencies';
-import { AppRouter } from '@/config/router/appRouter';
-import { Locator } from '@/locator';
-import { port } from '@/platform/ports';
-import { environmentSettings } from '@/testing/environments';
-import { installNodeFetch } from '@/testing/nodeFetch';
-import { SessionKeys } from '@/utils/helpers/session';
+import { standInApp } from '@/testing/standInApp';
 import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
 
 import { privilegesRequestFor } from '../../../domain/models/requests/privilegesRequest';
@@ -15,31 +7,12 @@ import { RemotePrivilegesCubit, RemotePrivilegesSuccess } from '../../../present
 import { PrivilegeApiRepositoryImpl } from './privilegeApiRepositoryImpl';
 import { PrivilegeApiService } from './privilegeApiService';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  installNodeFetch();
-  standIn = await startStandIn();
-});
-beforeEach(() => {
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
-    uat: environmentSettings('uat'),
-    production: environmentSettings('production'),
-  });
-});
-afterAll(() => standIn.close());
+const app = standInApp();
 
 /** The app's real client and repository against the stand-in, signed in as the seed member. */
 async function signedIn() {
-  await standIn.reset();
-  const locator = new Locator();
-  locator.register(AppRouter, new AppRouter());
-  const client = createAppHttpClient(locator, false);
-  await port('secureStore').write(SessionKeys.accessToken, await standIn.signIn('+66812345678', '123456'));
-  return new PrivilegeApiRepositoryImpl(
-    new PrivilegeApiService(client, AppConfig.current.apiBaseUrl + '/privilege/privileges'),
-  );
+  const { client, api } = await app.signedIn();
+  return new PrivilegeApiRepositoryImpl(new PrivilegeApiService(client, api + '/privilege/privileges'));
 }
 
 describe('the catalogue against the stand-in', () => {

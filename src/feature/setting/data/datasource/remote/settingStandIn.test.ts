@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, SEED, type RunningStandIn } from '../../../../../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
+import { SEED } from '../../../../../../server/src/testing';
 import { AppHolders } from '@/config/app/appHolders';
 import { initializeDependencies } from '@/config/app/initializeDependencies';
 import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
@@ -19,30 +18,17 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeFirebasePlatform } from '@/platform/firebase/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { port } from '@/platform/ports';
-import { environmentSettings } from '@/testing/environments';
-import { installNodeFetch } from '@/testing/nodeFetch';
+import { standInApp } from '@/testing/standInApp';
 import { SessionKeys } from '@/utils/helpers/session';
 import { signOut } from '@/utils/helpers/signOut';
 
 import { SettingApiRepository } from '../../../domain/repositories/settingApiRepository';
 import { RemoteSettingCubit, RemoteSettingSuccess } from '../../../presentation/cubit/remoteSettingCubit';
 
-let standIn: RunningStandIn;
+const backend = standInApp();
 
-beforeAll(async () => {
-  installNodeFetch();
-  standIn = await startStandIn();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  AppConfig.useEnvironments({
-    dev: environmentSettings('dev', { apiBaseUrl: standIn.apiBaseUrl, activityApiBaseUrl: standIn.activityApiBaseUrl }),
-  });
-});
-afterAll(() => {
-  appLocator.reset();
-  return standIn.close();
-});
+beforeEach(() => backend.standIn.reset());
+afterAll(() => appLocator.reset());
 
 /**
  * The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. The
@@ -91,7 +77,7 @@ describe('settings against the stand-in', () => {
     await holders.signInCubit.signInWithPin({ phoneNumber: member.phoneNumber, pin: member.pin });
     expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
     const token = (await port('secureStore').read(SessionKeys.accessToken))!;
-    const elsewhere = await standIn.signIn(member.phoneNumber, member.pin);
+    const elsewhere = await backend.standIn.signIn(member.phoneNumber, member.pin);
     await holders.remoteProfileCubit.getProfile();
     await holders.remoteBalancesCubit.getBalances();
     await holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(member.orvoId), { refresh: true });
@@ -115,14 +101,14 @@ describe('settings against the stand-in', () => {
 
     // The backend ended every session of the member at once, the phone's and any other.
     for (const revoked of [token, elsewhere]) {
-      expect((await standIn.call('GET', '/api/auth/userinfo', { token: revoked })).status).toBe(401);
+      expect((await backend.standIn.call('GET', '/api/auth/userinfo', { token: revoked })).status).toBe(401);
     }
 
     // The number signs up again as somebody new.
     await holders.remoteSignInOtpCubit.signInWithOtp({ phoneNumber: member.phoneNumber });
     const sent = holders.remoteSignInOtpCubit.state;
     expect(sent).toBeInstanceOf(RemoteSignInOtpSuccess);
-    const sms = await standIn.latestOtp(member.phoneNumber);
+    const sms = await backend.standIn.latestOtp(member.phoneNumber);
     await holders.signInCubit.signInWithOtp({
       phoneNumber: member.phoneNumber,
       pin: sms!.otp,
