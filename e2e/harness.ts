@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn } from '../server/src/app';
 import { findChromium, root } from '../scripts/lib.mjs';
@@ -196,4 +197,50 @@ export async function skipDailyPopups(journey: Journey, orvoId: string): Promise
     window.sessionStorage.setItem(`${id}shownAdsDate`, nextMidnight);
     window.sessionStorage.setItem('__e2ePopupsSkipped', '1');
   }, orvoId);
+}
+
+/** The WCAG 2.x levels A and AA, up to 2.2, as axe-core tags its rules. */
+export const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] as const;
+
+let axeSource: string | null = null;
+
+/**
+ * Runs axe-core over what the page shows now (WCAG A/AA rules) and fails the journey on any serious or
+ * critical violation, listing each with its rule, impact and element. `screen` names the check in the
+ * failure. Over an open dialog it checks the dialog. Pages inside web views are the sites' own and are not
+ * checked.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A modal still fading in is not yet a dialog (its role comes once it is shown): wait for it.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'));
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(path.join(root, 'node_modules/axe-core/axe.min.js'), 'utf8');
+    await page.addScriptTag({ content: axeSource });
+  }
+  const options: RunOptions = {
+    runOnly: { type: 'tag', values: [...WCAG_AA_TAGS] },
+    resultTypes: ['violations'],
+    iframes: false,
+  };
+  const violations = await page.evaluate(async (runOptions) => {
+    const { axe } = window as unknown as { axe: { run(c: Node, o: RunOptions): Promise<AxeResults> } };
+    // Over an open modal dialog only the dialog counts: what lies behind it is dimmed and hidden from
+    // assistive technology, and was checked on its own before the dialog opened.
+    const modal = [...document.querySelectorAll('[aria-modal="true"]')].pop();
+    const results = await axe.run(modal ?? document, runOptions);
+    return results.violations.flatMap((rule) =>
+      rule.nodes.map((node) => {
+        // The nearest test id says which part of the screen it is; the selector alone is generated classes.
+        const selector = node.target.join(' ');
+        const owner = document.querySelector(String(node.target[0]))?.closest('[data-testid]');
+        const part = owner ? ` [${owner.getAttribute('data-testid')}]` : '';
+        return { rule: rule.id, impact: node.impact ?? rule.impact, target: selector + part };
+      }),
+    );
+  }, options);
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.rule} (${v.impact}): ${v.target}`);
+  if (blocking.length > 0)
+    throw new Error(`${screen}: ${blocking.length} accessibility violation(s)\n${blocking.join('\n')}`);
 }

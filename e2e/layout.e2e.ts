@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { balanceOf, memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys } from './harness';
+import {
+  balanceOf,
+  expectAccessible,
+  memberApi,
+  seedSession,
+  skipDailyPopups,
+  startJourney,
+  stopJourneys,
+} from './harness';
 
 after(stopJourneys);
 
@@ -35,6 +43,7 @@ test('signed in, the app lands on the layout, offers the daily bonus and the adv
 
   const bonus = page.getByTestId('DailyBonusWidget');
   await bonus.waitFor();
+  await expectAccessible(page, 'daily bonus dialog');
   const collected = page.waitForResponse(
     (r) => r.url() === `${origin}/api/users/daily-bonus` && r.request().method() === 'POST',
   );
@@ -129,12 +138,20 @@ test('the inbox loads its 45 entries page by page while scrolling, and an opened
   );
   await page.getByTestId(`NotificationItem.${id}`).click();
   await page.getByTestId('NotificationDetail').waitFor();
+  await expectAccessible(page, 'notification detail');
   assert.equal((await marked).status(), 200);
   await page.getByTestId('utils.button.back').click();
   await page.getByTestId(`NotificationItem.${id}.read`).waitFor();
   assert.equal(await page.getByTestId(`NotificationItem.${id}.unread`).count(), 0);
   const stored = await memberApi<{ data: { readed: boolean } }>(token, 'GET', `/api/users/notification/${id}`);
   assert.equal(stored.body.data.readed, true);
+
+  // An HTML body is drawn with the browser's own elements, cleaned: its heading and bold line show as such.
+  await page.getByTestId('NotificationItem.NT0044').click();
+  const body = page.getByTestId('NotificationDetail');
+  await body.locator('h3', { hasText: 'New privileges this week' }).waitFor();
+  await body.locator('b', { hasText: 'See you at the fair!' }).waitFor();
+  await page.getByTestId('utils.button.back').click();
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();

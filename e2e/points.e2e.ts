@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { seedSession, skipDailyPopups, startJourney, stopJourneys } from './harness';
+import { expectAccessible, seedSession, skipDailyPopups, startJourney, stopJourneys } from './harness';
 
 after(stopJourneys);
 
@@ -45,6 +45,7 @@ test('my points: the earned tab pages on scroll; the spent tab shows spent trans
   const code = earned.find((t) => t.reference?.id.startsWith('AC'))?.reference?.id ?? '';
   assert.notEqual(code, '');
   await page.getByTestId('MyPointList.activityCode').getByText(code, { exact: true }).waitFor();
+  await expectAccessible(page, 'points');
 
   const earnedSecond = history('RECEIVED', 2);
   await list.hover();

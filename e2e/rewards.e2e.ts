@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   balanceOf,
+  expectAccessible,
   memberApi,
   seedSession,
   seedToken,
@@ -74,6 +75,7 @@ test('the rewards tab shows the balance and the catalogue, and loads its next pa
   assert.equal(await page.getByTestId('reward.my_rewards.headline').textContent(), 'Privileges for you');
   assert.equal(await page.getByTestId('PrivilegeWidget.PV027').count(), 0);
   await page.getByTestId('BuildPrivileges.more').waitFor();
+  await expectAccessible(page, 'rewards tab');
 
   const secondPage = page.waitForResponse((r) => pageOf(r) === '2');
   await page.getByTestId('BuildPrivileges').hover();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { memberApi, seedSession, startJourney, stopJourneys, type Journey } from './harness';
+import { expectAccessible, memberApi, seedSession, startJourney, stopJourneys, type Journey } from './harness';
 
 after(stopJourneys);
 
@@ -184,6 +184,7 @@ test('a returning member signs in with the PIN, in Thai, after one wrong try', a
   await page.getByTestId('sign_in.sign_in_with_pin').click();
   await page.waitForURL('**/enter-pin');
   await page.getByTestId('EnterPinView').getByText('เข้าสู่ระบบด้วยรหัส PIN', { exact: true }).waitFor();
+  await expectAccessible(page, 'PIN, in Thai');
 
   let attempt = apiCall(journey, 'POST', '/auth/login/pin');
   await pressKeys(page, 'EnterPinView', '111111');

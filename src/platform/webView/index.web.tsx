@@ -47,7 +47,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     latest.current = props;
   });
   const [history] = useState(() => new HistoryTracker());
-  const [status, setStatus] = useState<{ state: 'loading' | 'loaded'; url: string }>({ state: 'loading', url: '' });
+  const [status, setStatus] = useState<{ state: 'loading' | 'loaded'; url: string; title?: string }>({
+    state: 'loading',
+    url: '',
+  });
 
   /** What the next page to arrive is, as told by the navigation that leads to it. */
   const arriving = useRef<{ how: 'visit' | 'replace' | 'reload' | 'move'; steps?: number; url?: string } | null>(null);
@@ -260,7 +263,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     }
     latest.current.onProgress?.(100);
     latest.current.onLoadStop?.(url);
-    setStatus({ state: 'loaded', url });
+    setStatus({ state: 'loaded', url, title: win?.document.title });
   };
 
   const controller = useMemo<WebViewController>(
@@ -348,6 +351,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
             src: source,
             allow,
             onLoad,
+            // A frame is named for assistive technology: its page's own title, else where it comes from.
+            title: status.title || frameName(status.url || source),
             'data-testid': 'CommonWebView.frame',
             'data-state': status.state,
             'data-url': status.url,
@@ -355,6 +360,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
           })}
     </View>
   );
+}
+
+/** The host of an address, or the address itself when it has none. */
+function frameName(address: string): string {
+  try {
+    return new URL(address).host || address;
+  } catch {
+    return address;
+  }
 }
 
 /** The parts of the browser's Navigation API we use (not yet in TypeScript's DOM library). */

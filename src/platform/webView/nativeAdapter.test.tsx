@@ -282,7 +282,7 @@ describe('the native web view adapter', () => {
     try {
       const { UNSAFE_getByType } = render(<CommonWebView uri={`${WEB}/activities`} />, { wrapper: WithRegistry });
       const control = UNSAFE_getByType(RefreshControl);
-      expect(control.props.colors).toEqual(['#BB880B']);
+      expect(control.props.colors).toEqual(['#8A6508']);
       act(() => control.props.onRefresh());
       expect(mockWebView.reloads).toBe(1);
       expect(UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);

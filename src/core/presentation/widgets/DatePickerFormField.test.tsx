@@ -37,7 +37,8 @@ function Field({ initial = '', onChange = () => undefined }: { initial?: string;
 }
 
 const flush = () => act(async () => {});
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// Each wheel is a group of radio buttons, the chosen one checked.
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 async function openPicker() {
   fireEvent.press(screen.getByTestId('birth'));

@@ -36,6 +36,8 @@ function Fallback() {
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       testID="ImageListItemWidget.fallback"
+      // A tile's picture: the tile's own text names what it is.
+      accessibilityLabel=""
     />
   );
 }
@@ -53,6 +55,7 @@ function NetworkPicture({ uri }: { uri: string }) {
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
         testID="ImageListItemWidget.image"
+        accessibilityLabel=""
       />
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 /** The look shared by the app's form fields: a gold rounded outline on white, pale amber when read-only. */
 export const formFieldColors = {
   outline: AppColors.primary,
-  hint: '#898989',
+  hint: AppColors.secondaryText,
   fill: AppColors.white,
   readOnlyFill: AppColors.lightPrimary,
 } as const;
@@ -65,7 +65,7 @@ export function InputTextFormField({
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           autoCorrect={false}
           accessibilityLabel={hintText}
-          accessibilityState={{ disabled: readOnly }}
+          aria-disabled={readOnly}
           testID={testID}
         />
         {trailing}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/theme/colors';
+import { tr } from '@/config/app/i18n';
 
 export interface LoadingIndicatorProps {
   /** White unless the button behind it is light. */
@@ -11,7 +12,7 @@ export interface LoadingIndicatorProps {
 export function LoadingIndicator({ color = AppColors.white }: LoadingIndicatorProps) {
   return (
     <View style={styles.box} testID="LoadingIndicator">
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} size="small" color={color} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -30,6 +31,12 @@ export interface OTPInputFieldProps {
 }
 
 /**
+ * The autofill hint for a one-time code: Android's autofill knows it as "sms-otp", iOS and the
+ * browsers as "one-time-code" (on web the value becomes the input's `autocomplete`).
+ */
+export const ONE_TIME_CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+/**
  * A row of digit cells. Outside PIN mode one hidden text input lies over the cells: it takes typing,
  * a pasted code and the phone's one-time-code suggestion from the SMS, and the cells only draw it.
  */
@@ -46,6 +53,7 @@ export function OTPInputField({
   editable = true,
   testID = 'OTPInputField',
 }: OTPInputFieldProps) {
+  const { tr } = useTr();
   const input = useRef<TextInput>(null);
   const digits = value.slice(0, length);
   const onChange = (text: string) => onChangeText?.(text.replace(/\D/g, '').slice(0, length));
@@ -93,15 +101,15 @@ export function OTPInputField({
           autoFocus={autoFocus}
           keyboardType={keyboardType}
           inputMode="numeric"
-          maxLength={length}
+          // No maxLength: it would cut a pasted "123 456" to "123 45" before the digits are picked out.
           // The phones offer the code from the SMS above the keyboard; the browser does the same on the web.
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete={ONE_TIME_CODE_AUTOCOMPLETE}
           caretHidden
           contextMenuHidden={false}
           style={styles.hiddenInput}
           testID={`${testID}.input`}
-          accessibilityLabel="OTP"
+          accessibilityLabel={tr('utils.a11y.one_time_code')}
         />
       )}
     </View>

@@ -1,12 +1,13 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/theme/colors';
+import { tr } from '@/config/app/i18n';
 
 /** The row at the end of a paged list while more pages may come: a spinner, 14 above and 32 below. */
 export function MorePagesIndicator({ testID }: { testID: string }) {
   return (
     <View style={styles.more} testID={testID}>
-      <ActivityIndicator color={AppColors.primary} />
+      <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} />
     </View>
   );
 }

@@ -43,18 +43,18 @@ export function PasswordInput({
         editable={editable}
         autoComplete="off"
         placeholder={placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.secondaryText}
         style={styles.input}
         testID={testID}
       />
       <Pressable
         onPress={() => setObscured((o) => !o)}
-        hitSlop={8}
+        style={styles.toggle}
         accessibilityRole="button"
         accessibilityLabel={obscured ? tr('utils.button.show') : tr('utils.button.hide')}
         testID={`${testID}.toggle`}
       >
-        <AppIcon glyph={obscured ? FormGlyphs.eyeCrossed : FormGlyphs.eye} size={22} color="#9E9E9E" />
+        <AppIcon glyph={obscured ? FormGlyphs.eyeCrossed : FormGlyphs.eye} size={22} color={AppColors.secondaryText} />
       </Pressable>
     </View>
   );
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   disabled: { backgroundColor: AppColors.lightPrimary },
+  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   // The field's own border shows focus; no second outline on the web.
   input: {
     flex: 1,

@@ -33,7 +33,7 @@ export function TabBarWidget({ labelKeys, index, onChange }: TabBarWidgetProps) 
             }}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={key}
           >
             <AppText style={[styles.label, !selected && styles.unselected]} numberOfLines={1}>
@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   label: { ...AppTextStyles.titleSmall, color: AppColors.white, paddingHorizontal: 8, paddingBottom: 10 },
-  unselected: { opacity: 0.7 },
+  // Faint enough to tell apart, strong enough to keep 4.5:1 on the gold bar.
+  unselected: { opacity: 0.9 },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   indicatorSelected: { backgroundColor: AppColors.white },
 });

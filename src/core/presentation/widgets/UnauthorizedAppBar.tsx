@@ -28,7 +28,7 @@ const LANGUAGES: readonly { code: AppLanguage; label: string }[] = [
 
 /** The transparent top bar of the signed-out screens: a back arrow and the language switch. */
 export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress }: UnauthorizedAppBarProps) {
-  const { language } = useTr();
+  const { tr, language } = useTr();
   const insets = useContext(SafeAreaInsetsContext);
   const analytics = useAnalytics();
 
@@ -49,13 +49,14 @@ export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress
               hitSlop={12}
               testID="UnauthorizedAppBar.back"
               accessibilityRole="button"
+              accessibilityLabel={tr('utils.button.back')}
             >
               <AppIcon glyph={AppImages.backIcon} width={9.76} height={17.36} color={AppColors.primary} />
             </Pressable>
           ) : null}
         </View>
         {isLanguageOptionVisible ? (
-          <View style={styles.languages}>
+          <View style={styles.languages} accessibilityRole="radiogroup">
             {LANGUAGES.map(({ code, label }, i) => (
               <View key={code} style={styles.languages}>
                 {i > 0 ? <AppText style={AppTextStyles.titleSmall}>|</AppText> : null}
@@ -63,8 +64,9 @@ export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress
                   onPress={() => choose(code)}
                   style={styles.language}
                   testID={`UnauthorizedAppBar.${code}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: code === language }}
+                  // One of two, the current one checked.
+                  accessibilityRole="radio"
+                  aria-checked={code === language}
                 >
                   <AppText style={Localization.textLocaleButtonStyle(code, language)}>{label}</AppText>
                 </Pressable>
@@ -80,7 +82,7 @@ export function UnauthorizedAppBar({ isLanguageOptionVisible = true, onBackPress
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { paddingHorizontal: 16, paddingVertical: 16 },
+  back: { paddingHorizontal: 16, paddingVertical: 16, minWidth: 44, minHeight: 44 },
   languages: { flexDirection: 'row', alignItems: 'center' },
   language: { padding: 16 },
 });

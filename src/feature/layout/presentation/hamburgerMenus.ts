@@ -11,9 +11,10 @@ export interface HamburgerMenuEntry {
 
 export type HamburgerMenuGroup = readonly HamburgerMenuEntry[];
 
-const GOLD = '#C08C40';
+// The groups' colours, deep enough for their titles to keep 4.5:1 on white.
+const GOLD = '#8F6426';
 const DARK_BLUE = '#163970';
-const ORANGE = '#E76607';
+const ORANGE = '#B35000';
 
 /** The side menu's groups, top to bottom; a band separates the groups and closes the list. */
 export const STATIC_HAMBURGER_MENUS: readonly HamburgerMenuGroup[] = [

@@ -2,7 +2,7 @@ import { useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '@/config/app/i18n';
+import { tr, useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -66,6 +66,7 @@ function DatePickerSheet({ initial, minimum, maximum, dialog }: DatePickerSheetP
         style={styles.backdrop}
         onPress={() => dialog.close()}
         testID="DatePicker.dismiss"
+        accessibilityRole="button"
         accessibilityLabel={tr('utils.button.close')}
       />
       <View style={[styles.sheet, { minHeight: sheetHeight, paddingBottom: insets?.bottom ?? 0 }]} testID="DatePicker">
@@ -119,7 +120,7 @@ export const DatePicker = {
   async show(initial: Date, minimum: Date, maximum: Date): Promise<Date | null> {
     const chosen = await openDialog<Date>(
       (dialog) => <DatePickerSheet initial={initial} minimum={minimum} maximum={maximum} dialog={dialog} />,
-      { label: 'DatePicker' },
+      { label: 'DatePicker', title: tr('utils.a11y.choose_date') },
     );
     return chosen ?? null;
   },

@@ -86,6 +86,7 @@ export function WheelColumn({ items, selectedIndex, onSelect, height, flex = 1, 
       <ScrollView
         ref={scroll}
         testID={testID}
+        accessibilityRole="radiogroup"
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"
@@ -113,8 +114,8 @@ export function WheelColumn({ items, selectedIndex, onSelect, height, flex = 1, 
             style={styles.row}
             onPress={() => onSelect(index)}
             testID={`${testID}.${item.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityRole="radio"
+            aria-checked={index === selectedIndex}
           >
             <AppText
               numberOfLines={1}
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   row: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   label: { ...AppTextStyles.bodyLarge },
   selected: { color: AppColors.text },
-  unselected: { color: '#9E9E9E' },
+  unselected: { color: AppColors.secondaryText },
 });

@@ -13,7 +13,7 @@ import {
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr, type AppLanguage } from '@/config/app/i18n';
+import { tr, type AppLanguage, useTr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { PlatformWebView } from '@/platform/webView';
@@ -180,7 +180,12 @@ export function CommonWebView({
         />
         {progress < 1 && !refreshing ? (
           <View style={styles.progress} pointerEvents="none">
-            <ActivityIndicator testID="CommonWebView.progress" size="large" color={AppColors.primary} />
+            <ActivityIndicator
+              accessibilityLabel={tr('utils.a11y.loading')}
+              testID="CommonWebView.progress"
+              size="large"
+              color={AppColors.primary}
+            />
           </View>
         ) : null}
       </SafeAreaView>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { tr, useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -14,7 +14,10 @@ import { CommonWebView } from './CommonWebView';
  * button closes it; `onClose` runs after it has closed. Completes when the dialog is closed.
  */
 export async function showWebViewDialog(onClose: () => void, url: string): Promise<void> {
-  await openDialog<void>((dialog) => <WebViewDialog url={url} dialog={dialog} />, { label: 'WebViewDialog' });
+  await openDialog<void>((dialog) => <WebViewDialog url={url} dialog={dialog} />, {
+    label: 'WebViewDialog',
+    title: tr('utils.a11y.web_page'),
+  });
   onClose();
 }
 

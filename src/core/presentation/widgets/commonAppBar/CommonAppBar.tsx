@@ -51,7 +51,13 @@ export function CommonAppBar({ onBack, bottomBar }: CommonAppBarProps) {
           <AppIcon glyph={AppImages.orvo2023Logo} width={118} height={30} testID="CommonAppBar.logo" />
         </View>
         <View style={[styles.part, styles.right]}>
-          <Pressable onPress={goHome} hitSlop={8} testID="CommonAppBar.home" accessibilityRole="button">
+          <Pressable
+            onPress={goHome}
+            hitSlop={8}
+            testID="CommonAppBar.home"
+            accessibilityRole="button"
+            accessibilityLabel={tr('utils.bottom_nav.home')}
+          >
             <AppIcon glyph={AppImages.homeIcon} size={40} />
           </Pressable>
         </View>
@@ -67,6 +73,13 @@ const styles = StyleSheet.create({
   part: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end', paddingRight: 8 },
-  back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+    minHeight: 44,
+  },
   backLabel: { ...AppTextStyles.titleSmall, color: AppColors.white },
 });

@@ -66,7 +66,13 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
 
   return (
     <View style={styles.dialog} testID="OrvoAlertDialog" accessibilityViewIsModal>
-      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" testID="OrvoAlertDialog.logo" />
+      <Image
+        source={AppImages.orvoLogo}
+        style={styles.logo}
+        contentFit="contain"
+        testID="OrvoAlertDialog.logo"
+        accessibilityLabel=""
+      />
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
@@ -75,7 +81,8 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
         <Pressable
           testID="OrvoAlertDialog.primary"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           disabled={busy}
           onPress={() => press(primary)}
           style={({ pressed: down }) => [styles.primary, (down || busy) && styles.primaryDimmed]}
@@ -90,7 +97,7 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
           <Pressable
             testID="OrvoAlertDialog.secondary"
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => press(secondary)}
             style={styles.secondary}

@@ -13,12 +13,15 @@ export type DialogBuilder<T> = (dialog: DialogHandle<T>) => ReactNode;
 export interface DialogOptions {
   /** A name for the dialog in tests and diagnostics (an Orvo dialog uses its title). */
   label?: string;
+  /** What assistive technology names the dialog by, already translated (an Orvo dialog's title). */
+  title?: string;
 }
 
 /** One dialog on screen, bottom first in `openDialogs()`. */
 export interface DialogEntry {
   readonly id: number;
   readonly label: string | undefined;
+  readonly title: string | undefined;
   readonly render: () => ReactNode;
   readonly handle: DialogHandle<never>;
 }
@@ -63,7 +66,13 @@ export function openDialog<T = void>(builder: DialogBuilder<T>, options: DialogO
     };
     publish([
       ...entries,
-      { id, label: options.label, render: () => builder(handle), handle: handle as DialogHandle<never> },
+      {
+        id,
+        label: options.label,
+        title: options.title,
+        render: () => builder(handle),
+        handle: handle as DialogHandle<never>,
+      },
     ]);
   });
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import { initializeTranslations } from '@/config/app/i18n';
 import { AppRouter } from '@/config/router/appRouter';
@@ -10,6 +11,7 @@ import {
   closeAllDialogs,
   lockDialogs,
   openDialogs,
+  openDialog,
   OrvoDialogHost,
   showIsNotRegisteredDialog,
   showOrvoDialog,
@@ -152,6 +154,42 @@ describe('showOrvoDialog', () => {
     fireEvent.press(screen.getByText('A'));
     await flush();
     expect(first).toEqual({ done: true, value: 'a' });
+  });
+});
+
+describe('dialogs for assistive technology', () => {
+  const openTitled = (title: string) =>
+    showOrvoDialog({
+      title,
+      actions: [{ text: 'OK', onPressed: (dialog) => dialog.close() }],
+    });
+
+  it('names the modal after the top dialog, announces each title as it opens and reads only the top layer', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<OrvoDialogHost />);
+    await act(async () => void openTitled('Redeem this privilege?'));
+    expect(announce).toHaveBeenLastCalledWith('Redeem this privilege?');
+    await act(async () => void openTitled('Redeemed successfully'));
+    expect(announce).toHaveBeenLastCalledWith('Redeemed successfully');
+
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Redeemed successfully');
+    const [below, top] = screen.getAllByTestId('OrvoDialogHost.barrier', { includeHiddenElements: true });
+    expect(top).toHaveProp('accessibilityViewIsModal', true);
+    expect(below).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    // Only the top dialog's text is there for a screen reader.
+    expect(screen.queryByText('Redeem this privilege?')).toBeNull();
+    expect(screen.getByText('Redeemed successfully')).toBeOnTheScreen();
+
+    await act(async () => void closeAllDialogs());
+    announce.mockRestore();
+  });
+
+  it('announces nothing for a dialog opened without a title', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<OrvoDialogHost />);
+    await act(async () => void openDialog(() => null, { label: 'Internal' }));
+    expect(announce).not.toHaveBeenCalled();
+    announce.mockRestore();
   });
 });
 

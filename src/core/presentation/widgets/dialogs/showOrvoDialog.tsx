@@ -26,9 +26,7 @@ export function showOrvoDialog<T = void>({
 }: ShowOrvoDialogOptions<T>): Promise<T | undefined> {
   return openDialog<T>(
     (dialog) => <OrvoAlertDialog title={title} content={content} actions={actions} dialog={dialog} />,
-    {
-      label: title,
-    },
+    { label: title, title },
   );
 }
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/config/theme/appTheme';
+import { tr } from '@/config/app/i18n';
 
 let shown = false;
 const listeners = new Set<() => void>();
@@ -46,7 +47,11 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal
         >
-          <ActivityIndicator size="large" color={AppTheme.light.colors.primary} />
+          <ActivityIndicator
+            accessibilityLabel={tr('utils.a11y.loading')}
+            size="large"
+            color={AppTheme.light.colors.primary}
+          />
         </View>
       ) : null}
     </View>

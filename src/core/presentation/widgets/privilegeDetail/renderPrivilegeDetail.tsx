@@ -50,6 +50,8 @@ function CoverPicture({ uri }: { uri: string }) {
         onLoad={() => setPhase((p) => (p === 'loading' ? 'shown' : p))}
         onError={() => setPhase('failed')}
         testID="PrivilegeDetail.coverImage"
+        // The privilege's title and text follow it.
+        accessibilityLabel=""
       />
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
+import { tr, useTr } from '@/config/app/i18n';
 import { CommonWebRoute } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
@@ -64,7 +64,7 @@ export function ActivityView() {
   if (loading) {
     return (
       <View style={styles.centre} testID="ActivityView.loading">
-        <ActivityIndicator color={AppColors.primary} size="large" />
+        <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} size="large" />
       </View>
     );
   }

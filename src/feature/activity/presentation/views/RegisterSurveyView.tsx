@@ -13,6 +13,7 @@ import { ActivityApiRepository } from '../../domain/repositories/activityApiRepo
 import { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
 import { RemoteRegisterSurveyFailed, RemoteRegisterSurveySuccess } from '../cubit/remoteRegisterSurveyCubit';
 import { RegisterSurveyWidget, surveyQuestion } from '../widgets/RegisterSurveyWidget';
+import { tr } from '@/config/app/i18n';
 
 /**
  * The interest survey a new member meets right after registering. Without a survey to show (the
@@ -41,7 +42,11 @@ export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
         <RegisterSurveyWidget survey={survey} question={question} activity={activity} />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.primary} testID="RegisterSurveyView.loading" />
+          <ActivityIndicator
+            accessibilityLabel={tr('utils.a11y.loading')}
+            color={AppColors.primary}
+            testID="RegisterSurveyView.loading"
+          />
         </View>
       )}
     </View>

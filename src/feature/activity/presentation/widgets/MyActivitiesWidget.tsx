@@ -36,7 +36,12 @@ export function MyActivitiesWidget() {
   if (state instanceof RemoteActivityLogLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="MyActivitiesWidget.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="MyActivitiesWidget.loading"
+        />
       </View>
     );
   }
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   title: { marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { ...AppTextStyles.bodySmall, color: '#9E9E9E', textAlign: 'center' },
+  empty: { ...AppTextStyles.bodySmall, color: AppColors.secondaryText, textAlign: 'center' },
 });

@@ -30,6 +30,8 @@ export function MyActivityList({ entries, noMoreData, onEndReached, onRefresh }:
   const count = entries.length;
   return (
     <FlashList
+      // A keyboard can reach the list and scroll it.
+      focusable
       data={entries}
       keyExtractor={(_, index) => String(index)}
       ListHeaderComponent={

@@ -14,7 +14,7 @@ import { surveyToken, type ActivityQuestion, type RegisterSurvey } from '../../d
 import type { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
 import { SurveyDescription } from './SurveyDescription';
 
-const GOLD = '#BB880B';
+const GOLD = AppColors.primary;
 const PALE_YELLOW = '#FFEDCC';
 const PALE_GOLD = '#EADAB4';
 
@@ -78,7 +78,7 @@ export function RegisterSurveyWidget({ survey, question, activity }: RegisterSur
             onPress={() => toggle(index)}
             style={[styles.choice, selected[index] ? styles.choiceSelected : styles.choiceUnselected]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected[index] === true }}
+            aria-checked={selected[index] === true}
             testID={`RegisterSurveyWidget.choice.${index}`}
           >
             <AppText style={styles.choiceLabel}>{choice.value}</AppText>
@@ -90,7 +90,8 @@ export function RegisterSurveyWidget({ survey, question, activity }: RegisterSur
         disabled={!anySelected || sending}
         style={[styles.start, anySelected ? styles.startEnabled : styles.startDisabled]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !anySelected || sending, busy: sending }}
+        aria-disabled={!anySelected || sending}
+        aria-busy={sending}
         testID="utils.button.start"
       >
         {sending ? <LoadingIndicator /> : <AppText style={styles.startLabel}>{tr('utils.button.start')}</AppText>}

@@ -33,7 +33,13 @@ export function MyCouponWidget({ coupon, onOpen }: MyCouponWidgetProps) {
       style={styles.tile}
       onPress={() => onOpen(coupon)}
       accessibilityRole="button"
-      accessibilityLabel={coupon.privilege?.title ?? undefined}
+      // The name holds the visible expiry line too, so a member can say what they see.
+      accessibilityLabel={[
+        coupon.privilege?.title,
+        tr('reward.my_rewards.expire', { args: [couponExpiryDate(coupon, language)] }),
+      ]
+        .filter(Boolean)
+        .join(', ')}
       testID={`MyCouponWidget.${coupon.id ?? ''}`}
     >
       <ImageListItemWidget imageUrl={coupon.privilege?.logoUrl ?? ''} />

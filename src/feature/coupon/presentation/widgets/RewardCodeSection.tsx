@@ -47,6 +47,8 @@ export function RewardCodeSection({ type, code, codeBase64, isUsed }: RewardCode
               contentFit="contain"
               onError={() => setBrokenUri(shown)}
               accessibilityIgnoresInvertColors
+              // The code's text stands under it.
+              accessibilityLabel=""
               testID={type === 'QRCODE' ? 'RewardCodeSection.qr' : 'RewardCodeSection.barcode'}
             />
             {isUsed ? <View style={styles.veil} pointerEvents="none" testID="RewardCodeSection.veil" /> : null}

@@ -19,8 +19,8 @@ import { isUsedCoupon } from './RewardCodeExit';
 import { RewardCodeSection } from './RewardCodeSection';
 import { RewardCodeTimerWidget } from './RewardCodeTimerWidget';
 
-const TIMER_RED = '#F0261D';
-const GREY = '#9E9E9E';
+const TIMER_RED = AppColors.error;
+const GREY = AppColors.secondaryText;
 
 export interface RewardCodeWidgetProps {
   claimCoupon: ClaimCoupon;

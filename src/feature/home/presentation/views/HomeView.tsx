@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/app/appConfig';
 import { useAppHolders } from '@/config/app/appHoldersContext';
-import { currentLanguage } from '@/config/app/i18n';
+import { currentLanguage, tr } from '@/config/app/i18n';
 import { CommonWebRoute } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
@@ -82,7 +82,7 @@ export function HomeView() {
   if (address === null) {
     return (
       <View style={styles.centre} testID="HomeView.loading">
-        <ActivityIndicator color={AppColors.primary} size="large" />
+        <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} size="large" />
       </View>
     );
   }

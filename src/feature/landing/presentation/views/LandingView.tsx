@@ -16,6 +16,7 @@ import {
   type RemoteSpecialEventState,
 } from '../cubit/remoteSpecialEventCubit';
 import { LandingWidget } from '../widgets/LandingWidget';
+import { tr } from '@/config/app/i18n';
 
 /** The address of the special-event page, or null when there is none to show. */
 function pageOf(state: RemoteSpecialEventState): string | null {
@@ -61,7 +62,12 @@ export function LandingView(_props: RouteScreenProps<'LandingRoute'>) {
   }
   return (
     <View style={styles.centre} testID="LandingView">
-      <ActivityIndicator size="large" color={AppColors.primary} testID="LandingView.loading" />
+      <ActivityIndicator
+        accessibilityLabel={tr('utils.a11y.loading')}
+        size="large"
+        color={AppColors.primary}
+        testID="LandingView.loading"
+      />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/
 import { LayoutTab } from '../cubit/indexedNavigatorCubit';
 import { LAYOUT_TABS, shouldSelectTab } from '../layoutTabs';
 
-const UNSELECTED = '#9E9E9E';
+const UNSELECTED = AppColors.secondaryText;
 export const MENU_BAR_HEIGHT = 64;
 
 function TabIcon({ index, selected }: { index: number; selected: boolean }) {
@@ -59,7 +59,7 @@ export function AuthorizedMenuList({ currentIndex, onChangePage }: AuthorizedMen
                 if (shouldSelectTab(tab.index, currentIndex)) onChangePage(tab.index);
               }}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tr(tab.labelKey)}
               testID={`AuthorizedMenuList.tab.${tab.index}`}
             >
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 10,
   },
-  row: { height: MENU_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  // A floor, not a fixed height: labels in a large system font grow the bar instead of being cut.
+  row: { minHeight: MENU_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingTop: 6 },
   emptyIcon: { width: 24, height: 24 },
   label: { ...AppTextStyles.labelSmall },

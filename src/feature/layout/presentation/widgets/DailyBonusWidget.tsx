@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
+import { readableTextOn } from '@/config/theme/contrast';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitListener, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
@@ -81,7 +82,8 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
         onPress={collect}
         disabled={collecting}
         accessibilityRole="button"
-        accessibilityState={{ disabled: collecting, busy: collecting }}
+        aria-disabled={collecting}
+        aria-busy={collecting}
         style={[styles.button, { maxWidth: Math.max(156, width / 2) }]}
         testID="daily_bonus.get_bonus"
       >
@@ -115,8 +117,8 @@ function BonusDay({
 }
 
 function DayMark({ view }: { view: BonusDayView }) {
-  const number = (color: string, opacity = 1) => (
-    <AppText style={[styles.points, { color, opacity }]} numberOfLines={1} adjustsFontSizeToFit>
+  const number = (color: string) => (
+    <AppText style={[styles.points, { color }]} numberOfLines={1} adjustsFontSizeToFit>
       {view.points}
     </AppText>
   );
@@ -124,7 +126,7 @@ function DayMark({ view }: { view: BonusDayView }) {
     case 'received':
       return (
         <View style={[styles.mark, styles.receivedMark]}>
-          {number(RECEIVED_GREEN, 0.5)}
+          {number(AppColors.secondaryText)}
           <View style={styles.check} testID="DailyBonusWidget.received">
             <Svg width={10} height={10} viewBox="0 0 24 24">
               <Path
@@ -140,13 +142,14 @@ function DayMark({ view }: { view: BonusDayView }) {
         </View>
       );
     case 'past':
-      return <View style={[styles.mark, { backgroundColor: PAST_GREY }]}>{number(AppColors.white)}</View>;
+      return <View style={[styles.mark, { backgroundColor: PAST_GREY }]}>{number(readableTextOn(PAST_GREY))}</View>;
     case 'today':
-      return <View style={[styles.mark, { backgroundColor: view.color }]}>{number(AppColors.white)}</View>;
+      return <View style={[styles.mark, { backgroundColor: view.color }]}>{number(readableTextOn(view.color))}</View>;
     case 'future':
       return (
         <View style={[styles.mark, styles.futureMark, { borderColor: view.color }]}>
-          <View style={styles.futureBox}>{number(view.color, 0.5)}</View>
+          {/* The ring carries the weekday's colour; the number is in a colour that can be read. */}
+          <View style={styles.futureBox}>{number(AppColors.secondaryText)}</View>
         </View>
       );
   }

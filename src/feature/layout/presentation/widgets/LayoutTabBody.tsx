@@ -6,6 +6,7 @@ import { NotAvailableScreen } from '@/config/router/NotAvailableScreen';
 import type { RouteName } from '@/config/router/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
+import { tr } from '@/config/app/i18n';
 
 /**
  * The navigation the tab's screen sees: the layout's own, but focused only while the tab is the one
@@ -39,7 +40,7 @@ export function LayoutTabBody({ route, active }: { route: RouteName; active: boo
     <Suspense
       fallback={
         <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.primary} />
+          <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} />
         </View>
       }
     >

@@ -52,6 +52,7 @@ export function PopupAdsDialog({ browser, externalUrl, imageUrl, dialog }: Popup
           onPress={onPressImage}
           disabled={!link}
           accessibilityRole={link ? 'link' : 'image'}
+          accessibilityLabel={tr(link ? 'utils.a11y.open_advertisement' : 'utils.a11y.advertisement')}
           testID="PopupAdsDialog.image"
         >
           {aspectRatio === null ? (
@@ -64,6 +65,8 @@ export function PopupAdsDialog({ browser, externalUrl, imageUrl, dialog }: Popup
             cachePolicy="memory-disk"
             contentFit="cover"
             onLoad={onLoad}
+            // The link around it carries the name.
+            accessibilityLabel=""
             style={aspectRatio === null ? styles.loading : { width: '100%', aspectRatio }}
           />
         </Pressable>
@@ -85,7 +88,7 @@ export async function showPopupAdsDialog(
   analytics.emitPopupPrompt('PopupAds');
   await openDialog<void>(
     (dialog) => <PopupAdsDialog browser={browser} externalUrl={externalUrl} imageUrl={imageUrl} dialog={dialog} />,
-    { label: 'PopupAds' },
+    { label: 'PopupAds', title: tr('utils.a11y.advertisement') },
   );
 }
 

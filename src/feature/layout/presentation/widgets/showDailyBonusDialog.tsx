@@ -11,5 +11,8 @@ import { DailyBonusWidget } from './DailyBonusWidget';
  */
 export async function showDailyBonusDialog(bonus: DailyBonus, analytics: AnalyticsService): Promise<void> {
   analytics.emitPopupPrompt(tr('daily_bonus.title'));
-  await openDialog<void>((dialog) => <DailyBonusWidget bonus={bonus} dialog={dialog} />, { label: 'DailyBonus' });
+  await openDialog<void>((dialog) => <DailyBonusWidget bonus={bonus} dialog={dialog} />, {
+    label: 'DailyBonus',
+    title: tr('daily_bonus.title'),
+  });
 }

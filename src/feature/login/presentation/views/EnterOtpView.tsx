@@ -129,7 +129,7 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
             onPress={() => void resend()}
             disabled={!resendActive}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !resendActive }}
+            aria-disabled={!resendActive}
             hitSlop={8}
             testID="sign_in.resend_otp"
           >

@@ -60,7 +60,11 @@ function ConfigRetry({ retry }: { retry: () => Promise<unknown> }) {
   return (
     <View style={styles.centre}>
       {retrying ? (
-        <ActivityIndicator color={AppColors.primary} testID="LoginView.retrying" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          testID="LoginView.retrying"
+        />
       ) : (
         <Pressable
           onPress={onPress}
@@ -140,7 +144,7 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
           accessibilityLabel="Apple"
           testID="LoginView.apple"
         >
-          <Image source={AppImages.appleLogo} style={styles.apple} contentFit="contain" />
+          <Image source={AppImages.appleLogo} style={styles.apple} contentFit="contain" accessibilityLabel="" />
         </Pressable>
         <Pressable
           onPress={() => void signInWithSocial('Google')}
@@ -148,7 +152,7 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
           accessibilityLabel="Google"
           testID="LoginView.google"
         >
-          <Image source={AppImages.gmailLogo} style={styles.google} contentFit="contain" />
+          <Image source={AppImages.gmailLogo} style={styles.google} contentFit="contain" accessibilityLabel="" />
         </Pressable>
       </View>
     </ScrollView>
@@ -171,7 +175,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
-  or: { ...AppTextStyles.bodyMedium, color: '#9E9E9E' },
+  or: { ...AppTextStyles.bodyMedium, color: AppColors.secondaryText },
   socialRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
   apple: { height: 42, width: 42 },
   google: { height: 44, width: 44 },

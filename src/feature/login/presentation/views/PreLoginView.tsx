@@ -40,7 +40,7 @@ export function PreLoginView({ args }: RouteScreenProps<'PreLoginRoute'>) {
           disabled={loading}
           style={[styles.button, loading && styles.buttonDisabled]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+          aria-disabled={loading}
           testID="sign_in.request_otp"
         >
           <AppText style={styles.buttonText}>{tr('sign_in.request_otp')}</AppText>

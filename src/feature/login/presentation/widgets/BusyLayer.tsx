@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/theme/colors';
+import { tr } from '@/config/app/i18n';
 
 /** While a sign-in request runs: a grey veil over the screen that takes every touch. */
 export function BusyLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} accessibilityViewIsModal testID="BusyLayer">
-      <ActivityIndicator size="large" color={AppColors.primary} />
+      <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} size="large" color={AppColors.primary} />
     </View>
   );
 }

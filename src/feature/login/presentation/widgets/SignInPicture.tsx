@@ -2,13 +2,22 @@ import { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '@/config/app/i18n';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
 
 const SIZE = 72;
 
 function Logo() {
-  return <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" testID="SignInPicture.logo" />;
+  return (
+    <Image
+      source={AppImages.orvoLogo}
+      style={styles.logo}
+      contentFit="contain"
+      testID="SignInPicture.logo"
+      accessibilityLabel={tr('utils.a11y.logo')}
+    />
+  );
 }
 
 /** The configured sign-in picture (72 x 72, shimmer while it loads), or the logo when there is none or it fails. */
@@ -25,6 +34,8 @@ export function SignInPicture({ imageUrl }: { imageUrl: string | null }) {
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
         testID="SignInPicture.image"
+        // The event's artwork: it decorates the sign-in form and says nothing the screen does not.
+        accessibilityLabel=""
       />
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>

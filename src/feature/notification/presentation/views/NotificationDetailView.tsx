@@ -18,6 +18,7 @@ import {
 } from '../cubit/remoteNotificationCubit';
 import { RemoteReadNotificationCubit } from '../cubit/remoteReadNotificationCubit';
 import { NotificationDetail } from '../widgets/NotificationDetail';
+import { tr } from '@/config/app/i18n';
 
 /**
  * One notification. An entry opened unread is marked read once it has loaded; leaving the screen,
@@ -67,7 +68,12 @@ export function NotificationDetailView({ args }: RouteScreenProps<'NotificationD
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="NotificationDetailView.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="NotificationDetailView.loading"
+        />
       </View>
     );
   }

@@ -40,7 +40,12 @@ export function NotificationView() {
   if (state instanceof RemoteNotificationsLoading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="NotificationView.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="NotificationView.loading"
+        />
       </View>
     );
   } else if (state instanceof RemoteNotificationsFailed && state.data.length === 0) {
@@ -79,5 +84,5 @@ export function NotificationView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { ...AppTextStyles.bodySmall, color: '#9E9E9E' },
+  empty: { ...AppTextStyles.bodySmall, color: AppColors.secondaryText },
 });

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8, backgroundColor: 'transparent' },
   dotUnread: { backgroundColor: UNREAD_DOT },
-  date: { ...AppTextStyles.bodySmall, color: '#757575' },
+  date: { ...AppTextStyles.bodySmall, color: AppColors.secondaryText },
   title: { ...AppTextStyles.titleSmall, marginLeft: 16, marginTop: 4, color: AppColors.text },
 });

@@ -131,7 +131,8 @@ const rewardEvents = (app: SignedInApp) =>
   tracked(app).flatMap(([event, p]) => (event.startsWith('Reward') ? [[event, p?.redeemResult ?? null]] : []));
 const prompts = (app: SignedInApp) =>
   tracked(app).flatMap(([event, p]) => (event === 'Popup Prompt' ? [p?.popupPromptMessage] : []));
-const dialogs = () => screen.queryAllByTestId('OrvoAlertDialog');
+// The dialogs drawn, the ones beneath the top one included (those are hidden from assistive technology).
+const dialogs = () => screen.queryAllByTestId('OrvoAlertDialog', { includeHiddenElements: true });
 const topDialog = () => within(dialogs().at(-1)!);
 
 async function press(testID: string) {
@@ -374,7 +375,7 @@ describe('redeeming', () => {
     await press('reward.redeem_coupon');
     await press('reward.redeem_coupon');
     expect(dialogs()).toHaveLength(2);
-    fireEvent.press(within(dialogs()[0]!).getByTestId('OrvoAlertDialog.primary'));
+    fireEvent.press(within(dialogs()[0]!).getByTestId('OrvoAlertDialog.primary', { includeHiddenElements: true }));
     await settle();
     await pressInTop('OrvoAlertDialog.primary');
     expect(rewards.redemptions).toHaveLength(1);

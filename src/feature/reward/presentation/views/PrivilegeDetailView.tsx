@@ -17,6 +17,7 @@ import { privilegesRequestFor } from '../../domain/models/requests/privilegesReq
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { RemotePrivilegeCubit, RemotePrivilegeFailed, RemotePrivilegeSuccess } from '../cubit/remotePrivilegeCubit';
 import { RedeemPrivilegeButton } from '../widgets/RedeemPrivilegeButton';
+import { tr } from '@/config/app/i18n';
 
 /**
  * One privilege in full, with the redeem button for the types that can be redeemed. Going back
@@ -67,7 +68,12 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="PrivilegeDetailView.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="PrivilegeDetailView.loading"
+        />
       </View>
     );
   }

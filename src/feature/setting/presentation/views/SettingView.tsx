@@ -6,6 +6,7 @@ import { useTr } from '@/config/app/i18n';
 import { ResetPinRoute } from '@/config/router/routes';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
 import { AppText } from '@/config/theme/AppText';
+import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRegistry, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
@@ -22,7 +23,7 @@ import { LogoVersion } from '../widgets/LogoVersion';
 import { SettingMenus } from '../widgets/SettingMenus';
 import { TermsPolicyButtons } from '../widgets/TermsPolicyButtons';
 
-const SIGN_OUT_COLOR = '#BB880B';
+const SIGN_OUT_COLOR = AppColors.primary;
 
 /**
  * The settings: version, language, push consent, the official chat account, the PIN (accounts that

@@ -27,7 +27,13 @@ export function LogoVersion() {
   }, []);
   return (
     <View style={styles.column}>
-      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" testID="LogoVersion.logo" />
+      <Image
+        source={AppImages.orvoLogo}
+        style={styles.logo}
+        contentFit="contain"
+        testID="LogoVersion.logo"
+        accessibilityLabel="Orvo"
+      />
       <AppText style={styles.version} testID="LogoVersion.version">
         {versionLine(installed.version, installed.build, AppConfig.current.flavor)}
       </AppText>

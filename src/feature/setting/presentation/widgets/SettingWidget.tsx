@@ -21,7 +21,8 @@ import { SettingApiRepository } from '../../domain/repositories/settingApiReposi
 
 import { SwitchButtons, type SwitchSide } from './SwitchButtons';
 
-const CONTACT_GREEN = '#4DC764';
+// The chat service's green, deepened so the badge's text keeps 4.5:1 on white.
+const CONTACT_GREEN = '#1B7F31';
 
 /** Each language named in its own language, whatever the app's language is. */
 const LANGUAGE_OF: Record<SwitchSide, AppLanguage> = { left: 'th', right: 'en' };

@@ -32,7 +32,13 @@ export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
     background = <LoadingImage uri={images[0]!} width={width} height={height} testID="WelcomeView.image" />;
   else
     background = (
-      <Image source={AppImages.splashScreen} style={{ width, height }} contentFit="cover" testID="WelcomeView.splash" />
+      <Image
+        source={AppImages.splashScreen}
+        style={{ width, height }}
+        contentFit="cover"
+        testID="WelcomeView.splash"
+        accessibilityLabel=""
+      />
     );
 
   return (

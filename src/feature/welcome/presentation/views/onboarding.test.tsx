@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { i18next } from '@/config/app/i18n';
 import { TermsAndConditionsRoute, WelcomeRoute } from '@/config/router/routes';
@@ -73,7 +74,7 @@ describe('LoadingView: where the app opens', () => {
 describe('WelcomeView', () => {
   const images = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
   const shownDot = () =>
-    [0, 1, 2].find((i) => screen.getByTestId(`WelcomeCarousel.dot.${i}`).props.accessibilityState?.selected === true);
+    [0, 1, 2].find((i) => screen.getByTestId(`WelcomeCarousel.dot.${i}`).props.accessibilityState?.checked === true);
 
   async function openWelcome(welcomeImages: string[] | null, { fakeClock = false } = {}) {
     const kit = await startSignInKit({
@@ -109,6 +110,72 @@ describe('WelcomeView', () => {
     expect(shownDot()).toBe(1);
     await elapse(100);
     expect(shownDot()).toBe(2);
+  });
+
+  it('stops turning at the pause button and turns again at play, each read out for what it does', async () => {
+    await openWelcome(images, { fakeClock: true });
+    const button = () => screen.getByTestId('WelcomeCarousel.playPause');
+    expect(button()).toHaveAccessibleName('Pause the slideshow');
+    fireEvent.press(button());
+    await elapse(12_000);
+    expect(shownDot()).toBe(0);
+    expect(button()).toHaveAccessibleName('Play the slideshow');
+    // A dot still picks a page while paused, and the pages stay there.
+    fireEvent.press(screen.getByTestId('WelcomeCarousel.dot.2'));
+    await elapse(8000);
+    expect(shownDot()).toBe(2);
+    fireEvent.press(button());
+    await elapse(4000);
+    expect(shownDot()).toBe(0);
+  });
+
+  it('holds the pages while a finger rests on them', async () => {
+    await openWelcome(images, { fakeClock: true });
+    const carousel = screen.getByTestId('WelcomeCarousel');
+    fireEvent(carousel, 'touchStart', { nativeEvent: { pageX: 100, pageY: 100 } });
+    await elapse(8000);
+    expect(shownDot()).toBe(0);
+    fireEvent(carousel, 'touchEnd', { nativeEvent: { pageX: 100, pageY: 100 } });
+    await elapse(4000);
+    expect(shownDot()).toBe(1);
+  });
+
+  describe('when the system asks for reduced motion', () => {
+    let changeListeners: ((enabled: boolean) => void)[];
+    beforeEach(() => {
+      changeListeners = [];
+      jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_: string, listener: never) => {
+        changeListeners.push(listener);
+        return { remove: () => undefined };
+      }) as never);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['set before the screen opens', true, null],
+      ['turned on while it shows', false, true],
+    ] as const)('with the setting %s the pages stay until play is pressed', async (_, atStart, changeTo) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(atStart);
+      await openWelcome(images, { fakeClock: true });
+      if (changeTo !== null) act(() => changeListeners.forEach((listener) => listener(changeTo)));
+      await elapse(12_000);
+      expect(shownDot()).toBe(0);
+      const button = screen.getByTestId('WelcomeCarousel.playPause');
+      expect(button).toHaveAccessibleName('Play the slideshow');
+      fireEvent.press(button);
+      await elapse(4000);
+      expect(shownDot()).toBe(1);
+    });
+
+    it('turns the pages again when the setting is switched off', async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+      await openWelcome(images, { fakeClock: true });
+      await elapse(8000);
+      expect(shownDot()).toBe(0);
+      act(() => changeListeners.forEach((listener) => listener(false)));
+      await elapse(4000);
+      expect(shownDot()).toBe(1);
+    });
   });
 
   it.each([

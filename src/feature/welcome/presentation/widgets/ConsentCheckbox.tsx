@@ -18,7 +18,7 @@ export function ConsentCheckbox({ checked, onChange, accessibilityLabel, testID 
       onPress={() => onChange(!checked)}
       hitSlop={10}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={styles.touch}

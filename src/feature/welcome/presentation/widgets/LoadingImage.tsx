@@ -9,11 +9,20 @@ export interface LoadingImageProps {
   width: number;
   height: number;
   contentFit?: ImageContentFit;
+  /** What the picture shows, read out; none for a picture that only decorates. */
+  alt?: string;
   testID?: string;
 }
 
 /** A network picture with the shimmer placeholder of its size until it has loaded. */
-export function LoadingImage({ uri, width, height, contentFit = 'cover', testID = 'LoadingImage' }: LoadingImageProps) {
+export function LoadingImage({
+  uri,
+  width,
+  height,
+  contentFit = 'cover',
+  alt = '',
+  testID = 'LoadingImage',
+}: LoadingImageProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={{ width, height }} testID={testID}>
@@ -26,6 +35,7 @@ export function LoadingImage({ uri, width, height, contentFit = 'cover', testID 
         // A picture that fails keeps its placeholder rather than an empty hole.
         onError={() => setLoading(true)}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={alt}
       />
       {loading ? (
         <View style={StyleSheet.absoluteFill}>

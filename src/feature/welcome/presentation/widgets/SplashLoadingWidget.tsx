@@ -7,6 +7,9 @@ import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 
 const WIDTH = 160;
 const SEGMENT = 56;
+// Shown before the member's language is known (and before the translations are loaded): both languages.
+const LOGO_LABEL = 'Orvo';
+const LOADING_LABEL = 'กำลังโหลด | Loading';
 
 /** The logo over an endless progress bar, while the app gets ready. */
 export function SplashLoadingWidget() {
@@ -28,8 +31,8 @@ export function SplashLoadingWidget() {
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT, WIDTH] });
   return (
     <View style={styles.centre} testID="SplashLoadingWidget">
-      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" />
-      <View style={styles.track} accessibilityRole="progressbar">
+      <Image source={AppImages.orvoLogo} style={styles.logo} contentFit="contain" accessibilityLabel={LOGO_LABEL} />
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL}>
         <Animated.View style={[styles.segment, { transform: [{ translateX }] }]} />
       </View>
     </View>

@@ -18,7 +18,7 @@ export function TermsAndConditionsButtons({ enabled, onNext }: { enabled: boolea
         disabled={!enabled}
         style={[styles.button, { backgroundColor: enabled ? AppColors.primary : NEXT_DISABLED_COLOR }]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID="utils.button.next"
       >
         <AppText style={styles.label}>{tr('utils.button.next')}</AppText>

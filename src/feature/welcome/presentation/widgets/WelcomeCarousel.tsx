@@ -1,5 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTr } from '@/config/app/i18n';
+import { useReduceMotion } from '@/core/presentation/hooks/useReduceMotion';
 
 import { LoadingImage } from './LoadingImage';
 
@@ -10,6 +14,12 @@ const TRANSITION_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 /** Share of the width a swipe must travel to change the page. */
 const SWIPE_SHARE = 0.2;
+/** Each control's touch area reaches 44 points on the phones. */
+const CONTROL = 24;
+const CONTROL_SLOP = 10;
+
+/** The member's own say over the auto-play; until they have one, the system's motion setting decides. */
+type PlayChoice = 'system' | 'play' | 'pause';
 
 export interface WelcomeCarouselProps {
   images: readonly string[];
@@ -19,14 +29,19 @@ export interface WelcomeCarouselProps {
 
 /**
  * Full-screen pages that turn by themselves every four seconds, endlessly, and by swiping; a row of
- * dots shows the page and takes taps. A touch holds the auto-play; a manual change starts its wait
- * again.
+ * dots shows the page and takes taps, and a button beside them pauses and resumes the turning. A
+ * touch holds the auto-play; a manual change starts its wait again. When the system asks for reduced
+ * motion the pages stay until the member turns them (or presses play) and change without sliding.
  *
  * The strip holds a copy of the last page before the first and of the first after the last, so
  * both directions always have a neighbour to slide to; arriving on a copy jumps to its original.
  */
 export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps) {
+  const { tr } = useTr();
   const count = images.length;
+  const reduceMotion = useReduceMotion();
+  const [choice, setChoice] = useState<PlayChoice>('system');
+  const playing = choice === 'play' || (choice === 'system' && !reduceMotion);
   const [index, setIndex] = useState(0);
   // Place on the strip: 1..count are the pages, 0 and count + 1 the copies.
   const [offset] = useState(() => new Animated.Value(1));
@@ -48,7 +63,7 @@ export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps)
     setIndex((((target - 1) % count) + count) % count);
     Animated.timing(offset, {
       toValue: target,
-      duration: TRANSITION_MS,
+      duration: reduceMotion ? 0 : TRANSITION_MS,
       easing: FAST_OUT_SLOW_IN,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
@@ -70,10 +85,10 @@ export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps)
     if (!touching.current) step(1);
   });
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !playing) return;
     const timer = setInterval(autoPlay, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [count, manualMoves]);
+  }, [count, manualMoves, playing]);
 
   const touchStart = useRef({ x: 0, y: 0 });
   const travel = (e: GestureResponderEvent) => ({
@@ -128,23 +143,39 @@ export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps)
         ))}
       </Animated.View>
       <View style={styles.dots} pointerEvents="box-none">
-        {images.map((_, i) => (
-          <Pressable
-            key={i}
-            onPress={() =>
-              manually(() => {
-                settleOnOriginal();
-                slideTo(i + 1);
-              })
-            }
-            hitSlop={4}
-            style={[styles.dot, { opacity: i === index ? 0.9 : 0.4 }]}
-            accessibilityRole="button"
-            accessibilityLabel={`${i + 1} / ${count}`}
-            accessibilityState={{ selected: i === index }}
-            testID={`WelcomeCarousel.dot.${i}`}
-          />
-        ))}
+        <View style={styles.dotRow} accessibilityRole="radiogroup">
+          {images.map((_, i) => (
+            <Pressable
+              key={i}
+              onPress={() =>
+                manually(() => {
+                  settleOnOriginal();
+                  slideTo(i + 1);
+                })
+              }
+              hitSlop={CONTROL_SLOP}
+              style={styles.control}
+              accessibilityRole="radio"
+              accessibilityLabel={tr('utils.a11y.slide', { args: [String(i + 1), String(count)] })}
+              aria-checked={i === index}
+              testID={`WelcomeCarousel.dot.${i}`}
+            >
+              <View style={[styles.dot, { opacity: i === index ? 0.9 : 0.4 }]} />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          onPress={() => setChoice(playing ? 'pause' : 'play')}
+          hitSlop={CONTROL_SLOP}
+          style={styles.control}
+          accessibilityRole="button"
+          accessibilityLabel={tr(playing ? 'utils.a11y.pause_slideshow' : 'utils.a11y.play_slideshow')}
+          testID="WelcomeCarousel.playPause"
+        >
+          <Svg width={12} height={12} viewBox="0 0 12 12" opacity={0.9}>
+            <Path d={playing ? 'M2 1h3v10H2zM7 1h3v10H7z' : 'M2 1l9 5-9 5z'} fill="#000000" />
+          </Svg>
+        </Pressable>
       </View>
     </View>
   );
@@ -152,6 +183,15 @@ export function WelcomeCarousel({ images, width, height }: WelcomeCarouselProps)
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 64, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8, backgroundColor: '#000000' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64 + 8 - (CONTROL - 12) / 2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotRow: { flexDirection: 'row' },
+  control: { width: CONTROL, height: CONTROL, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#000000' },
 });
