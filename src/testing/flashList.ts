@@ -6,7 +6,8 @@
  *     jest.requireActual('@/testing/flashList').fixedLayout(),
  *   );
  *
- * It imports nothing: the mock factory runs while FlashList itself loads.
+ * A grid's tiles take their size as an argument (`fixedLayout({ width: 200, height: 200 })`). It
+ * imports nothing: the mock factory runs while FlashList itself loads.
  */
 
 export const VIEWPORT = { width: 340, height: 700 };
@@ -14,11 +15,11 @@ const ROW_HEIGHT = 64;
 /** Taller than any list a test draws, so its end is where a test scrolls to. */
 export const CONTENT_HEIGHT = 20_000;
 
-export function fixedLayout() {
+export function fixedLayout(item = { width: VIEWPORT.width, height: ROW_HEIGHT }) {
   return {
     ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
     measureParentSize: () => ({ x: 0, y: 0, ...VIEWPORT }),
     measureFirstChildLayout: () => ({ x: 0, y: 0, ...VIEWPORT }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: VIEWPORT.width, height: ROW_HEIGHT }),
+    measureItemLayout: () => ({ x: 0, y: 0, ...item }),
   };
 }

@@ -4,6 +4,7 @@ import { setLanguage, type AppLanguage } from '@/config/app/i18n';
 import { CouponListRoute } from '@/config/router/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { closeSignedIn, settle } from '@/feature/layout/presentation/testing/signedInApp';
+import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/utils/resources/dataState';
 
 import { CouponResponse } from '../../domain/models/responses/couponResponses';
@@ -11,13 +12,9 @@ import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../t
 import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '../../testing/fakeCouponRepository';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 200 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
+);
 jest.setTimeout(20_000);
 
 type WireCoupon = Record<string, unknown>;
@@ -49,15 +46,7 @@ async function press(testID: string) {
   await settle();
 }
 
-function scrollToEnd(contentHeight: number) {
-  fireEvent.scroll(screen.getByTestId('MyRewardList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 900 },
-      contentSize: { width: 400, height: contentHeight },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-}
+const scrollToEnd = () => scrollList('MyRewardList');
 
 afterEach(async () => {
   closeSignedIn();
@@ -70,7 +59,7 @@ describe('the coupons screen', () => {
     const { coupons } = opened;
     expect(coupons.calls).toEqual(['getCoupons p1/20 REDEEMED']);
     expect(screen.getByTestId('MyRewardList.more', hidden)).toBeTruthy();
-    scrollToEnd(2400);
+    scrollToEnd();
     await settle();
     expect(coupons.calls.at(-1)).toBe('getCoupons p2/20 REDEEMED');
     expect(screen.queryByTestId('MyRewardList.more', hidden)).toBeNull();

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NotificationRoute } from '@/config/router/routes';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import { port } from '@/platform/ports';
+import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/utils/resources/dataState';
 import {
   closeSignedIn,
@@ -16,13 +17,9 @@ import {
 import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashList').fixedLayout(),
+);
 jest.setTimeout(20_000);
 
 const entries = (n: number) =>
@@ -35,15 +32,7 @@ const entries = (n: number) =>
 
 const pages = (backend: FakeBackend) => backend.calls.filter((c) => c.startsWith('getNotifications'));
 
-function scrollToEnd(contentHeight: number) {
-  fireEvent.scroll(screen.getByTestId('NotificationList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 900 },
-      contentSize: { width: 400, height: contentHeight },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-}
+const scrollToEnd = (contentHeight: number) => scrollList('NotificationList', 'end', contentHeight);
 
 afterEach(closeSignedIn);
 

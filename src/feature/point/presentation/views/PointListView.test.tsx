@@ -3,18 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import { locator } from '@/locator';
+import { scrollList } from '@/testing/scrollList';
 
 import { FakePointsRepository, wireTransactions } from '../../testing/fakePointsRepository';
 import { renderPoints, settle } from '../../testing/renderPoints';
 import { PointListView } from './PointListView';
 
-// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 340, height: 700 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 340, height: 700 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 340, height: 64 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashList').fixedLayout(),
+);
 jest.setTimeout(20_000);
 
 afterEach(() => {
@@ -33,13 +30,7 @@ const draw = (repository: FakePointsRepository, language: 'en' | 'th' = 'en') =>
   renderPoints(<PointListView args={undefined} />, { repository, language });
 
 async function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('MyPointList'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 20_000 - 700 },
-      contentSize: { width: 340, height: 20_000 },
-      layoutMeasurement: { width: 340, height: 700 },
-    },
-  });
+  scrollList('MyPointList');
   await settle();
 }
 

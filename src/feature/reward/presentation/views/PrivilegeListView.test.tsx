@@ -14,6 +14,7 @@ import {
   type SignedInApp,
 } from '@/feature/layout/presentation/testing/signedInApp';
 import { locator } from '@/locator';
+import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/utils/resources/dataState';
 
 import { PrivilegesRequest, privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
@@ -22,13 +23,9 @@ import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRe
 import { PrivilegeListView } from './PrivilegeListView';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-// FlashList measures its items natively; under Jest it lays them out at fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 200 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
+);
 jest.setTimeout(20_000);
 
 type WirePrivilege = Record<string, unknown>;
@@ -86,15 +83,7 @@ async function openRewardsTab() {
 
 const cells = () => screen.queryAllByTestId(/^PrivilegeWidget\./);
 
-function scrollToEnd(contentHeight: number) {
-  fireEvent.scroll(screen.getByTestId('BuildPrivileges'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 900 },
-      contentSize: { width: 400, height: contentHeight },
-      layoutMeasurement: { width: 400, height: 900 },
-    },
-  });
-}
+const scrollToEnd = (contentHeight: number) => scrollList('BuildPrivileges', 'end', contentHeight);
 
 afterEach(closeSignedIn);
 
