@@ -13,9 +13,18 @@ const resolveUpstream = config.resolver.resolveRequest;
 const emptyZodTooling = path.join(__dirname, 'scripts', 'metro', 'emptyZodTooling.js');
 const zodTooling = /[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema(-processors|-generator)?)\.js$/;
 
+// The web analytics library's ES build loads its own parts with import(): each becomes a chunk nested in the
+// library's on-demand chunk, and what they share with it lands in the shared chunk loaded at start. Its
+// CommonJS build requires those parts instead, so the whole library arrives in the one on-demand chunk.
+const webAnalytics = '@segment/analytics-next';
+const webAnalyticsCommonJs = '@segment/analytics-next/dist/cjs/index.js';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: emptyZodLocales };
+  }
+  if (moduleName === webAnalytics && platform === 'web') {
+    return (resolveUpstream ?? context.resolveRequest)(context, webAnalyticsCommonJs, platform);
   }
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && zodTooling.test(resolved.filePath)) {

@@ -2,11 +2,20 @@ import type { AnalyticsBrowser } from '@segment/analytics-next';
 import type { AnalyticsClientFactory } from './port';
 import { reportAnalyticsError, silentClient, webCdnSettings } from './settings';
 
+/** Resolves when the browser has nothing more urgent to do (at once where it cannot say). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The web preview's analytics client. With a configured host (the local stand-in's sink) it is given
  * its settings up front, so it never fetches them from outside and sends its events there. The web
- * has no advertising identifiers, so there are no plug-ins to add. The client library loads after the
- * first screen (it is sizeable); calls made before then wait for it.
+ * has no advertising identifiers, so there are no plug-ins to add. The client library (about 50 KB of gzip
+ * script) loads with the first call, once the browser is idle, so it does not compete with the first screen's
+ * own script and requests; calls wait for it.
  */
 export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
   if (!options.writeKey) {
@@ -15,18 +24,21 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
   }
   const cdnSettings = webCdnSettings(options);
   // Wrapped in an object: the browser client is itself a thenable, and returning it bare would wait for it.
-  const loaded: Promise<{ browser: AnalyticsBrowser } | null> = import('@segment/analytics-next')
-    .then(({ AnalyticsBrowser: Browser }) => {
-      const browser = Browser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
-      browser.catch(reportAnalyticsError);
-      return { browser };
-    })
-    .catch((error: unknown) => {
-      reportAnalyticsError(error);
-      return null;
-    });
+  let loaded: Promise<{ browser: AnalyticsBrowser } | null> | null = null;
+  const load = () =>
+    (loaded ??= whenIdle()
+      .then(() => import('@segment/analytics-next'))
+      .then(({ AnalyticsBrowser: Browser }) => {
+        const browser = Browser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
+        browser.catch(reportAnalyticsError);
+        return { browser };
+      })
+      .catch((error: unknown) => {
+        reportAnalyticsError(error);
+        return null;
+      }));
   const send = async (call: (browser: AnalyticsBrowser) => Promise<unknown>) => {
-    const client = await loaded;
+    const client = await load();
     if (client) await call(client.browser);
   };
   return {
