@@ -1,0 +1,123 @@
+import createPurifier, { type WindowLike } from 'dompurify';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+
+/**
+ * Editors' HTML as the web preview shows it: the browser's own HTML, cleaned to a strict allow-list (text,
+ * lists, tables, headings and images; no scripts, forms, frames, styles or classes of the author's), with the
+ * screen's styles written onto the elements. Links keep their look but lose their address: the screen's own
+ * buttons are the way out, as on phones.
+ */
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'cite',
+  'code',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+/** No `href`: a link's address is dropped whatever it is; having had one only gives the text a link's look. */
+const ALLOWED_ATTR = ['src', 'alt', 'width', 'height', 'colspan', 'rowspan'];
+/** Images from web addresses only. */
+const ALLOWED_URI_REGEXP = /^https?:\/\//i;
+/** The phone renderer's look of a link. */
+const LINK_STYLE: MixedStyleDeclaration = { color: '#245dc1', textDecorationLine: 'underline' };
+const CONTAINED: Record<string, MixedStyleDeclaration> = { img: { maxWidth: '100%', height: 'auto' } };
+
+/** CSS properties that take a plain number; every other number is a length in pixels. */
+const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
+const EXPANDED: Record<string, readonly string[]> = {
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+};
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** A React Native text style as CSS declarations (`line-height: 20px`, `margin-left: 4px`). */
+export function cssDeclarations(style: MixedStyleDeclaration | undefined): [string, string][] {
+  const declarations: [string, string][] = [];
+  for (const [name, value] of Object.entries(style ?? {})) {
+    if (value === undefined || value === null || typeof value === 'object') continue;
+    const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+    for (const property of EXPANDED[name] ?? [name]) declarations.push([kebab(property), text]);
+  }
+  return declarations;
+}
+
+function applyStyle(element: HTMLElement, style: MixedStyleDeclaration | undefined) {
+  for (const [property, value] of cssDeclarations(style)) element.style.setProperty(property, value);
+}
+
+export interface EditorHtmlStyles {
+  baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+}
+
+/** A cleaner bound to a window (the browser's, or a test's). */
+export function createEditorHtmlCleaner(window: WindowLike & Window) {
+  const purifier = createPurifier(window);
+  const links = new WeakSet<Node>();
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' && (node as Element).hasAttribute('href')) links.add(node);
+  });
+  return function cleanEditorHtml(html: string, { baseStyle, tagsStyles }: EditorHtmlStyles = {}): string {
+    const fragment = purifier.sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP,
+      ALLOW_DATA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    });
+    const root = window.document.createElement('div');
+    if (fragment) root.appendChild(fragment);
+    applyStyle(root, baseStyle);
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      const tag = element.tagName.toLowerCase();
+      if (links.has(element)) applyStyle(element, LINK_STYLE);
+      applyStyle(element, CONTAINED[tag]);
+      applyStyle(element, tagsStyles?.[tag as keyof MixedStyleRecord]);
+    }
+    return root.outerHTML;
+  };
+}
