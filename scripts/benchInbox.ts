@@ -18,7 +18,17 @@ import type { StandIn } from '../server/src/app';
 import { iso } from '../server/src/context';
 import { SEED, SITE_LINKS } from '../server/src/db/seed';
 import { seedSession, skipDailyPopups } from '../e2e/harness';
-import { heapUsed, journeyOn, pagesAsked, printStats, settled, withBenchBrowser, type StatRow } from './benchKit';
+import {
+  heapUsed,
+  journeyOn,
+  openBenchPage,
+  pagesAsked,
+  printStats,
+  scrollToLastPage,
+  settled,
+  withBenchBrowser,
+  type StatRow,
+} from './benchKit';
 
 const PORT = 8807;
 const ACTIVITY_PORT = 8808;
@@ -142,16 +152,8 @@ const shownAt = (page: Page, n: number) =>
     .catch(() => false);
 
 async function oneRun(browser: Browser, run: number): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { context, page, pageErrors } = await openBenchPage(browser, STEP_TIMEOUT);
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT);
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (e) => pageErrors.push(e));
     const journey = journeyOn(ORIGIN, page, context);
     await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     await skipDailyPopups(journey, SEED.member.orvoId);
@@ -164,22 +166,13 @@ async function oneRun(browser: Browser, run: number): Promise<RunResult> {
     await settled(page);
     const heapAfterFirstPage = await heapUsed(page, context);
 
-    const list = page.getByTestId('NotificationList');
-    await list.hover();
-    for (let n = 2; n <= PAGES; n++) {
-      let shown = false;
-      for (let turn = 0; turn < WHEELS_PER_PAGE && !shown; turn++) {
-        await page.mouse.wheel(0, 20_000);
-        shown = await shownAt(page, n);
-      }
-      if (!shown) throw new Error(`run ${run}: page ${n} did not show after ${WHEELS_PER_PAGE} scrolls to the end`);
-    }
     // The last page says there is no more: the spinner goes, and scrolling on asks for nothing.
-    await page.mouse.wheel(0, 20_000);
-    await page.getByTestId('NotificationList.more').waitFor({ state: 'detached' });
-    await settled(page);
-    await page.waitForTimeout(300);
-    await settled(page);
+    await scrollToLastPage(page, 'NotificationList', {
+      pages: PAGES,
+      wheelsPerPage: WHEELS_PER_PAGE,
+      shownAt: (n) => shownAt(page, n),
+      run,
+    });
 
     const heapAtEnd = await heapUsed(page, context);
     const mountedRows = await page.evaluate(

@@ -1,4 +1,7 @@
-/** What the browser benchmarks share: statistics, the heap reading and the little of a journey they need. */
+/**
+ * What the browser benchmarks share: the stand-in, browser and page they run on, scrolling a paged list to its
+ * end, statistics, the heap reading and the little of a journey they need.
+ */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -58,6 +61,23 @@ export async function heapUsed(page: Page, context: BrowserContext): Promise<num
   }
 }
 
+/** A phone-sized English context of its own, without service workers, and its page; `pageErrors` gathers what it throws. */
+export async function openBenchPage(
+  browser: Browser,
+  stepTimeout: number,
+): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(stepTimeout);
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e));
+  return { context, page, pageErrors };
+}
+
 /** Lets the page draw what it has (two animation frames). */
 export const settled = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
@@ -96,6 +116,61 @@ export function pagesAsked(requests: number[], lastPage: number): string {
   );
 }
 
+/**
+ * Turns the wheel over the paged list with this test id until each of its pages 2 to `pages` has shown
+ * (`shownAt(n)` waits for page n, false when it did not come), up to `wheelsPerPage` turns a page; then once
+ * more, for the list to drop its spinner (`<testID>.more`) after the last page, and lets the page settle.
+ */
+export async function scrollToLastPage(
+  page: Page,
+  testID: string,
+  options: { pages: number; wheelsPerPage: number; shownAt: (n: number) => Promise<boolean>; run: number },
+): Promise<void> {
+  await page.getByTestId(testID).hover();
+  for (let n = 2; n <= options.pages; n++) {
+    let shown = false;
+    for (let turn = 0; turn < options.wheelsPerPage && !shown; turn++) {
+      await page.mouse.wheel(0, 20_000);
+      shown = await options.shownAt(n);
+    }
+    if (!shown) {
+      throw new Error(`run ${options.run}: page ${n} did not show after ${options.wheelsPerPage} scrolls to the end`);
+    }
+  }
+  await page.mouse.wheel(0, 20_000);
+  await page.getByTestId(`${testID}.more`).waitFor({ state: 'detached' });
+  await settled(page);
+  await page.waitForTimeout(300);
+  await settled(page);
+}
+
+/**
+ * A stand-in on a fresh in-memory database serving the web build in `webRoot` (an absolute folder), with
+ * the sandbox, listening on `port` (event backend and site) and `activityPort` (activity backend).
+ */
+export async function startBenchStandIn(webRoot: string, port: number, activityPort: number): Promise<StandIn> {
+  const standIn = await createStandIn({
+    dbFile: ':memory:',
+    webRoot,
+    sandbox: true,
+    publicOrigin: `http://localhost:${port}`,
+    activityOrigin: `http://127.0.0.1:${activityPort}`,
+  });
+  try {
+    await standIn.event.listen({ port, host: 'localhost' });
+    await standIn.activity.listen({ port: activityPort, host: '127.0.0.1' });
+  } catch (error) {
+    await standIn.close().catch(() => undefined);
+    throw error;
+  }
+  return standIn;
+}
+
+/** Headless Chromium with the journeys' flags and `extraArgs`. */
+export function launchBenchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs(), ...extraArgs] });
+}
+
 export interface BenchSetup {
   /** The web build's folder below the project, exported against `origin` unless reused. */
   webRoot: string;
@@ -116,12 +191,13 @@ export async function withBenchBrowser(
   setup: BenchSetup,
   body: (standIn: StandIn, browser: Browser) => Promise<void>,
 ): Promise<void> {
-  const origin = `http://localhost:${setup.port}`;
-  const activityOrigin = `http://127.0.0.1:${setup.activityPort}`;
   const reuse = process.argv.includes('--no-export');
   const webRoot = path.join(root, setup.webRoot);
   if (!reuse || !existsSync(path.join(webRoot, 'index.html'))) {
-    exportWeb(setup.webRoot, { origin, activityOrigin });
+    exportWeb(setup.webRoot, {
+      origin: `http://localhost:${setup.port}`,
+      activityOrigin: `http://127.0.0.1:${setup.activityPort}`,
+    });
   }
 
   let standIn: StandIn | null = null;
@@ -141,20 +217,9 @@ export async function withBenchBrowser(
   process.once('SIGTERM', interrupted);
 
   try {
-    const started = await createStandIn({
-      dbFile: ':memory:',
-      webRoot,
-      sandbox: true,
-      publicOrigin: origin,
-      activityOrigin,
-    });
+    const started = await startBenchStandIn(webRoot, setup.port, setup.activityPort);
     standIn = started;
-    await started.event.listen({ port: setup.port, host: 'localhost' });
-    await started.activity.listen({ port: setup.activityPort, host: '127.0.0.1' });
-    const launched = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...chromiumArgs(), ...(setup.browserArgs ?? [])],
-    });
+    const launched = await launchBenchBrowser(setup.browserArgs);
     browser = launched;
     await body(started, launched);
   } finally {

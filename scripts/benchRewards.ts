@@ -23,9 +23,11 @@ import {
   heapUsed,
   journeyOn,
   median,
+  openBenchPage,
   pagesAsked,
   post,
   printStats,
+  scrollToLastPage,
   settled,
   withBenchBrowser,
   type StatRow,
@@ -167,16 +169,8 @@ async function tapRewardsTab(page: Page): Promise<number> {
 }
 
 async function oneRun(browser: Browser, run: number, pageOfId: Record<string, number>): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { context, page, pageErrors } = await openBenchPage(browser, STEP_TIMEOUT);
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT);
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (e) => pageErrors.push(e));
     const journey = journeyOn(ORIGIN, page, context);
     await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     await skipDailyPopups(journey, SEED.member.orvoId);
@@ -194,22 +188,13 @@ async function oneRun(browser: Browser, run: number, pageOfId: Record<string, nu
       timeout: STEP_TIMEOUT,
     });
     await settled(page);
-    const grid = page.getByTestId('BuildPrivileges');
-    await grid.hover();
-    for (let n = 2; n <= PAGES; n++) {
-      let shown = false;
-      for (let turn = 0; turn < WHEELS_PER_PAGE && !shown; turn++) {
-        await page.mouse.wheel(0, 20_000);
-        shown = await shownAt(page, n);
-      }
-      if (!shown) throw new Error(`run ${run}: page ${n} did not show after ${WHEELS_PER_PAGE} scrolls to the end`);
-    }
     // The last page ends the list: the spinner goes.
-    await page.mouse.wheel(0, 20_000);
-    await page.getByTestId('BuildPrivileges.more').waitFor({ state: 'detached' });
-    await settled(page);
-    await page.waitForTimeout(300);
-    await settled(page);
+    await scrollToLastPage(page, 'BuildPrivileges', {
+      pages: PAGES,
+      wheelsPerPage: WHEELS_PER_PAGE,
+      shownAt: (n) => shownAt(page, n),
+      run,
+    });
 
     const heapAtEnd = await heapUsed(page, context);
     const mountedCells = await page.evaluate(

@@ -12,13 +12,10 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createStandIn } from '../server/src/app';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SEED } from '../server/src/db/seed';
-import { chromiumArgs } from '../e2e/config.mjs';
 import { seedSession } from '../e2e/harness';
-import { journeyOn } from './benchKit';
-import { findChromium } from './lib.mjs';
+import { journeyOn, launchBenchBrowser, openBenchPage, startBenchStandIn } from './benchKit';
 import { countRequests, requestKey, type RequestCount, type StartupKind } from './startupRequests';
 
 const COLD_STARTS = 7;
@@ -138,16 +135,8 @@ interface OneStart {
 }
 
 async function oneStart(start: OneStart): Promise<{ time: number; requests: RequestCount[] }> {
-  const context = await start.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+  const { context, page, pageErrors } = await openBenchPage(start.browser, STEP_TIMEOUT);
   try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT);
-    const pageErrors: Error[] = [];
-    page.on('pageerror', (e) => pageErrors.push(e));
     await start.prepare?.(page, context);
     await context.addInitScript({ content: shownProbe(start.selector) });
     const recorder = recordRequests(context);
@@ -196,19 +185,11 @@ export interface StartupSetup {
 
 export async function measureStartups(setup: StartupSetup): Promise<StartupFigures> {
   const origin = `http://localhost:${setup.port}`;
-  const standIn = await createStandIn({
-    dbFile: ':memory:',
-    webRoot: setup.appWebRoot,
-    sandbox: true,
-    publicOrigin: origin,
-    activityOrigin: `http://127.0.0.1:${setup.activityPort}`,
-  });
+  const standIn = await startBenchStandIn(setup.appWebRoot, setup.port, setup.activityPort);
   const blankServer = await serveStatic(setup.blankWebRoot);
   let browser: Browser | null = null;
   try {
-    await standIn.event.listen({ port: setup.port, host: 'localhost' });
-    await standIn.activity.listen({ port: setup.activityPort, host: '127.0.0.1' });
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    browser = await launchBenchBrowser();
     const { port: blankPort } = blankServer.address() as { port: number };
     const blank = await runs(COLD_STARTS, {
       browser,
