@@ -1,8 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '@/config/theme/colors';
-import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
+import { PagedList } from '@/core/presentation/widgets/PagedList';
 
 import type { Notification } from '../../domain/models/notification';
 import { NotificationItem } from './NotificationItem';
@@ -23,34 +19,15 @@ export function NotificationList({
   onRefresh,
   onEndReached,
 }: NotificationListProps) {
-  const scrollEnds = useScrollEndsListener(onEndReached);
   return (
-    <FlashList
+    <PagedList
       data={notifications}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => <NotificationItem notification={item} onPress={() => onOpen(item)} />}
-      ListFooterComponent={
-        noMoreData ? null : (
-          <View style={styles.footer} testID="NotificationList.more">
-            <ActivityIndicator color={AppColors.primary} />
-          </View>
-        )
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.white]}
-          progressBackgroundColor={AppColors.primary}
-          tintColor={AppColors.primary}
-        />
-      }
+      hasMore={!noMoreData}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
       testID="NotificationList"
-      {...scrollEnds}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { alignItems: 'center', paddingTop: 14, paddingBottom: 32 },
-});

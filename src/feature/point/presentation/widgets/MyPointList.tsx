@@ -1,12 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { HistoryListTileWidget } from '@/core/presentation/widgets/HistoryListTileWidget';
-import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
+import { PagedList } from '@/core/presentation/widgets/PagedList';
 
 import type { Transaction } from '../../domain/models/transaction';
 import type { TransactionQuery } from '../../domain/models/transactionQuery';
@@ -18,8 +17,8 @@ export interface MyPointListProps {
   isLastPage: boolean;
   /** Asks for the next page; the tab's holder ignores it while busy or at the end. */
   onEndReached: () => void;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The pull; its indicator stays until the returned reload ends. */
+  onRefresh: () => Promise<unknown>;
 }
 
 /** The rows of one history as one card, a spinner below them while more pages may come. */
@@ -28,14 +27,12 @@ export function MyPointList({
   transactions,
   isLastPage,
   onEndReached,
-  refreshing,
   onRefresh,
 }: MyPointListProps) {
   const { tr } = useTr();
-  const scrollEnds = useScrollEndsListener(onEndReached);
   const count = transactions.length;
   return (
-    <FlashList
+    <PagedList
       data={transactions}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
@@ -59,24 +56,10 @@ export function MyPointList({
         );
       }}
       ItemSeparatorComponent={Divider}
-      ListFooterComponent={
-        isLastPage ? null : (
-          <View style={styles.footer} testID="MyPointList.more">
-            <ActivityIndicator color={AppColors.primary} />
-          </View>
-        )
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[AppColors.white]}
-          progressBackgroundColor={AppColors.primary}
-          tintColor={AppColors.primary}
-        />
-      }
+      hasMore={!isLastPage}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
       testID="MyPointList"
-      {...scrollEnds}
     />
   );
 }
@@ -94,5 +77,4 @@ const styles = StyleSheet.create({
   code: { ...AppTextStyles.labelSmall, textAlign: 'right', alignSelf: 'stretch' },
   dividerStrip: { backgroundColor: AppColors.white },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: '#E0E0E0' },
-  footer: { alignItems: 'center', paddingTop: 14, paddingBottom: 32 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
@@ -27,21 +27,12 @@ export function MyPointsWidget({ query }: { query: TransactionQuery }) {
   const points = useRepository(PointsApiRepository);
   const cubit = useScreenCubit(() => new RemoteTransactionsCubit(points));
   const state = useCubitState(cubit);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void cubit.getTransactions(query);
   }, [cubit, query]);
 
   const refresh = () => cubit.getTransactions(query, { refresh: true });
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   if (state instanceof RemoteTransactionsLoading) {
     return (
@@ -72,8 +63,7 @@ export function MyPointsWidget({ query }: { query: TransactionQuery }) {
       transactions={state.data}
       isLastPage={state.isLastPage}
       onEndReached={() => void cubit.getTransactions(query)}
-      refreshing={refreshing}
-      onRefresh={() => void pull()}
+      onRefresh={refresh}
     />
   );
 }

@@ -1,9 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/config/theme/colors';
+import { PagedList } from '@/core/presentation/widgets/PagedList';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
-import type { ScrollEndsProps } from '@/utils/extensions/onScrollEndsListener';
 
 import type { Privilege } from '../../domain/models/privilege';
 import { PrivilegeWidget } from './PrivilegeWidget';
@@ -15,8 +13,8 @@ const INSET = 16;
 export interface BuildPrivilegesProps {
   privileges: readonly Privilege[];
   isLastPage: boolean;
-  /** The scroll-end listener that asks for the next page. */
-  scrollEnds: ScrollEndsProps;
+  /** Asks for the next page; the holder ignores it while a page loads or at the end. */
+  onEndReached: () => void;
   onOpen: (privilege: Privilege) => void;
   onRefresh: () => void;
 }
@@ -26,9 +24,9 @@ export interface BuildPrivilegesProps {
  * below them while more pages may come. Cells are recycled, so a long catalogue costs what one
  * screenful does.
  */
-export function BuildPrivileges({ privileges, isLastPage, scrollEnds, onOpen, onRefresh }: BuildPrivilegesProps) {
+export function BuildPrivileges({ privileges, isLastPage, onEndReached, onOpen, onRefresh }: BuildPrivilegesProps) {
   return (
-    <FlashList
+    <PagedList
       data={privileges}
       numColumns={COLUMNS}
       // Ids are unique in the list (the holder drops repeats); the index keeps an id-less one apart.
@@ -39,25 +37,11 @@ export function BuildPrivileges({ privileges, isLastPage, scrollEnds, onOpen, on
         </View>
       )}
       ListHeaderComponent={Header}
-      ListFooterComponent={
-        isLastPage ? null : (
-          <View style={styles.footer} testID="BuildPrivileges.more">
-            <ActivityIndicator color={AppColors.primary} />
-          </View>
-        )
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[AppColors.white]}
-          progressBackgroundColor={AppColors.primary}
-          tintColor={AppColors.primary}
-        />
-      }
+      hasMore={!isLastPage}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
       testID="BuildPrivileges"
-      {...scrollEnds}
     />
   );
 }
@@ -74,5 +58,4 @@ const styles = StyleSheet.create({
   header: { height: 56, marginTop: 12, justifyContent: 'center', backgroundColor: 'transparent' },
   left: { paddingLeft: INSET, paddingRight: GAP / 2, paddingBottom: GAP },
   right: { paddingLeft: GAP / 2, paddingRight: INSET, paddingBottom: GAP },
-  footer: { alignItems: 'center', paddingTop: 14, paddingBottom: 32 },
 });

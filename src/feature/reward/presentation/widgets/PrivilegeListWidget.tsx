@@ -12,7 +12,6 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
-import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
 
 import type { Privilege } from '../../domain/models/privilege';
 import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
@@ -49,7 +48,6 @@ export function PrivilegeListWidget() {
   });
   useEffect(() => firstBuild(), [catalogue]);
 
-  const scrollEnds = useScrollEndsListener(() => void catalogue.getPrivileges(request));
   const refresh = () => void catalogue.getPrivileges(request, { refresh: true });
   const open = (privilege: Privilege) => {
     // The detail cannot be opened without an id; such a cell does nothing.
@@ -84,7 +82,7 @@ export function PrivilegeListWidget() {
     <BuildPrivileges
       privileges={state.data}
       isLastPage={state.isLastPage}
-      scrollEnds={scrollEnds}
+      onEndReached={() => void catalogue.getPrivileges(request)}
       onOpen={open}
       onRefresh={refresh}
     />
