@@ -1,13 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { HistoryListDivider } from '@/core/presentation/widgets/HistoryListDivider';
 import { HistoryListTileWidget } from '@/core/presentation/widgets/HistoryListTileWidget';
-import { listRefreshControl, MorePagesIndicator } from '@/core/presentation/widgets/PagedListParts';
+import { PagedList } from '@/core/presentation/widgets/PagedList';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
-import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
 
 import type { ActivityLog } from '../../domain/models/responses/activityLog';
 
@@ -26,10 +24,9 @@ export interface MyActivityListProps {
  * the order received, a spinner below them while more pages may come, and pull to refresh.
  */
 export function MyActivityList({ entries, noMoreData, onEndReached, onRefresh }: MyActivityListProps) {
-  const scrollEnds = useScrollEndsListener(onEndReached);
   const count = entries.length;
   return (
-    <FlashList
+    <PagedList
       // A keyboard can reach the list and scroll it.
       focusable
       data={entries}
@@ -60,11 +57,11 @@ export function MyActivityList({ entries, noMoreData, onEndReached, onRefresh }:
         />
       )}
       ItemSeparatorComponent={HistoryListDivider}
-      ListFooterComponent={noMoreData ? null : <MorePagesIndicator testID="MyActivityList.more" />}
+      hasMore={!noMoreData}
+      onEndReached={onEndReached}
       // A refresh shows the panel's spinner in place of the list, so this one never stays on.
-      refreshControl={listRefreshControl(onRefresh)}
+      onRefresh={onRefresh}
       testID="MyActivityList"
-      {...scrollEnds}
     />
   );
 }
