@@ -13,6 +13,7 @@ import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { CommonAppBar } from './commonAppBar/CommonAppBar';
+import { ContentLoading } from './ContentLoading';
 import { HistoryListTileWidget } from './HistoryListTileWidget';
 import { ImageListItemWidget } from './ImageListItemWidget';
 import { LoadingTextButton } from './LoadingTextButton';
@@ -59,6 +60,17 @@ describe('LoadingTextButton', () => {
     rerender(<LoadingTextButton isLoading labelKey="daily_bonus.get_bonus" />);
     expect(screen.getByTestId('LoadingIndicator')).toBeOnTheScreen();
     expect(screen.queryByText('Collect bonus')).toBeNull();
+  });
+});
+
+describe('ContentLoading', () => {
+  it.each([
+    ['en', 'Loading'],
+    ['th', 'กำลังโหลด'],
+  ])('names its spinner for assistive technology, in %s', async (language, label) => {
+    await i18next.changeLanguage(language);
+    render(<ContentLoading testID="Screen.loading" />);
+    expect(screen.getByTestId('Screen.loading')).toHaveProp('accessibilityLabel', label);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/config/app/i18n';
@@ -9,6 +9,7 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
 import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
 import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
@@ -91,11 +92,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
       </View>
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="CouponDetailView.loading" />
-      </View>
-    );
+    body = <ContentLoading testID="CouponDetailView.loading" />;
   }
 
   return (

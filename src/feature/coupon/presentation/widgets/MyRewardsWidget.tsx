@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { tr } from '@/config/app/i18n';
 import { CouponDetailRoute, RewardCodeRoute } from '@/config/router/routes';
-import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 
@@ -75,11 +75,7 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
   };
 
   if (state instanceof RemoteCouponsLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="MyRewardsWidget.loading" />
-      </View>
-    );
+    return <ContentLoading testID="MyRewardsWidget.loading" />;
   }
   if (state instanceof RemoteCouponsFailed) {
     return (

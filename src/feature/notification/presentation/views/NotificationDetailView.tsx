@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import type { RouteScreenProps } from '@/config/router/routeScreens';
@@ -8,6 +8,7 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
@@ -18,7 +19,6 @@ import {
 } from '../cubit/remoteNotificationCubit';
 import { RemoteReadNotificationCubit } from '../cubit/remoteReadNotificationCubit';
 import { NotificationDetail } from '../widgets/NotificationDetail';
-import { tr } from '@/config/app/i18n';
 
 /**
  * One notification. An entry opened unread is marked read once it has loaded; leaving the screen,
@@ -66,16 +66,7 @@ export function NotificationDetailView({ args }: RouteScreenProps<'NotificationD
       </View>
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={tr('utils.a11y.loading')}
-          color={AppColors.primary}
-          size="large"
-          testID="NotificationDetailView.loading"
-        />
-      </View>
-    );
+    body = <ContentLoading testID="NotificationDetailView.loading" />;
   }
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
@@ -9,6 +9,7 @@ import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { useOnBack } from '@/core/presentation/hooks/useOnBack';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
 import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
@@ -17,7 +18,6 @@ import { privilegesRequestFor } from '../../domain/models/requests/privilegesReq
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { RemotePrivilegeCubit, RemotePrivilegeFailed, RemotePrivilegeSuccess } from '../cubit/remotePrivilegeCubit';
 import { RedeemPrivilegeButton } from '../widgets/RedeemPrivilegeButton';
-import { tr } from '@/config/app/i18n';
 
 /**
  * One privilege in full, with the redeem button for the types that can be redeemed. Going back
@@ -66,16 +66,7 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
       </View>
     );
   } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={tr('utils.a11y.loading')}
-          color={AppColors.primary}
-          size="large"
-          testID="PrivilegeDetailView.loading"
-        />
-      </View>
-    );
+    body = <ContentLoading testID="PrivilegeDetailView.loading" />;
   }
 
   return (

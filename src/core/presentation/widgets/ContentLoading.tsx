@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { tr } from '@/config/app/i18n';
+import { AppColors } from '@/config/theme/colors';
+
+/** What stands in for a screen's or a tab's content while it loads: a large spinner in the middle of its room. */
+export function ContentLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator
+        accessibilityLabel={tr('utils.a11y.loading')}
+        color={AppColors.primary}
+        size="large"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
