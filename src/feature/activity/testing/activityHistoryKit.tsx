@@ -4,16 +4,14 @@
  */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
 import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
 import { AppRouter } from '@/config/router/appRouter';
-import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
+import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
 import { TransportError } from '@/utils/resources/transportError';
@@ -86,18 +84,7 @@ export async function renderActivityHistory(
   locator.register(AnalyticsService, analytics);
   locator.register(AppRouter, router);
   locator.register(ActivityApiRepository, backend.asRepository());
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RegistryProvider registry={locator}>
-        <AppHoldersProvider holders={new AppHolders(locator)}>{element}</AppHoldersProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  render(<AppTree holders={new AppHolders(locator)}>{element}</AppTree>);
   await settle();
   return { router };
 }

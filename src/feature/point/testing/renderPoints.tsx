@@ -1,15 +1,14 @@
 /** For tests: draws a points screen or part with the app's holders over a fake points backend. */
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
 import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
 import { AppRouter } from '@/config/router/appRouter';
-import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
+import { settle } from '@/testing/settle';
+import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 
 import { PointsApiRepository } from '../domain/repositories/pointsApiRepository';
@@ -22,12 +21,7 @@ export interface DrawnPoints {
   clicks(): unknown[];
 }
 
-/** Lets promises, timers of 0 and the renders they cause run. */
-export async function settle(rounds = 6): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+export { settle };
 
 export async function renderPoints(
   element: ReactElement,
@@ -45,18 +39,7 @@ export async function renderPoints(
   locator.register(AppRouter, new AppRouter({ analytics }));
   locator.register(PointsApiRepository, repository);
   const holders = new AppHolders(locator);
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RegistryProvider registry={locator}>
-        <AppHoldersProvider holders={holders}>{element}</AppHoldersProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  render(<AppTree holders={holders}>{element}</AppTree>);
   await settle();
   return {
     repository,

@@ -4,10 +4,8 @@
  */
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
 import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
 import { LocalNotificationComponent } from '@/config/app/initializeDependencies';
 import { AppNavigator } from '@/config/router/AppNavigator';
@@ -16,7 +14,6 @@ import type { RouteScreen } from '@/config/router/routeScreens';
 import type { RouteName } from '@/config/router/routes';
 import { ForceUpdateConfigResponse } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
-import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost, closeAllDialogs } from '@/core/presentation/widgets/dialogs';
 import { ActivityView } from '@/feature/activity/presentation/views/ActivityView';
 import { HomeView } from '@/feature/home/presentation/views/HomeView';
@@ -39,6 +36,8 @@ import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { settle } from '@/testing/settle';
+import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/utils/helpers/session';
@@ -162,12 +161,7 @@ const SCREENS: [RouteName, ComponentType<never>][] = [
   ['HamburgerMenusRoute', HamburgerMenusView],
 ];
 
-/** Lets promises, timers of 0 and the resulting renders run. */
-export async function settle(rounds = 6): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
+export { settle };
 
 export interface SignedInApp {
   readonly router: AppRouter;
@@ -199,19 +193,10 @@ export async function openSignedIn(
   // The shell routes notification taps; this kit draws the routes without the shell.
   stopTapRouting = routeNotificationTaps(holders, router);
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RegistryProvider registry={locator}>
-        <AppHoldersProvider holders={holders}>
-          <AppNavigator router={router} />
-          <OrvoDialogHost />
-        </AppHoldersProvider>
-      </RegistryProvider>
-    </SafeAreaProvider>,
+    <AppTree holders={holders}>
+      <AppNavigator router={router} />
+      <OrvoDialogHost />
+    </AppTree>,
   );
   await settle();
   const nav = async (run: () => unknown) => {
