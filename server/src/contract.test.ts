@@ -1,5 +1,12 @@
 import { SEED } from './db/seed';
-import { shapeErrors, startStandIn, TEST_START, type Shape, type RunningStandIn } from './testing';
+import {
+  APP_PRIVILEGES_QUERY,
+  shapeErrors,
+  startStandIn,
+  TEST_START,
+  type Shape,
+  type RunningStandIn,
+} from './testing';
 
 const ACCESS: Shape = { accessToken: 'string', expiresIn: 'integer', tokenType: 'string', scope: 'string' };
 const PROFILE: Shape = {
@@ -125,27 +132,7 @@ const CATALOGUE: Row[] = [
     'privilege catalogue',
     'POST',
     '/api/privilege/privileges/query?page=1&limit=20',
-    {
-      actives: null,
-      applicationUser: {
-        id: SEED.member.orvoId,
-        country: null,
-        employeeID: null,
-        entity: null,
-        group: null,
-        level: null,
-        name: null,
-      },
-      brandID: null,
-      categoryID: null,
-      createdTime: null,
-      expiredDate: null,
-      search: null,
-      sortedBy: null,
-      sortedType: null,
-      types: null,
-      validDate: null,
-    },
+    APP_PRIVILEGES_QUERY,
     list(PRIVILEGE),
     (b) => expect(b.data.total).toBeGreaterThanOrEqual(25),
   ],

@@ -1,5 +1,5 @@
 import { SEED } from './db/seed';
-import { startStandIn, TEST_START, type RunningStandIn } from './testing';
+import { APP_PRIVILEGES_QUERY, startStandIn, TEST_START, type RunningStandIn } from './testing';
 import { iso } from './context';
 
 const redeemBody = (privilegeId: string, id: string = SEED.member.orvoId) => ({
@@ -184,30 +184,8 @@ describe('the catalogue', () => {
   });
   afterEach(() => s.close());
 
-  // The app's query: every filter written as null, only the member set.
-  const appQuery = {
-    actives: null,
-    applicationUser: {
-      id: SEED.member.orvoId,
-      country: null,
-      employeeID: null,
-      entity: null,
-      group: null,
-      level: null,
-      name: null,
-    },
-    brandID: null,
-    categoryID: null,
-    createdTime: null,
-    expiredDate: null,
-    search: null,
-    sortedBy: null,
-    sortedType: null,
-    types: null,
-    validDate: null,
-  };
   const query = (page: number) =>
-    s.call('POST', `/api/privilege/privileges/query?page=${page}&limit=20`, { token, body: appQuery });
+    s.call('POST', `/api/privilege/privileges/query?page=${page}&limit=20`, { token, body: APP_PRIVILEGES_QUERY });
   const ids = (reply: { body: { data: { results: { id: string }[] } } }) => reply.body.data.results.map((p) => p.id);
 
   it('answers the app’s query page by page, and holds what the reward screens show', async () => {

@@ -189,6 +189,29 @@ export async function startStandIn(options: StandInTestOptions = {}): Promise<Ru
 
 export { SEED } from './db/seed';
 
+/** The app's catalogue query as it goes on the wire: every filter written as null, only the member set. */
+export const APP_PRIVILEGES_QUERY = {
+  actives: null,
+  applicationUser: {
+    id: SEED.member.orvoId,
+    country: null,
+    employeeID: null,
+    entity: null,
+    group: null,
+    level: null,
+    name: null,
+  },
+  brandID: null,
+  categoryID: null,
+  createdTime: null,
+  expiredDate: null,
+  search: null,
+  sortedBy: null,
+  sortedType: null,
+  types: null,
+  validDate: null,
+};
+
 /** Minimal structural check: every listed key is present with the JSON type given. */
 export type Shape = {
   [key: string]:
