@@ -7,7 +7,7 @@ import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { useOnBack } from '@/core/presentation/hooks/useOnBack';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { TabBarWidget } from '@/core/presentation/widgets/TabBarWidget';
-import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
+import { reloadAfterSpending } from '@/feature/reward/presentation/reloadAfterSpending';
 
 import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 import { AvailableCouponsEmpty, UsedCouponsEmpty } from '../widgets/CouponEmptyViews';
@@ -27,12 +27,7 @@ export function CouponListView(_props: RouteScreenProps<'CouponListRoute'>) {
   const holders = useAppHolders();
   const [index, setIndex] = useState(0);
 
-  useOnBack(() => {
-    void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(holders.remoteProfileCubit.orvoId), {
-      refresh: true,
-    });
-    void holders.remoteBalancesCubit.getBalances();
-  });
+  useOnBack(() => reloadAfterSpending(holders));
 
   const back = () => void router.pop();
   return (

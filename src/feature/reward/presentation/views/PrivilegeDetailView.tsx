@@ -14,9 +14,9 @@ import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDeta
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import { REDEEMABLE_PRIVILEGE_TYPES } from '../../domain/models/privilege';
-import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { RemotePrivilegeCubit, RemotePrivilegeFailed, RemotePrivilegeSuccess } from '../cubit/remotePrivilegeCubit';
+import { reloadAfterSpending } from '../reloadAfterSpending';
 import { RedeemPrivilegeButton } from '../widgets/RedeemPrivilegeButton';
 
 /**
@@ -36,12 +36,7 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
     void detail.getPrivilege(id);
   }, [detail, id]);
 
-  useOnBack(() => {
-    void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(holders.remoteProfileCubit.orvoId), {
-      refresh: true,
-    });
-    void holders.remoteBalancesCubit.getBalances();
-  });
+  useOnBack(() => reloadAfterSpending(holders));
 
   let body;
   if (state instanceof RemotePrivilegeSuccess) {
