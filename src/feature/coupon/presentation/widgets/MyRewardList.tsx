@@ -1,8 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { listRefreshControl, MorePagesIndicator } from '@/core/presentation/widgets/PagedListParts';
-import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
+import { PagedList } from '@/core/presentation/widgets/PagedList';
 
 import type { Coupon } from '../../domain/models/coupon';
 import { MyCouponWidget } from './MyCouponWidget';
@@ -15,16 +13,15 @@ export interface MyRewardListProps {
   isLastPage: boolean;
   /** Asks for the next page; the holder ignores it while a page loads or at the end. */
   onEndReached: () => void;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The pull; its indicator stays until the returned reload ends. */
+  onRefresh: () => Promise<unknown>;
   onOpen: (coupon: Coupon) => void;
 }
 
 /** A tab's grid: two square tiles a row, and a spinner below them while more pages may come. */
-export function MyRewardList({ coupons, isLastPage, onEndReached, refreshing, onRefresh, onOpen }: MyRewardListProps) {
-  const scrollEnds = useScrollEndsListener(onEndReached);
+export function MyRewardList({ coupons, isLastPage, onEndReached, onRefresh, onOpen }: MyRewardListProps) {
   return (
-    <FlashList
+    <PagedList
       data={coupons}
       numColumns={COLUMNS}
       // Ids are unique in the list (the holder drops repeats); the index keeps an id-less one apart.
@@ -34,11 +31,11 @@ export function MyRewardList({ coupons, isLastPage, onEndReached, refreshing, on
           <MyCouponWidget coupon={item} onOpen={onOpen} />
         </View>
       )}
-      ListFooterComponent={isLastPage ? null : <MorePagesIndicator testID="MyRewardList.more" />}
-      refreshControl={listRefreshControl(onRefresh, refreshing)}
+      hasMore={!isLastPage}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
       testID="MyRewardList"
-      {...scrollEnds}
     />
   );
 }

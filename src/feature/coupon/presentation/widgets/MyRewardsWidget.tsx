@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
@@ -38,7 +38,6 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
   const repository = useRepository(CouponApiRepository);
   const single = useScreenCubit(() => new RemoteCouponCubit(repository));
   const request = useMemo(() => couponsRequestFor(statuses), [statuses]);
-  const [refreshing, setRefreshing] = useState(false);
 
   const firstBuild = useEffectEvent(() => {
     coupons.resetState();
@@ -47,14 +46,6 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
   useEffect(() => firstBuild(), [coupons]);
 
   const refresh = () => coupons.getCoupons(request, { refresh: true });
-  const pull = async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   const open = async (coupon: Coupon) => {
     if (coupon.redeemStatus !== CouponRedeemStatus.used) {
@@ -90,8 +81,7 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
       coupons={state.data}
       isLastPage={state.isLastPage}
       onEndReached={() => void coupons.getCoupons(request)}
-      refreshing={refreshing}
-      onRefresh={() => void pull()}
+      onRefresh={refresh}
       onOpen={(coupon) => void open(coupon)}
     />
   );
