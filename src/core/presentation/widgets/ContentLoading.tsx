@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { tr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 
+import { RefreshButton } from './RefreshButton';
+
 /** What stands in for a screen's or a tab's content while it loads: a large spinner in the middle of its room. */
 export function ContentLoading({ testID }: { testID: string }) {
   return (
@@ -13,6 +15,15 @@ export function ContentLoading({ testID }: { testID: string }) {
         size="large"
         testID={testID}
       />
+    </View>
+  );
+}
+
+/** What stands in for content that failed to load: the refresh button in the middle of its room. */
+export function ContentRetry({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.centre}>
+      <RefreshButton onPress={onRetry} testID={testID} />
     </View>
   );
 }

@@ -9,10 +9,9 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
 import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 import { PrivilegeApiRepository } from '@/feature/reward/domain/repositories/privilegeApiRepository';
 import {
   RemotePrivilegeCubit,
@@ -86,11 +85,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
       </ScrollView>
     );
   } else if (state instanceof RemotePrivilegeFailed) {
-    body = (
-      <View style={styles.centre}>
-        <RefreshButton onPress={() => void detail.getPrivilege(privilegeId)} testID="CouponDetailView.refresh" />
-      </View>
-    );
+    body = <ContentRetry onRetry={() => void detail.getPrivilege(privilegeId)} testID="CouponDetailView.refresh" />;
   } else {
     body = <ContentLoading testID="CouponDetailView.loading" />;
   }
@@ -109,5 +104,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

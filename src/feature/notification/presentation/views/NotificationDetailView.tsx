@@ -8,8 +8,7 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 
 import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 import {
@@ -58,12 +57,10 @@ export function NotificationDetailView({ args }: RouteScreenProps<'NotificationD
     body = <NotificationDetail notification={state.data} />;
   } else if (state instanceof RemoteNotificationFailed) {
     body = (
-      <View style={styles.centre}>
-        <RefreshButton
-          onPress={() => void detail.getNotification(notificationId)}
-          testID="NotificationDetailView.refresh"
-        />
-      </View>
+      <ContentRetry
+        onRetry={() => void detail.getNotification(notificationId)}
+        testID="NotificationDetailView.refresh"
+      />
     );
   } else {
     body = <ContentLoading testID="NotificationDetailView.loading" />;
@@ -83,5 +80,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 32, paddingVertical: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,9 +9,8 @@ import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { useOnBack } from '@/core/presentation/hooks/useOnBack';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 import { renderPrivilegeDetail } from '@/core/presentation/widgets/privilegeDetail/renderPrivilegeDetail';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import { REDEEMABLE_PRIVILEGE_TYPES } from '../../domain/models/privilege';
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
@@ -55,11 +54,7 @@ export function PrivilegeDetailView({ args }: RouteScreenProps<'PrivilegeDetailR
       </ScrollView>
     );
   } else if (state instanceof RemotePrivilegeFailed) {
-    body = (
-      <View style={styles.centre}>
-        <RefreshButton onPress={() => void detail.getPrivilege(id)} testID="PrivilegeDetailView.refresh" />
-      </View>
-    );
+    body = <ContentRetry onRetry={() => void detail.getPrivilege(id)} testID="PrivilegeDetailView.refresh" />;
   } else {
     body = <ContentLoading testID="PrivilegeDetailView.loading" />;
   }
@@ -78,5 +73,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
