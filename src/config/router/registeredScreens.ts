@@ -62,6 +62,18 @@ export function registerAppScreens(screens: RouteScreens): void {
     ),
   );
   screens.register(
+    'ProfileRoute',
+    lazy(() => import('@/feature/profile/presentation/views/ProfileView').then((m) => ({ default: m.ProfileView }))),
+  );
+  screens.register(
+    'UpdateProfileRoute',
+    lazy(() =>
+      import('@/feature/profile/presentation/views/UpdateProfileView').then((m) => ({
+        default: m.UpdateProfileView,
+      })),
+    ),
+  );
+  screens.register(
     'ResetPinRoute',
     lazy(() => import('@/feature/profile/presentation/views/ResetPinView').then((m) => ({ default: m.ResetPinView }))),
   );
@@ -132,10 +144,6 @@ export function registerAppScreens(screens: RouteScreens): void {
     ),
   );
   screens.register(
-    'ScanRoute',
-    lazy(() => import('@/feature/scan/presentation/views/ScanView').then((m) => ({ default: m.ScanView }))),
-  );
-  screens.register(
     'CouponListRoute',
     lazy(() =>
       import('@/feature/coupon/presentation/views/CouponListView').then((m) => ({ default: m.CouponListView })),
@@ -152,6 +160,10 @@ export function registerAppScreens(screens: RouteScreens): void {
     lazy(() =>
       import('@/feature/coupon/presentation/views/RewardCodeView').then((m) => ({ default: m.RewardCodeView })),
     ),
+  );
+  screens.register(
+    'ScanRoute',
+    lazy(() => import('@/feature/scan/presentation/views/ScanView').then((m) => ({ default: m.ScanView }))),
   );
   screens.register(
     'HamburgerMenusRoute',
