@@ -5,6 +5,10 @@
  * page 50, and the time from the tap on the rewards tab to the first cell of the grid.
  *   npm run bench:rewards                 (exports the web build first)
  *   npm run bench:rewards -- --no-export  (reuses bench-out/rewards-web from an earlier run)
+ *   npm run bench:rewards -- --raster-pictures
+ *       (each grid picture answered as a PNG of its own instead of the stand-in's SVG drawing: Chromium parses
+ *       and lays out an SVG picture on the page's main thread, a PNG it decodes off it; this separates the
+ *       app's cost per page from the stand-in's artwork)
  * A figure for notes, not a timed test. Uses its own ports (8825/8826), so it can run beside the journeys.
  *
  * How a page is timed, all inside the page on its performance.now() clock:
@@ -16,6 +20,7 @@
  * visit loads the tab's code and page 1; the return visit (home, then rewards again) reloads page 1 as the
  * tab change asks.
  */
+import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../server/src/db/seed';
 import { seedSession, skipDailyPopups } from '../e2e/harness';
@@ -43,6 +48,7 @@ const TOTAL = 1000;
 const PAGE_SIZE = 20;
 const PAGES = TOTAL / PAGE_SIZE;
 const GOAL = 1.3;
+const RASTER_PICTURES = process.argv.includes('--raster-pictures');
 
 const STEP_TIMEOUT = 15_000;
 /** Wheel turns per page before giving up: the first one normally reaches the end. */
@@ -135,6 +141,40 @@ function probe(pageOfId: Record<string, number>): string {
 `;
 }
 
+/** A square PNG of one colour, as large as the stand-in's thumbnails. */
+function solidPng(side: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(typed));
+    return Buffer.concat([length, typed, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, no interlace
+  const row = Buffer.alloc(1 + side * 3);
+  for (let x = 0; x < side; x++) row.set([r, g, b], 1 + x * 3);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Answers every grid picture with a PNG of its own colour (so each is fetched and decoded anew). */
+async function rasterPictures(page: Page): Promise<void> {
+  await page.route('**/static/privileges/*/thumbnail.svg', (route) => {
+    const id = new URL(route.request().url()).pathname.split('/')[3] ?? '';
+    const n = crc32(id);
+    return route.fulfill({ contentType: 'image/png', body: solidPng(400, [n & 255, (n >> 8) & 255, (n >> 16) & 255]) });
+  });
+}
+
 /** Which page each privilege is on, as the app's own query pages the catalogue. */
 async function pagesOfCatalogue(token: string): Promise<Record<string, number>> {
   const pageOfId: Record<string, number> = {};
@@ -171,6 +211,7 @@ async function tapRewardsTab(page: Page): Promise<number> {
 async function oneRun(browser: Browser, run: number, pageOfId: Record<string, number>): Promise<RunResult> {
   const { context, page, pageErrors } = await openBenchPage(browser, STEP_TIMEOUT);
   try {
+    if (RASTER_PICTURES) await rasterPictures(page);
     const journey = journeyOn(ORIGIN, page, context);
     await seedSession(journey, { phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     await skipDailyPopups(journey, SEED.member.orvoId);
@@ -245,6 +286,11 @@ function report(results: RunResult[]): void {
   ];
   console.log(
     `\nCatalogue of ${TOTAL} privileges (${PAGES} pages of ${PAGE_SIZE}), web build, headless Chromium 390×844, ${results.length} runs`,
+  );
+  console.log(
+    RASTER_PICTURES
+      ? "Grid pictures: a PNG of its own for each privilege (--raster-pictures), not the stand-in's SVG drawings."
+      : "Grid pictures: the stand-in's SVG drawings.",
   );
   console.log(
     "Times on the page's performance.now(): request = Resource Timing start of POST …/privileges/query?page=N,",

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppHolders } from '@/config/app/appHolders';
 import { AppHoldersProvider } from '@/config/app/appHoldersContext';
@@ -141,6 +141,9 @@ describe('ImageListItemWidget', () => {
   });
 });
 
+/** What these tests read of a drawn element. */
+type DrawnNode = { props: { onLayout?: unknown; style?: StyleProp<ViewStyle> } };
+
 describe('SkeletonWidget', () => {
   it.each([
     [undefined, SKELETON_BASE_COLOR],
@@ -153,6 +156,34 @@ describe('SkeletonWidget', () => {
       height: 40,
       borderRadius: 8,
     });
+  });
+
+  it.each([
+    ['web', 'a style animation, with nothing measured and no frame driven by script', false],
+    ['ios', 'the native driver, over the measured width', true],
+  ])('on %s the shine sweeps by %s', (os, _how, scripted) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      const measured = () =>
+        screen.UNSAFE_root.findAll((node: DrawnNode) => typeof node.props.onLayout === 'function', {
+          deep: true,
+        });
+      render(<SkeletonWidget width={120} height={40} />);
+      for (const node of measured()) {
+        act(() => node.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } } }));
+      }
+      expect(measured().length > 0).toBe(scripted);
+      expect(loop.mock.calls.length > 0).toBe(scripted);
+      const animated = screen.UNSAFE_root.findAll(
+        (node: DrawnNode) =>
+          (StyleSheet.flatten(node.props.style) as { animationKeyframes?: unknown })?.animationKeyframes !== undefined,
+      );
+      expect(animated.length > 0).toBe(!scripted);
+    } finally {
+      platform.restore();
+      loop.mockRestore();
+    }
   });
 });
 
