@@ -1,10 +1,21 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useState } from 'react';
+import type { FlashListProps } from '@shopify/flash-list';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/config/app/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
+
+/**
+ * The list library loads with the first list drawn, not with the app: every list screen shares it,
+ * and a module that several on-demand screens share would otherwise ship in the chunk loaded at start.
+ */
+const FlashList = lazy(() =>
+  import('@shopify/flash-list').then((m) => {
+    const list: ComponentType<FlashListProps<unknown>> = m.FlashList;
+    return { default: list };
+  }),
+);
 
 export interface PagedListProps<T> extends Omit<
   FlashListProps<T>,
@@ -48,28 +59,33 @@ export function PagedList<T>({ hasMore, onEndReached, onRefresh, testID, ...list
     );
   };
 
+  const rows = list as FlashListProps<unknown>;
   return (
-    <FlashList
-      {...list}
-      ListFooterComponent={
-        hasMore ? (
-          <View style={styles.more} testID={`${testID}.more`}>
-            <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} />
-          </View>
-        ) : null
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={pull}
-          colors={[AppColors.white]}
-          progressBackgroundColor={AppColors.primary}
-          tintColor={AppColors.primary}
-        />
-      }
-      testID={testID}
-      {...scrollEnds}
-    />
+    <Suspense fallback={<ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} />}>
+      <FlashList
+        {...rows}
+        ListFooterComponent={
+          hasMore ? (
+            <View style={styles.more} testID={`${testID}.more`}>
+              <ActivityIndicator accessibilityLabel={tr('utils.a11y.loading')} color={AppColors.primary} />
+            </View>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={pull}
+            colors={[AppColors.white]}
+            progressBackgroundColor={AppColors.primary}
+            tintColor={AppColors.primary}
+          />
+        }
+        testID={testID}
+        // A keyboard can reach the list and scroll it.
+        focusable
+        {...scrollEnds}
+      />
+    </Suspense>
   );
 }
 

@@ -51,6 +51,9 @@ export class RemoteNotificationsCubit extends PagedCubit<RemoteNotificationsStat
   }
 
   getNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<RemoteNotificationsState> {
-    return this.loadPage({ fetch: (page) => this.repository.getNotifications(page), items: (reply) => reply.results }, refresh);
+    return this.loadPage(
+      { fetch: (page) => this.repository.getNotifications(page), items: (reply) => reply.results },
+      refresh,
+    );
   }
 }

@@ -37,7 +37,12 @@ export function MyPointsWidget({ query }: { query: TransactionQuery }) {
   if (state instanceof RemoteTransactionsLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="MyPointsWidget.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="MyPointsWidget.loading"
+        />
       </View>
     );
   }
@@ -70,5 +75,5 @@ export function MyPointsWidget({ query }: { query: TransactionQuery }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { ...AppTextStyles.bodySmall, color: '#9E9E9E' },
+  empty: { ...AppTextStyles.bodySmall, color: AppColors.secondaryText },
 });

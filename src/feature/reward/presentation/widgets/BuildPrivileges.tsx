@@ -55,7 +55,7 @@ function Header() {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, marginTop: 12, justifyContent: 'center', backgroundColor: 'transparent' },
+  header: { minHeight: 56, marginTop: 12, justifyContent: 'center', backgroundColor: 'transparent' },
   left: { paddingLeft: INSET, paddingRight: GAP / 2, paddingBottom: GAP },
   right: { paddingLeft: GAP / 2, paddingRight: INSET, paddingBottom: GAP },
 });

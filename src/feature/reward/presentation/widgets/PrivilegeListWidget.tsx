@@ -22,7 +22,7 @@ import {
 } from '../cubit/remotePrivilegesCubit';
 import { BuildPrivileges } from './BuildPrivileges';
 
-const GREY = '#9E9E9E';
+const GREY = AppColors.secondaryText;
 
 /**
  * The catalogue body of the rewards tab. A list already shown (the holder outlives the tab) is
@@ -59,7 +59,12 @@ export function PrivilegeListWidget() {
   if (state instanceof RemotePrivilegesLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.primary} size="large" testID="PrivilegeListWidget.loading" />
+        <ActivityIndicator
+          accessibilityLabel={tr('utils.a11y.loading')}
+          color={AppColors.primary}
+          size="large"
+          testID="PrivilegeListWidget.loading"
+        />
       </View>
     );
   }
