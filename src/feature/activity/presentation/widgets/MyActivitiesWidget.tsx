@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
@@ -7,7 +7,7 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository } from '@/core/presentation/hooks/registryContext';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
 
 import { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
@@ -34,23 +34,10 @@ export function MyActivitiesWidget() {
   const refresh = () => void cubit.getActivityLog({ refresh: true });
 
   if (state instanceof RemoteActivityLogLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={tr('utils.a11y.loading')}
-          color={AppColors.primary}
-          size="large"
-          testID="MyActivitiesWidget.loading"
-        />
-      </View>
-    );
+    return <ContentLoading testID="MyActivitiesWidget.loading" />;
   }
   if (state instanceof RemoteActivityLogFailed) {
-    return (
-      <View style={styles.centre}>
-        <RefreshButton onPress={refresh} testID="MyActivitiesWidget.refresh" />
-      </View>
-    );
+    return <ContentRetry onRetry={refresh} testID="MyActivitiesWidget.refresh" />;
   }
   if (state.data.length === 0) {
     return (

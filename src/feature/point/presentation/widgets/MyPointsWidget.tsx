@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/app/i18n';
 import { AppText } from '@/config/theme/AppText';
@@ -7,7 +7,7 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository } from '@/core/presentation/hooks/registryContext';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 
 import type { TransactionQuery } from '../../domain/models/transactionQuery';
 import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
@@ -35,23 +35,10 @@ export function MyPointsWidget({ query }: { query: TransactionQuery }) {
   const refresh = () => cubit.getTransactions(query, { refresh: true });
 
   if (state instanceof RemoteTransactionsLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={tr('utils.a11y.loading')}
-          color={AppColors.primary}
-          size="large"
-          testID="MyPointsWidget.loading"
-        />
-      </View>
-    );
+    return <ContentLoading testID="MyPointsWidget.loading" />;
   }
   if (state instanceof RemoteTransactionsFailed) {
-    return (
-      <View style={styles.centre}>
-        <RefreshButton onPress={() => void refresh()} testID="MyPointsWidget.refresh" />
-      </View>
-    );
+    return <ContentRetry onRetry={() => void refresh()} testID="MyPointsWidget.refresh" />;
   }
   if (state.data.length === 0) {
     return (

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/config/app/appHoldersContext';
 import { useTr } from '@/config/app/i18n';
@@ -11,7 +11,7 @@ import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
-import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
 
 import type { Privilege } from '../../domain/models/privilege';
 import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
@@ -57,23 +57,10 @@ export function PrivilegeListWidget() {
   };
 
   if (state instanceof RemotePrivilegesLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          accessibilityLabel={tr('utils.a11y.loading')}
-          color={AppColors.primary}
-          size="large"
-          testID="PrivilegeListWidget.loading"
-        />
-      </View>
-    );
+    return <ContentLoading testID="PrivilegeListWidget.loading" />;
   }
   if (state instanceof RemotePrivilegesFailed) {
-    return (
-      <View style={styles.centre}>
-        <RefreshButton onPress={refresh} testID="PrivilegeListWidget.refresh" />
-      </View>
-    );
+    return <ContentRetry onRetry={refresh} testID="PrivilegeListWidget.refresh" />;
   }
   if (state.data.length === 0) {
     return (
