@@ -1,5 +1,7 @@
+import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PAGE_SIZE } from '@/core/domain/paging';
 import { DataFailed, type DataState } from '@/utils/resources/dataState';
+import type { TransportError } from '@/utils/resources/transportError';
 import { BaseCubit } from './baseCubit';
 
 /** What a paged holder's states look like, and how its entries are told apart. */
@@ -14,6 +16,60 @@ export interface PageStates<S, Item> {
   loadingOnRefresh?: boolean;
   /** An entry whose id is already in the list is dropped (it moved between pages while loading). */
   idOf?: (item: Item) => string | number | null | undefined;
+}
+
+/**
+ * The Loading / Success / Failed family of a list whose failed page gives way to a refresh button:
+ * Loading and Failed carry no entries (and so no "more" row), Success the entries so far and whether
+ * the list has ended. Real classes named after the holder (`RemoteCouponsLoading`), as
+ * `defineRemoteStates` makes them for one request.
+ */
+export function definePagedStates<Item>(stem: string) {
+  abstract class State {
+    constructor(
+      readonly data: readonly Item[],
+      readonly isLastPage: boolean,
+    ) {}
+  }
+  class Loading extends State {
+    constructor() {
+      super([], true);
+    }
+  }
+  class Success extends State {}
+  class Failed extends State {
+    constructor(
+      readonly error: TransportError,
+      readonly errorResponse: BaseErrorResponse | null = null,
+    ) {
+      super([], true);
+    }
+  }
+  for (const [cls, suffix] of [
+    [State, 'State'],
+    [Loading, 'Loading'],
+    [Success, 'Success'],
+    [Failed, 'Failed'],
+  ] as const) {
+    Object.defineProperty(cls, 'name', { value: stem + suffix });
+  }
+  return { State, Loading, Success, Failed };
+}
+
+export type PagedStates<Item> = ReturnType<typeof definePagedStates<Item>>;
+export type PagedState<Item> = InstanceType<PagedStates<Item>['State']>;
+
+/** The `PageStates` of a `definePagedStates` family, with the list's own refresh and id rules. */
+export function pageStatesOf<Item>(
+  states: PagedStates<Item>,
+  rules: Pick<PageStates<unknown, Item>, 'loadingOnRefresh' | 'idOf'> = {},
+): PageStates<PagedState<Item>, Item> {
+  return {
+    loading: () => new states.Loading(),
+    success: (items, isLastPage) => new states.Success(items, isLastPage),
+    failed: (_kept, { error, errorResponse }) => new states.Failed(error, errorResponse),
+    ...rules,
+  };
 }
 
 /** One page of a list: the request for page `page` of `pageSize`, and the entries in its reply. */

@@ -16,7 +16,7 @@ function holder(entries: Record<string, unknown>[]) {
   return { log, cubit, seen };
 }
 
-const shape = (state: RemoteActivityLogState) => [state.constructor.name, state.data.length, state.noMoreData];
+const shape = (state: RemoteActivityLogState) => [state.constructor.name, state.data.length, state.isLastPage];
 
 describe('RemoteActivityLogCubit', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('RemoteActivityLogCubit', () => {
     const failed = await cubit.getActivityLog();
     expect(failed).toBeInstanceOf(RemoteActivityLogFailed);
     expect(shape(failed)).toEqual(['RemoteActivityLogFailed', 0, true]);
-    expect((failed as RemoteActivityLogFailed).error.kind).toBe('connectionFailure');
+    expect((failed as InstanceType<typeof RemoteActivityLogFailed>).error.kind).toBe('connectionFailure');
   });
 
   it('a refresh shows Loading and starts again from page 1 with an empty list', async () => {

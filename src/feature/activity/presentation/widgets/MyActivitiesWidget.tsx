@@ -56,7 +56,7 @@ export function MyActivitiesWidget() {
   return (
     <MyActivityList
       entries={state.data}
-      noMoreData={state.noMoreData}
+      noMoreData={state.isLastPage}
       onEndReached={() => void cubit.getActivityLog()}
       onRefresh={refresh}
     />

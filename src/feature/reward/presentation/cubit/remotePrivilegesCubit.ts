@@ -1,40 +1,15 @@
-import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
-import { PagedCubit } from '@/core/logical/cubits/pagedCubit';
-import type { TransportError } from '@/utils/resources/transportError';
+import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/core/logical/cubits/pagedCubit';
 
 import type { Privilege } from '../../domain/models/privilege';
 import type { PrivilegesRequest } from '../../domain/models/requests/privilegesRequest';
 import type { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 
-/** The catalogue as the rewards tab shows it: the privileges loaded so far and whether it has ended. */
-export abstract class RemotePrivilegesState {
-  constructor(
-    readonly data: readonly Privilege[],
-    readonly isLastPage: boolean,
-  ) {}
-}
-
-/** Nothing shown yet: the start, and the start of every refresh. */
-export class RemotePrivilegesLoading extends RemotePrivilegesState {
-  constructor() {
-    super([], true);
-  }
-}
-
-export class RemotePrivilegesSuccess extends RemotePrivilegesState {}
-
-/**
- * A page did not arrive. The grid gives way to a refresh button (which starts again at page 1), so the
- * state carries no privileges; the pages loaded before stay in the holder for a plain retry.
- */
-export class RemotePrivilegesFailed extends RemotePrivilegesState {
-  constructor(
-    readonly error: TransportError,
-    readonly errorResponse: BaseErrorResponse | null = null,
-  ) {
-    super([], true);
-  }
-}
+const states = definePagedStates<Privilege>('RemotePrivileges');
+export const RemotePrivilegesState = states.State;
+export type RemotePrivilegesState = PagedState<Privilege>;
+export const RemotePrivilegesLoading = states.Loading;
+export const RemotePrivilegesSuccess = states.Success;
+export const RemotePrivilegesFailed = states.Failed;
 
 /**
  * The privilege catalogue, app-wide, on the app's paging rules: a refresh shows Loading first, a
@@ -43,12 +18,7 @@ export class RemotePrivilegesFailed extends RemotePrivilegesState {
  */
 export class RemotePrivilegesCubit extends PagedCubit<RemotePrivilegesState, Privilege> {
   constructor(private readonly repository: PrivilegeApiRepository) {
-    super(new RemotePrivilegesLoading(), {
-      loading: () => new RemotePrivilegesLoading(),
-      success: (items, isLastPage) => new RemotePrivilegesSuccess(items, isLastPage),
-      failed: (_kept, { error, errorResponse }) => new RemotePrivilegesFailed(error, errorResponse),
-      idOf: (privilege) => privilege.id,
-    });
+    super(new RemotePrivilegesLoading(), pageStatesOf(states, { idOf: (privilege) => privilege.id }));
   }
 
   getPrivileges(request: PrivilegesRequest, { refresh = false }: { refresh?: boolean } = {}) {

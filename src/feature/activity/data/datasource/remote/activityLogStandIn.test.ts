@@ -37,7 +37,7 @@ async function signedIn() {
 /** Every page, as the list asks for them at the end of each scroll. */
 async function wholeHistory(cubit: RemoteActivityLogCubit) {
   const sizes: number[] = [];
-  while (!(cubit.state instanceof RemoteActivityLogSuccess && cubit.state.noMoreData)) {
+  while (!(cubit.state instanceof RemoteActivityLogSuccess && cubit.state.isLastPage)) {
     const before = cubit.state.data.length;
     const state = await cubit.getActivityLog();
     expect(state).toBeInstanceOf(RemoteActivityLogSuccess);
