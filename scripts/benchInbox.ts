@@ -21,12 +21,14 @@ import { seedSession, skipDailyPopups } from '../e2e/harness';
 import {
   heapUsed,
   journeyOn,
+  LIST_BENCH,
   openBenchPage,
   pagesAsked,
   printStats,
   scrollToLastPage,
   settled,
   withBenchBrowser,
+  type PageTiming,
   type StatRow,
 } from './benchKit';
 
@@ -35,26 +37,18 @@ const ACTIVITY_PORT = 8808;
 const ORIGIN = `http://localhost:${PORT}`;
 const WEB_ROOT = 'bench-out/inbox-web';
 
-const RUNS = 5;
-const TOTAL = 1000;
-const PAGE_SIZE = 20;
-const PAGES = TOTAL / PAGE_SIZE;
+const {
+  runs: RUNS,
+  total: TOTAL,
+  pageSize: PAGE_SIZE,
+  pages: PAGES,
+  stepTimeout: STEP_TIMEOUT,
+  wheelsPerPage: WHEELS_PER_PAGE,
+  wheelWait: WHEEL_WAIT,
+  watchdog: WATCHDOG,
+} = LIST_BENCH;
 /** Row ids are BN0001…BN1000, the newest first: the i-th row shown (from 0) is on page floor(i / 20) + 1. */
 const ID_PREFIX = 'BN';
-
-const STEP_TIMEOUT = 15_000;
-/** Wheel turns per page before giving up: the first one normally reaches the end. */
-const WHEELS_PER_PAGE = 5;
-const WHEEL_WAIT = 3_000;
-/** The whole benchmark, export excluded. */
-const WATCHDOG = 10 * 60_000;
-
-interface PageTiming {
-  page: number;
-  start: number;
-  reply: number;
-  shown: number;
-}
 
 interface RunResult {
   firstPage: PageTiming;

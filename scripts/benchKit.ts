@@ -5,10 +5,35 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { PAGE_SIZE } from '../src/core/domain/paging';
 import { createStandIn, type StandIn } from '../server/src/app';
 import { chromiumArgs } from '../e2e/config.mjs';
 import type { Journey } from '../e2e/harness';
 import { exportWeb, findChromium, root } from './lib.mjs';
+
+/**
+ * What the paged-list benchmarks share: 1,000 entries in the app's pages of 20, five runs, and how long a
+ * step, a wheel turn and the whole benchmark (export excluded) may take; the first wheel turn of a page
+ * normally reaches the end, so five a page means something is wrong.
+ */
+export const LIST_BENCH = {
+  runs: 5,
+  total: 1000,
+  pageSize: PAGE_SIZE,
+  pages: 1000 / PAGE_SIZE,
+  stepTimeout: 15_000,
+  wheelsPerPage: 5,
+  wheelWait: 3_000,
+  watchdog: 10 * 60_000,
+} as const;
+
+/** One page of a paged list on screen: when it was asked for, when its reply came, when its rows showed. */
+export interface PageTiming {
+  page: number;
+  start: number;
+  reply: number;
+  shown: number;
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

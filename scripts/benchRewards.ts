@@ -27,6 +27,7 @@ import { seedSession, skipDailyPopups } from '../e2e/harness';
 import {
   heapUsed,
   journeyOn,
+  LIST_BENCH,
   median,
   openBenchPage,
   pagesAsked,
@@ -35,6 +36,7 @@ import {
   scrollToLastPage,
   settled,
   withBenchBrowser,
+  type PageTiming,
   type StatRow,
 } from './benchKit';
 
@@ -43,26 +45,18 @@ const ACTIVITY_PORT = 8826;
 const ORIGIN = `http://localhost:${PORT}`;
 const WEB_ROOT = 'bench-out/rewards-web';
 
-const RUNS = 5;
-const TOTAL = 1000;
-const PAGE_SIZE = 20;
-const PAGES = TOTAL / PAGE_SIZE;
+const {
+  runs: RUNS,
+  total: TOTAL,
+  pageSize: PAGE_SIZE,
+  pages: PAGES,
+  stepTimeout: STEP_TIMEOUT,
+  wheelsPerPage: WHEELS_PER_PAGE,
+  wheelWait: WHEEL_WAIT,
+  watchdog: WATCHDOG,
+} = LIST_BENCH;
 const GOAL = 1.3;
 const RASTER_PICTURES = process.argv.includes('--raster-pictures');
-
-const STEP_TIMEOUT = 15_000;
-/** Wheel turns per page before giving up: the first one normally reaches the end. */
-const WHEELS_PER_PAGE = 5;
-const WHEEL_WAIT = 3_000;
-/** The whole benchmark, export excluded. */
-const WATCHDOG = 10 * 60_000;
-
-interface PageTiming {
-  page: number;
-  start: number;
-  reply: number;
-  shown: number;
-}
 
 interface RunResult {
   pages: PageTiming[];
