@@ -6,10 +6,18 @@ import { after, before, test } from 'node:test';
 
 import { writeQrVideo } from './cameraVideo';
 import { E2E_ORIGIN } from './config.mjs';
-import { balanceOf, memberApi, seedSession, skipDailyPopups, standInGet, startJourney, stopJourneys } from './harness';
+import {
+  balanceOf,
+  memberApi,
+  SECOND_MEMBER,
+  seedSession,
+  skipDailyPopups,
+  standInGet,
+  startJourney,
+  stopJourneys,
+} from './harness';
 
 /** The second seed member: registered, with a short history (less than a page). */
-const MEMBER = { phoneNumber: '+66898765432', pin: '654321', orvoId: 'OV10000002' };
 const SURVEY = 'Smart Home Pavilion feedback';
 const BOOTH = 'Smart City Pavilion';
 
@@ -32,8 +40,8 @@ test('a booth survey code opens its survey in the app; finishing it earns its po
   const journey = await startJourney({ camera: video });
   const { page, origin } = journey;
   await journey.post('/__sandbox/reset');
-  const token = await seedSession(journey, MEMBER);
-  await skipDailyPopups(journey, MEMBER.orvoId);
+  const token = await seedSession(journey, SECOND_MEMBER);
+  await skipDailyPopups(journey, SECOND_MEMBER.orvoId);
   // Earlier at the fair the member scanned a booth (the first journey of the scanner films that).
   const code = JSON.parse(boothCode);
   const booth = await memberApi<{ data: { code: string; activityPoint: number } }>(

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn } from '../server/src/app';
+import { SEED } from '../server/src/db/seed';
 import { findChromium, root } from '../scripts/lib.mjs';
 import { chromiumArgs, E2E_ACTIVITY_ORIGIN, E2E_ACTIVITY_PORT, E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './config.mjs';
 
@@ -129,13 +130,25 @@ function localIso(date: Date): string {
   );
 }
 
+/** A member as the journeys sign them in. */
+export interface JourneyMember {
+  phoneNumber: string;
+  pin: string;
+  orvoId: string;
+}
+const signInOf = (m: JourneyMember): JourneyMember => ({ phoneNumber: m.phoneNumber, pin: m.pin, orvoId: m.orvoId });
+/** The seed's first member (registered, 2,500 points), as the journeys sign in. */
+export const SEED_MEMBER = signInOf(SEED.member);
+/** The seed's second member (registered, 300 points: enough for little of the catalogue). */
+export const SECOND_MEMBER = signInOf(SEED.secondMember);
+
 /**
  * Starts the journey with a member's session already in the web build's store (the tab's sessionStorage),
  * as after a sign-in: for journeys whose subject is what comes after signing in. Returns the access token.
  */
 export async function seedSession(
   journey: Journey,
-  member: { phoneNumber: string; pin: string } = { phoneNumber: '+66812345678', pin: '123456' },
+  member: { phoneNumber: string; pin: string } = SEED_MEMBER,
   options: { expiresInSeconds?: number } = {},
 ): Promise<string> {
   const reply = await journey.post<{ data: { accessToken: string; expiresIn: number } }>('/api/auth/login/pin', member);

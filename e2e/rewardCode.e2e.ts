@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+import {
+  memberApi,
+  SEED_MEMBER,
+  seedSession,
+  skipDailyPopups,
+  startJourney,
+  stopJourneys,
+  type Journey,
+} from './harness';
 
 after(stopJourneys);
-
-const SEED_MEMBER = { phoneNumber: '+66812345678', pin: '123456', orvoId: 'OV10000001' };
 
 const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 

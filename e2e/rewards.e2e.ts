@@ -5,6 +5,8 @@ import {
   balanceOf,
   expectAccessible,
   memberApi,
+  SECOND_MEMBER,
+  SEED_MEMBER,
   seedSession,
   seedToken,
   skipDailyPopups,
@@ -14,10 +16,6 @@ import {
 } from './harness';
 
 after(stopJourneys);
-
-const SEED_MEMBER = { phoneNumber: '+66812345678', pin: '123456', orvoId: 'OV10000001' };
-/** Holds 300 points: enough for little of the catalogue. */
-const SECOND_MEMBER = { phoneNumber: '+66898765432', pin: '654321', orvoId: 'OV10000002' };
 
 interface CouponPage {
   data: { results: { id: string; redeemStatus: string; privilege: { id: string } }[] };

@@ -3,6 +3,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   memberApi,
+  SECOND_MEMBER,
+  SEED_MEMBER,
   seedSession,
   seedToken,
   skipDailyPopups,
@@ -13,16 +15,17 @@ import {
 
 after(stopJourneys);
 
-const SEED = { phoneNumber: '+66812345678', pin: '123456', orvoId: 'OV10000001' };
-const SECOND = { phoneNumber: '+66898765432', pin: '654321', orvoId: 'OV10000002' };
-
 interface Access {
   data: { accessToken: string; expiresIn: number };
   code?: string;
 }
 
 /** Signed in as `member` (popups of the day already seen), through the side menu to the settings. */
-async function openSettings(journey: Journey, member = SEED, token?: { accessToken: string; expiresIn: number }) {
+async function openSettings(
+  journey: Journey,
+  member = SEED_MEMBER,
+  token?: { accessToken: string; expiresIn: number },
+) {
   const { page, origin } = journey;
   if (token) await seedToken(journey, token.accessToken, token.expiresIn);
   const accessToken = token?.accessToken ?? (await seedSession(journey, member));
@@ -109,7 +112,7 @@ test('the PIN changed from the settings signs in; the old one no longer does', a
   const journey = await startJourney();
   const { page } = journey;
   await journey.post('/__sandbox/reset');
-  await openSettings(journey, SECOND);
+  await openSettings(journey, SECOND_MEMBER);
 
   await page.getByTestId('profile.change_pin').click();
   await page.waitForURL('**/reset-pin');
@@ -122,8 +125,8 @@ test('the PIN changed from the settings signs in; the old one no longer does', a
   await page.waitForURL('**/setting');
   await page.getByTestId('SettingView').waitFor();
 
-  assert.equal(typeof (await pinSignIn(journey, SECOND.phoneNumber, '246802')).data.accessToken, 'string');
-  assert.equal((await pinSignIn(journey, SECOND.phoneNumber, SECOND.pin)).code, 'PIN_INVALID');
+  assert.equal(typeof (await pinSignIn(journey, SECOND_MEMBER.phoneNumber, '246802')).data.accessToken, 'string');
+  assert.equal((await pinSignIn(journey, SECOND_MEMBER.phoneNumber, SECOND_MEMBER.pin)).code, 'PIN_INVALID');
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
