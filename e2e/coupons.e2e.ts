@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   memberApi,
+  redeemByApi,
   SEED_MEMBER,
   seedSession,
   skipDailyPopups,
@@ -49,14 +50,7 @@ test('a redeemed coupon is in the tab of coupons to use; using it after two conf
   const journey = await startJourney();
   await journey.post('/__sandbox/reset');
   const token = await seedSession(journey, SEED_MEMBER);
-  const redeemed = await memberApi<{ data: { coupon: { id: string } } }>(
-    token,
-    'POST',
-    '/api/privilege/privileges/PV002/redeem',
-    { id: SEED_MEMBER.orvoId, pointID: 'PP-PV002' },
-  );
-  assert.equal(redeemed.status, 200);
-  const couponId = redeemed.body.data.coupon.id;
+  const couponId = await redeemByApi(token, SEED_MEMBER, 'PV002');
 
   const page = await openCoupons(journey);
   // The newest redemption comes first.

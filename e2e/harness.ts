@@ -157,6 +157,18 @@ export async function seedSession(
   return token;
 }
 
+/** Redeems a privilege for the member straight on the stand-in (a journey's set-up); the new coupon's id. */
+export async function redeemByApi(token: string, member: JourneyMember, privilegeId: string): Promise<string> {
+  const redeemed = await memberApi<{ data: { coupon: { id: string } } }>(
+    token,
+    'POST',
+    `/api/privilege/privileges/${privilegeId}/redeem`,
+    { id: member.orvoId, pointID: `PP-${privilegeId}` },
+  );
+  if (redeemed.status !== 200) throw new Error(`redeeming ${privilegeId} answered ${redeemed.status}`);
+  return redeemed.body.data.coupon.id;
+}
+
 /** Puts an access token the journey already holds in the web build's store, as `seedSession` does. */
 export async function seedToken(journey: Journey, token: string, lifetimeSeconds: number): Promise<void> {
   const expiry = localIso(new Date(Date.now() + (lifetimeSeconds - 300) * 1000));

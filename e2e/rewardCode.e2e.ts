@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  memberApi,
+  redeemByApi,
   SEED_MEMBER,
   seedSession,
   skipDailyPopups,
@@ -85,13 +85,7 @@ test('a coupon used from the coupons: its code counts down, done leads back to t
   const journey = await startJourney();
   await journey.post('/__sandbox/reset');
   const token = await seedSession(journey, SEED_MEMBER);
-  const redeemed = await memberApi<{ data: { coupon: { id: string } } }>(
-    token,
-    'POST',
-    '/api/privilege/privileges/PV002/redeem',
-    { id: SEED_MEMBER.orvoId, pointID: 'PP-PV002' },
-  );
-  const couponId = redeemed.body.data.coupon.id;
+  const couponId = await redeemByApi(token, SEED_MEMBER, 'PV002');
 
   const page = await openRewardsTab(journey);
   await page.getByTestId('reward.my_rewards.title').click();
