@@ -18,6 +18,7 @@ import {
   type SafeHtml,
   type Tone,
   type Visitor,
+  type HtmlPart,
 } from '../pageKit';
 import type { SiteContext, SiteMember } from '../types';
 
@@ -56,6 +57,20 @@ export function webViewKit(ctx: SiteContext) {
   const activityUrl = (path: string, pairs: QueryPairs = []): string =>
     buildUrl(`${origin()}${ACTIVITIES}${path}`, pairs);
 
+  const send = (reply: FastifyReply, visitor: Visitor, page: PageContent): FastifyReply =>
+    sendPage(
+      reply,
+      renderPage({
+        lang: visitor.lang,
+        title: page.title,
+        body: page.body,
+        tone: page.tone,
+        withScript: page.script,
+        assetBase: ASSETS,
+      }),
+      page.status,
+    );
+
   return {
     ctx,
     origin,
@@ -69,19 +84,17 @@ export function webViewKit(ctx: SiteContext) {
     pageUrl: (visitor: Visitor, path: string, more: QueryPairs = []): string =>
       activityUrl(path, [...carry(visitor), ...more]),
 
-    send: (reply: FastifyReply, visitor: Visitor, page: PageContent): FastifyReply =>
-      sendPage(
-        reply,
-        renderPage({
-          lang: visitor.lang,
-          title: page.title,
-          body: page.body,
-          tone: page.tone,
-          withScript: page.script,
-          assetBase: ASSETS,
-        }),
-        page.status,
-      ),
+    send,
+
+    /** A hub list page (quizzes, workshops, …): its heading, a lead line and its cards, on the grey tone. */
+    listPage: (reply: FastifyReply, visitor: Visitor, page: { title: string; lead: string; cards: HtmlPart }) =>
+      send(reply, visitor, {
+        title: page.title,
+        tone: 'grey',
+        body: html`<h1>${page.title}</h1>
+          <p class="lead">${page.lead}</p>
+          ${page.cards}`,
+      }),
 
     notFound: (reply: FastifyReply, visitor: Visitor): FastifyReply =>
       sendPage(

@@ -13,6 +13,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     member,
     visitor,
     send,
+    listPage,
     pageUrl,
     notFound,
     answerPage,
@@ -38,24 +39,24 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     const v = visitor(request, reply);
     const me = member(request);
     const lang = v.lang;
-    return send(reply, v, {
+    return listPage(reply, v, {
       title: t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration'),
-      tone: 'grey',
-      body: html`<h1>${t(lang, 'ลงทะเบียนล่วงหน้า', 'Pre-registration')}</h1>
-        <p class="lead">
-          ${t(lang, 'จองที่นั่งกิจกรรมยอดนิยมก่อนใคร รับคะแนนเมื่อจองสำเร็จ', 'Reserve seats for the most popular events and earn points for it.')}
-        </p>
-        ${PRE_REGISTRATIONS.map((p) =>
-          listCard(
-            pageUrl(v, `/pre-registers/${p.id}`),
-            `prereg-${p.id}`,
-            'ticket',
-            pick(lang, p.title),
-            html`${pick(lang, p.venue)}<br />${pointsPill(lang, p.points)}
-              ${donePill(lang, hasCompleted(ctx, me, p.id), 'ลงทะเบียนแล้ว', 'Registered')}`,
-          ),
-        )}
-        ${codeLink(v, true)}`,
+      lead: t(
+        lang,
+        'จองที่นั่งกิจกรรมยอดนิยมก่อนใคร รับคะแนนเมื่อจองสำเร็จ',
+        'Reserve seats for the most popular events and earn points for it.',
+      ),
+      cards: html`${PRE_REGISTRATIONS.map((p) =>
+        listCard(
+          pageUrl(v, `/pre-registers/${p.id}`),
+          `prereg-${p.id}`,
+          'ticket',
+          pick(lang, p.title),
+          html`${pick(lang, p.venue)}<br />${pointsPill(lang, p.points)}
+            ${donePill(lang, hasCompleted(ctx, me, p.id), 'ลงทะเบียนแล้ว', 'Registered')}`,
+        ),
+      )}
+      ${codeLink(v, true)}`,
     });
   });
 

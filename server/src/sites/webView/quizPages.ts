@@ -8,8 +8,20 @@ import { ACTIVITIES, t, type Req, type WebViewKit } from './kit';
 
 /** Quizzes: answers found at the booths, points at the pass mark. */
 export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
-  const { ctx, member, visitor, send, pageUrl, notFound, finishForm, guestNotice, pointsPill, donePill, listCard } =
-    kit;
+  const {
+    ctx,
+    member,
+    visitor,
+    send,
+    listPage,
+    pageUrl,
+    notFound,
+    finishForm,
+    guestNotice,
+    pointsPill,
+    donePill,
+    listCard,
+  } = kit;
 
   const quizBase = (id: string): string => kit.base(`/quizzes/${id}`);
 
@@ -17,23 +29,23 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
     const v = visitor(request, reply);
     const me = member(request);
     const lang = v.lang;
-    return send(reply, v, {
+    return listPage(reply, v, {
       title: t(lang, 'ควิซ', 'Quizzes'),
-      tone: 'grey',
-      body: html`<h1>${t(lang, 'ควิซ', 'Quizzes')}</h1>
-        <p class="lead">
-          ${t(lang, 'หาคำตอบได้จากบูธในงาน ตอบถูกตามเกณฑ์รับคะแนนทันที', 'The answers are hidden in the booths. Reach the pass mark to earn the points.')}
-        </p>
-        ${QUIZZES.map((q) =>
-          listCard(
-            pageUrl(v, `/quizzes/${q.id}`),
-            `quiz-${q.id}`,
-            'quiz',
-            pick(lang, q.title),
-            html`${q.questions.length} ${t(lang, 'ข้อ', 'questions')} ${pointsPill(lang, q.points)}
-            ${donePill(lang, hasCompleted(ctx, me, q.id))}`,
-          ),
-        )}`,
+      lead: t(
+        lang,
+        'หาคำตอบได้จากบูธในงาน ตอบถูกตามเกณฑ์รับคะแนนทันที',
+        'The answers are hidden in the booths. Reach the pass mark to earn the points.',
+      ),
+      cards: QUIZZES.map((q) =>
+        listCard(
+          pageUrl(v, `/quizzes/${q.id}`),
+          `quiz-${q.id}`,
+          'quiz',
+          pick(lang, q.title),
+          html`${q.questions.length} ${t(lang, 'ข้อ', 'questions')} ${pointsPill(lang, q.points)}
+          ${donePill(lang, hasCompleted(ctx, me, q.id))}`,
+        ),
+      ),
     });
   });
 

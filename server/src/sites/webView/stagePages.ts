@@ -7,39 +7,35 @@ import { ACTIVITIES, t, type WebViewKit } from './kit';
 
 /** Talk stages and grand plenaries: the programme, each item with its calendar link. */
 export function registerStagePages(app: FastifyInstance, kit: WebViewKit): void {
-  const { visitor, send, pageUrl, calendarUrl, calendarLink } = kit;
+  const { visitor, send, listPage, pageUrl, calendarUrl, calendarLink } = kit;
 
   app.get(`${ACTIVITIES}/talk-stages`, async (request, reply) => {
     const v = visitor(request, reply);
     const lang = v.lang;
     const stages = Object.keys(STAGES) as (keyof typeof STAGES)[];
-    return send(reply, v, {
+    return listPage(reply, v, {
       title: t(lang, 'เวทีทอล์ก', 'Talk stages'),
-      tone: 'grey',
-      body: html`<h1>${t(lang, 'เวทีทอล์ก', 'Talk stages')}</h1>
-        <p class="lead">
-          ${t(lang, 'ทอล์กฟรี ไม่ต้องจอง มาก่อนได้ที่นั่งก่อน', 'Free talks, no booking: first come, first seated.')}
-        </p>
-        ${stages.map(
-          (stage) =>
-            html`<div class="card">
-              <div class="row">
-                ${icon('stage')}
-                <h2 style="margin:0">${pick(lang, STAGES[stage])}</h2>
-              </div>
-              <ul class="plain">
-                ${TALKS.filter((talk) => talk.stage === stage).map(
-                  (talk) =>
-                    html`<li data-testid="talk-${talk.id}">
-                      <div class="meta">${formatSlot(lang, talk.start, talk.end)}</div>
-                      <h3>${pick(lang, talk.title)}</h3>
-                      <div class="meta">${pick(lang, talk.speaker)}</div>
-                      ${calendarLink(`calendar-${talk.id}`, calendarUrl({ title: talk.title, description: talk.speaker, location: STAGES[talk.stage], start: talk.start, end: talk.end }, lang), lang)}
-                    </li>`,
-                )}
-              </ul>
-            </div>`,
-        )}`,
+      lead: t(lang, 'ทอล์กฟรี ไม่ต้องจอง มาก่อนได้ที่นั่งก่อน', 'Free talks, no booking: first come, first seated.'),
+      cards: stages.map(
+        (stage) =>
+          html`<div class="card">
+            <div class="row">
+              ${icon('stage')}
+              <h2 style="margin:0">${pick(lang, STAGES[stage])}</h2>
+            </div>
+            <ul class="plain">
+              ${TALKS.filter((talk) => talk.stage === stage).map(
+                (talk) =>
+                  html`<li data-testid="talk-${talk.id}">
+                    <div class="meta">${formatSlot(lang, talk.start, talk.end)}</div>
+                    <h3>${pick(lang, talk.title)}</h3>
+                    <div class="meta">${pick(lang, talk.speaker)}</div>
+                    ${calendarLink(`calendar-${talk.id}`, calendarUrl({ title: talk.title, description: talk.speaker, location: STAGES[talk.stage], start: talk.start, end: talk.end }, lang), lang)}
+                  </li>`,
+              )}
+            </ul>
+          </div>`,
+      ),
     });
   });
 

@@ -23,6 +23,7 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
     origin,
     visitor,
     send,
+    listPage,
     pageUrl,
     notFound,
     answerPage,
@@ -47,14 +48,14 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
     const me = member(request);
     const lang = v.lang;
     const partners = SITE_SURVEYS.filter((s) => s.partner);
-    return send(reply, v, {
+    return listPage(reply, v, {
       title: t(lang, 'แบบสอบถาม', 'Surveys'),
-      tone: 'grey',
-      body: html`<h1>${t(lang, 'แบบสอบถาม', 'Surveys')}</h1>
-        <p class="lead">
-          ${t(lang, 'ความเห็นของคุณช่วยให้งานปีหน้าดีขึ้น ตอบแล้วรับคะแนน', 'Your answers shape next year’s fair, and earn you points.')}
-        </p>
-        ${HUB_SURVEYS.map((s) =>
+      lead: t(
+        lang,
+        'ความเห็นของคุณช่วยให้งานปีหน้าดีขึ้น ตอบแล้วรับคะแนน',
+        'Your answers shape next year’s fair, and earn you points.',
+      ),
+      cards: html`${HUB_SURVEYS.map((s) =>
           listCard(
             s.closed ? errorUrl(surveyBase(s.id), lang, surveyClosed) : pageUrl(v, `/surveys/${s.id}`),
             `survey-${s.id}`,

@@ -13,6 +13,7 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     member,
     visitor,
     send,
+    listPage,
     pageUrl,
     notFound,
     calendarUrl,
@@ -27,14 +28,18 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
   app.get(`${ACTIVITIES}/workshops`, async (request, reply) => {
     const v = visitor(request, reply);
     const lang = v.lang;
-    return send(reply, v, {
+    return listPage(reply, v, {
       title: t(lang, 'เวิร์กช็อป', 'Workshops'),
-      tone: 'grey',
-      body: html`<h1>${t(lang, 'เวิร์กช็อป', 'Workshops')}</h1>
-        <p class="lead">
-          ${t(lang, 'เวิร์กช็อปฟรีทุกรอบ จองที่นั่งก่อนเพราะที่นั่งมีจำกัด', 'Every workshop is free. Book ahead: seats are limited.')}
-        </p>
-        ${WORKSHOPS.map((w) => listCard(pageUrl(v, `/workshops/${w.id}`), `workshop-${w.id}`, 'workshop', pick(lang, w.title), `${w.host} · ${pick(lang, w.venue)}`))}`,
+      lead: t(lang, 'เวิร์กช็อปฟรีทุกรอบ จองที่นั่งก่อนเพราะที่นั่งมีจำกัด', 'Every workshop is free. Book ahead: seats are limited.'),
+      cards: WORKSHOPS.map((w) =>
+        listCard(
+          pageUrl(v, `/workshops/${w.id}`),
+          `workshop-${w.id}`,
+          'workshop',
+          pick(lang, w.title),
+          `${w.host} · ${pick(lang, w.venue)}`,
+        ),
+      ),
     });
   });
 
