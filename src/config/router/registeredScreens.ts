@@ -1,18 +1,23 @@
 /**
- * The screens of the route table, one line per route as the features land:
- *
- *   screens.register('ProfileRoute', ProfileView);
- *
- * Screens behind sign-in may register a `React.lazy` component so that their code loads on demand.
- * Start-up registers them with the router before the root is drawn.
+ * The screens of the route table, one line per route. The first screens are part of the start-up
+ * bundle; every other screen loads with its chunk when it first opens (`onDemand`). Start-up
+ * registers them with the router before the root is drawn.
  */
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
 import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
 import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 
 import type { RouteScreens } from './routeScreens';
+
+/**
+ * A screen whose module loads when it is first shown. `load` must stay a literal `import()` at each
+ * call, so that the bundler gives the screen a chunk of its own.
+ */
+function onDemand<K extends string, M extends Record<K, ComponentType<any>>>(load: () => Promise<M>, name: K) {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
 
 /** Registers every screen the app has with the router's table of screens. */
 export function registerAppScreens(screens: RouteScreens): void {
@@ -22,165 +27,106 @@ export function registerAppScreens(screens: RouteScreens): void {
   screens.register('WelcomeRoute', WelcomeView);
   screens.register(
     'TermsAndConditionsRoute',
-    lazy(() =>
-      import('@/feature/welcome/presentation/views/TermsAndConditionsView').then((m) => ({
-        default: m.TermsAndConditionsView,
-      })),
-    ),
+    onDemand(() => import('@/feature/welcome/presentation/views/TermsAndConditionsView'), 'TermsAndConditionsView'),
   );
-  screens.register(
-    'LoginRoute',
-    lazy(() => signInScreens().then((m) => ({ default: m.LoginView }))),
-  );
-  screens.register(
-    'PreLoginRoute',
-    lazy(() => signInScreens().then((m) => ({ default: m.PreLoginView }))),
-  );
-  screens.register(
-    'EnterPinRoute',
-    lazy(() => signInScreens().then((m) => ({ default: m.EnterPinView }))),
-  );
-  screens.register(
-    'EnterOtpRoute',
-    lazy(() => signInScreens().then((m) => ({ default: m.EnterOtpView }))),
-  );
+  screens.register('LoginRoute', onDemand(signInScreens, 'LoginView'));
+  screens.register('PreLoginRoute', onDemand(signInScreens, 'PreLoginView'));
+  screens.register('EnterPinRoute', onDemand(signInScreens, 'EnterPinView'));
+  screens.register('EnterOtpRoute', onDemand(signInScreens, 'EnterOtpView'));
   screens.register('CommonWebRoute', CommonWebRouteScreen);
   screens.register(
     'LandingRoute',
-    lazy(() => import('@/feature/landing/presentation/views/LandingView').then((m) => ({ default: m.LandingView }))),
+    onDemand(() => import('@/feature/landing/presentation/views/LandingView'), 'LandingView'),
   );
   screens.register(
     'RegisterRoute',
-    lazy(() => import('@/feature/profile/presentation/views/RegisterView').then((m) => ({ default: m.RegisterView }))),
+    onDemand(() => import('@/feature/profile/presentation/views/RegisterView'), 'RegisterView'),
   );
   screens.register(
     'RegisterSurveyRoute',
-    lazy(() =>
-      import('@/feature/activity/presentation/views/RegisterSurveyView').then((m) => ({
-        default: m.RegisterSurveyView,
-      })),
-    ),
+    onDemand(() => import('@/feature/activity/presentation/views/RegisterSurveyView'), 'RegisterSurveyView'),
   );
   screens.register(
     'ProfileRoute',
-    lazy(() => import('@/feature/profile/presentation/views/ProfileView').then((m) => ({ default: m.ProfileView }))),
+    onDemand(() => import('@/feature/profile/presentation/views/ProfileView'), 'ProfileView'),
   );
   screens.register(
     'UpdateProfileRoute',
-    lazy(() =>
-      import('@/feature/profile/presentation/views/UpdateProfileView').then((m) => ({
-        default: m.UpdateProfileView,
-      })),
-    ),
+    onDemand(() => import('@/feature/profile/presentation/views/UpdateProfileView'), 'UpdateProfileView'),
   );
   screens.register(
     'ResetPinRoute',
-    lazy(() => import('@/feature/profile/presentation/views/ResetPinView').then((m) => ({ default: m.ResetPinView }))),
+    onDemand(() => import('@/feature/profile/presentation/views/ResetPinView'), 'ResetPinView'),
   );
   screens.register(
     'ConfirmResetPinRoute',
-    lazy(() =>
-      import('@/feature/profile/presentation/views/ConfirmResetPinView').then((m) => ({
-        default: m.ConfirmResetPinView,
-      })),
-    ),
+    onDemand(() => import('@/feature/profile/presentation/views/ConfirmResetPinView'), 'ConfirmResetPinView'),
   );
   screens.register(
     'AuthorizedLayoutRoute',
-    lazy(() =>
-      import('@/feature/layout/presentation/views/AuthorizedLayoutView').then((m) => ({
-        default: m.AuthorizedLayoutView,
-      })),
-    ),
+    onDemand(() => import('@/feature/layout/presentation/views/AuthorizedLayoutView'), 'AuthorizedLayoutView'),
   );
   screens.register(
     'HomeRoute',
-    lazy(() => import('@/feature/home/presentation/views/HomeView').then((m) => ({ default: m.HomeView }))),
+    onDemand(() => import('@/feature/home/presentation/views/HomeView'), 'HomeView'),
   );
   screens.register(
     'ActivityRoute',
-    lazy(() => import('@/feature/activity/presentation/views/ActivityView').then((m) => ({ default: m.ActivityView }))),
+    onDemand(() => import('@/feature/activity/presentation/views/ActivityView'), 'ActivityView'),
   );
   screens.register(
     'ActivityHistoryRoute',
-    lazy(() =>
-      import('@/feature/activity/presentation/views/ActivityHistoryView').then((m) => ({
-        default: m.ActivityHistoryView,
-      })),
-    ),
+    onDemand(() => import('@/feature/activity/presentation/views/ActivityHistoryView'), 'ActivityHistoryView'),
   );
   screens.register(
     'NotificationRoute',
-    lazy(() =>
-      import('@/feature/notification/presentation/views/NotificationView').then((m) => ({
-        default: m.NotificationView,
-      })),
-    ),
+    onDemand(() => import('@/feature/notification/presentation/views/NotificationView'), 'NotificationView'),
   );
   screens.register(
     'NotificationDetailRoute',
-    lazy(() =>
-      import('@/feature/notification/presentation/views/NotificationDetailView').then((m) => ({
-        default: m.NotificationDetailView,
-      })),
+    onDemand(
+      () => import('@/feature/notification/presentation/views/NotificationDetailView'),
+      'NotificationDetailView',
     ),
   );
   screens.register(
     'PrivilegeListRoute',
-    lazy(() =>
-      import('@/feature/reward/presentation/views/PrivilegeListView').then((m) => ({ default: m.PrivilegeListView })),
-    ),
+    onDemand(() => import('@/feature/reward/presentation/views/PrivilegeListView'), 'PrivilegeListView'),
   );
   screens.register(
     'PointListRoute',
-    lazy(() => import('@/feature/point/presentation/views/PointListView').then((m) => ({ default: m.PointListView }))),
+    onDemand(() => import('@/feature/point/presentation/views/PointListView'), 'PointListView'),
   );
   screens.register(
     'PrivilegeDetailRoute',
-    lazy(() =>
-      import('@/feature/reward/presentation/views/PrivilegeDetailView').then((m) => ({
-        default: m.PrivilegeDetailView,
-      })),
-    ),
+    onDemand(() => import('@/feature/reward/presentation/views/PrivilegeDetailView'), 'PrivilegeDetailView'),
   );
   screens.register(
     'CouponListRoute',
-    lazy(() =>
-      import('@/feature/coupon/presentation/views/CouponListView').then((m) => ({ default: m.CouponListView })),
-    ),
+    onDemand(() => import('@/feature/coupon/presentation/views/CouponListView'), 'CouponListView'),
   );
   screens.register(
     'CouponDetailRoute',
-    lazy(() =>
-      import('@/feature/coupon/presentation/views/CouponDetailView').then((m) => ({ default: m.CouponDetailView })),
-    ),
+    onDemand(() => import('@/feature/coupon/presentation/views/CouponDetailView'), 'CouponDetailView'),
   );
   screens.register(
     'RewardCodeRoute',
-    lazy(() =>
-      import('@/feature/coupon/presentation/views/RewardCodeView').then((m) => ({ default: m.RewardCodeView })),
-    ),
+    onDemand(() => import('@/feature/coupon/presentation/views/RewardCodeView'), 'RewardCodeView'),
   );
   screens.register(
     'ScanRoute',
-    lazy(() => import('@/feature/scan/presentation/views/ScanView').then((m) => ({ default: m.ScanView }))),
+    onDemand(() => import('@/feature/scan/presentation/views/ScanView'), 'ScanView'),
   );
   screens.register(
     'HamburgerMenusRoute',
-    lazy(() =>
-      import('@/feature/layout/presentation/views/HamburgerMenusView').then((m) => ({ default: m.HamburgerMenusView })),
-    ),
+    onDemand(() => import('@/feature/layout/presentation/views/HamburgerMenusView'), 'HamburgerMenusView'),
   );
   screens.register(
     'SettingRoute',
-    lazy(() => import('@/feature/setting/presentation/views/SettingView').then((m) => ({ default: m.SettingView }))),
+    onDemand(() => import('@/feature/setting/presentation/views/SettingView'), 'SettingView'),
   );
   screens.register(
     'AccountDeletionRoute',
-    lazy(() =>
-      import('@/feature/setting/presentation/views/AccountDeletionView').then((m) => ({
-        default: m.AccountDeletionView,
-      })),
-    ),
+    onDemand(() => import('@/feature/setting/presentation/views/AccountDeletionView'), 'AccountDeletionView'),
   );
 }
