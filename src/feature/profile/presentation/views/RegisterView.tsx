@@ -46,7 +46,7 @@ export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
 
   useEffect(() => {
     if (!missingProfile) return;
-    const frame = requestAnimationFrame(() => void showSessionExpiredDialog(holders));
+    const frame = requestAnimationFrame(() => void showSessionExpiredDialog());
     return () => cancelAnimationFrame(frame);
   }, [missingProfile, holders]);
 

@@ -103,7 +103,7 @@ export function RegisterFormWidget() {
   useEffect(() => {
     let active = true;
     if (!prefill.isSignedIn) {
-      const frame = requestAnimationFrame(() => void showSessionExpiredDialog(holders));
+      const frame = requestAnimationFrame(() => void showSessionExpiredDialog());
       return () => cancelAnimationFrame(frame);
     }
     // Fetched now so that the way on is known the moment the member is done here.

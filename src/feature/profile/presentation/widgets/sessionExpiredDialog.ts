@@ -1,5 +1,4 @@
 import { tr } from '@/config/app/i18n';
-import type { AppHolders } from '@/config/app/appHolders';
 import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
@@ -12,7 +11,7 @@ let open = false;
  * profile) and signs out from its only button. One at a time: the screen and its form may both
  * find the session gone, and a remounted screen finds it again.
  */
-export async function showSessionExpiredDialog(holders: AppHolders): Promise<void> {
+export async function showSessionExpiredDialog(): Promise<void> {
   if (open) return;
   open = true;
   const title = tr('utils.dialog.failed');
