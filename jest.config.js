@@ -1,5 +1,10 @@
 /** Two projects: the app (jest-expo, React Native environment) and the stand-in server (plain Node). */
 module.exports = {
+  // A suite's first test pays for transforming the modules it loads on first use (React Native's
+  // components load lazily); on a cold cache, with every worker transforming at once, that has taken
+  // longer than Jest's 5 s, and one test over its time fails every test after it in its suite. A test
+  // that hangs still fails, at this bound.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -289,9 +289,12 @@ test('a Google account brings its name and e-mail, read-only, and needs no PIN t
   await page.getByTestId('LoginView.google').click();
   const chooser = await popupOpened;
   const chooserClosed = chooser.waitForEvent('close');
+  const chooserPaths = trail(chooser);
   await chooser.getByTestId('sandbox-identity.nok').click();
   assert.equal((await socialSignIn).status(), 200);
   await chooserClosed;
+  // The chooser hands the account back through a static page of the app's origin: no app in the popup.
+  assert.deepEqual(chooserPaths, ['/sandbox-identity.html']);
 
   await page.waitForURL('**/register');
   await page.getByTestId('RegisterFormWidget').waitFor();

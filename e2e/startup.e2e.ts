@@ -43,7 +43,13 @@ test('the forced-update prompt locks the app while the published version is newe
   await journey.page.getByTestId('utils.button.update').waitFor();
   // The barrier takes every touch: the welcome screen underneath cannot be used.
   await journey.page.waitForURL('**/welcome');
-  await assert.rejects(journey.page.getByTestId('WelcomeView.start').click({ timeout: 1000 }));
+  const start = await journey.page.getByTestId('WelcomeView.start').boundingBox();
+  assert.ok(start);
+  const onBarrier = await journey.page.evaluate(
+    ({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="ForceUpdateWidget.barrier"]')),
+    { x: start.x + start.width / 2, y: start.y + start.height / 2 },
+  );
+  assert.equal(onBarrier, true, 'a tap on the start button lands on the barrier');
 
   // A later fetch (the app comes back to the foreground) that no longer asks for an update lifts it.
   await journey.post('/__sandbox/mobile-config', { targetVersion: '0.0.1' });

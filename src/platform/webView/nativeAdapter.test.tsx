@@ -37,8 +37,6 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
-jest.setTimeout(20_000);
-
 const WEB = 'https://dev.orvo.test/webview';
 const ACT = 'https://activity-dev.orvo.test/centralize';
 

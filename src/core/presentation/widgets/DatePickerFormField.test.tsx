@@ -7,8 +7,6 @@ import { clampDay, composeDay } from '@/utils/helpers/datePicker/pickerDates';
 import { DatePickerFormField, parseFieldDate } from './DatePickerFormField';
 import { closeAllDialogs, OrvoDialogHost } from './dialogs';
 
-jest.setTimeout(20_000);
-
 beforeAll(() => initializeTranslations('en'));
 afterEach(async () => {
   act(() => closeAllDialogs());

@@ -30,7 +30,6 @@ let client: RecordingAnalyticsClient;
 let router: AppRouter;
 
 // The first render loads the image and modal views, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
 
 beforeAll(() => initializeTranslations('en'));
 beforeEach(() => {

@@ -15,7 +15,6 @@ import { CommonWebView } from './CommonWebView';
 import { showWebViewDialog } from './showWebViewDialog';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const WEB = 'https://dev.orvo.test/webview';
 const ACT = 'https://activity-dev.orvo.test/centralize';

@@ -23,7 +23,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The first render loads the image and modal views, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
 
 beforeAll(() => initializeTranslations('en'));
 afterEach(() =>

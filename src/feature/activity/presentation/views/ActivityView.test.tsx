@@ -7,7 +7,6 @@ import { fakeWebViews } from '@/platform/webView/fake';
 import { activityHubAddress, activityNavigation } from './activityHub';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const HUB = 'https://hub.example/webview/activities';
 

@@ -8,8 +8,6 @@ import { RegisterSurveySubmitRequest } from '../../domain/models/requests/regist
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import { RegisterSurveyView } from './RegisterSurveyView';
 
-jest.setTimeout(20_000);
-
 // Jest cannot run a dynamic import; the renderer's module is handed over as the bundler would.
 
 beforeAll(() => initializeTranslations('en'));

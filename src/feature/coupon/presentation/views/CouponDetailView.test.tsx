@@ -11,7 +11,6 @@ import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../t
 import { couponsPage, FakeCouponRepository, offline, refused } from '../../testing/fakeCouponRepository';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const claimed = () =>
   new DataSuccess(

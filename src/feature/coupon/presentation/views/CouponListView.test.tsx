@@ -15,7 +15,6 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
 );
-jest.setTimeout(20_000);
 
 type WireCoupon = Record<string, unknown>;
 

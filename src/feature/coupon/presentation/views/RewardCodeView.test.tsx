@@ -31,7 +31,6 @@ import { USED_REWARD_CODE_TEXT } from '../widgets/RewardCodeSection';
 import { RewardCodeView } from './RewardCodeView';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';

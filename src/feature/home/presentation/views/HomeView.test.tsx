@@ -8,7 +8,6 @@ import { fakeWebViews } from '@/platform/webView/fake';
 import { homeAddress, homeNavigation } from './homeNavigation';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const CONTENT = 'https://content.example/web-mobile';
 

@@ -23,7 +23,6 @@ import {
 } from '../testing/signedInApp';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const today = () => {
   const d = new Date();

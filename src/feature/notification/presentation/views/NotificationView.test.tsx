@@ -20,7 +20,6 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout(),
 );
-jest.setTimeout(20_000);
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({

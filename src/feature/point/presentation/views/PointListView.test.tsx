@@ -12,7 +12,6 @@ import { PointListView } from './PointListView';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout(),
 );
-jest.setTimeout(20_000);
 
 afterEach(() => {
   cleanup();

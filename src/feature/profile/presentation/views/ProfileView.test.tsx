@@ -11,7 +11,6 @@ import { ProfileResponse } from '../../domain/models/responses/profile';
 import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '../testing/profileScreens';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const testState = AppState.currentState;
 const inForeground = () => Object.assign(AppState, { currentState: 'active' });

@@ -10,7 +10,6 @@ import { RemoteProfileLoading } from '../cubit/remoteProfileCubit';
 import { closeSignedIn, openProfile, phoneMember, press, settle, type ProfileScreens } from '../testing/profileScreens';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 afterEach(() => {
   closeSignedIn();

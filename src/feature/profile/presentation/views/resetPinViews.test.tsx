@@ -9,8 +9,6 @@ import { flush, ok, refused, setUpKit, type KitOptions } from '../testing/regist
 import { ConfirmResetPinView } from './ConfirmResetPinView';
 import { ResetPinView } from './ResetPinView';
 
-jest.setTimeout(20_000);
-
 beforeAll(() => initializeTranslations('en'));
 
 const type = (digits: string) => {

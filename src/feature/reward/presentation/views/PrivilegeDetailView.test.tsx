@@ -30,7 +30,6 @@ import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRe
 import { PrivilegeDetailView } from './PrivilegeDetailView';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const wirePrivilege = (overrides: Record<string, unknown> = {}) => ({
   id: 'PV002',

@@ -26,7 +26,6 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
 );
-jest.setTimeout(20_000);
 
 type WirePrivilege = Record<string, unknown>;
 const privileges = (n: number): WirePrivilege[] =>

@@ -28,7 +28,6 @@ import { ScanApiRepository } from '../../domain/repositories/scanApiRepository';
 import { ScanView } from './ScanView';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 const BOOTH = '{"activity_id":"AC2001","check_condition":"","type":"booth","signature":"ab"}';
 const OTHER_BOOTH = '{"activity_id":"AC2002","check_condition":"","type":"booth","signature":"cd"}';

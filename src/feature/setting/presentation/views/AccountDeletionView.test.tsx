@@ -8,8 +8,6 @@ import { SessionKeys } from '@/utils/helpers/session';
 import { flush, heldReply, ok, refused, setUpSettingsKit, tearDownSettingsKit } from '../testing/settingsKit';
 import { AccountDeletionView } from './AccountDeletionView';
 
-jest.setTimeout(20_000);
-
 beforeEach(() => initializeTranslations('en'));
 afterEach(tearDownSettingsKit);
 

@@ -24,7 +24,6 @@ import {
 import { SettingView } from './SettingView';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-jest.setTimeout(20_000);
 
 beforeEach(async () => {
   await initializeTranslations('en');
