@@ -61,7 +61,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...testFiles, 'src/config/app/initializeDependencies.ts'],
+    ignores: [...testFiles, 'src/app/initializeDependencies.ts'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -69,7 +69,7 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['src/**/presentation/**', 'src/config/app/**'],
+              target: ['src/**/presentation/**', 'src/app/**'],
               from: 'src/**/data/**',
               message:
                 "Presentation code reaches the data layer through a repository's interface in domain/ and the registry, never a service or an implementation.",

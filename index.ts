@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { createBootGate } from './src/config/app/bootGate';
-import { main } from './src/main';
-import { startupAdapters } from './src/platform/startupAdapters';
+import { createBootGate } from './src/app/bootGate';
+import { main } from './src/app/main';
+import { startupAdapters } from './src/app/startupAdapters';
 
 const gate = createBootGate();
 registerRootComponent(gate.Gate);

@@ -9,7 +9,7 @@ import { FakePushMessaging } from '@/platform/push/fake';
 import { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import { testEnvironments } from '@/testing/environments';
 
 // The translation component stores the chosen language in AsyncStorage; tests use its in-memory mock.

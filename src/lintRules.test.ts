@@ -33,7 +33,7 @@ const cases: { name: string; file: string; code: string; fires: string[] }[] = [
   },
   {
     name: "the app's shell importing the core data layer by alias",
-    file: 'src/config/app/Probe.tsx',
+    file: 'src/app/Probe.tsx',
     code: "import { ApiService } from '@/core/data/datasources/remote/apiService';\nexport const s = ApiService;\n",
     fires: ['import-x/no-restricted-paths'],
   },
@@ -45,7 +45,7 @@ const cases: { name: string; file: string; code: string; fires: string[] }[] = [
   },
   {
     name: 'the registry wiring importing a service',
-    file: 'src/config/app/initializeDependencies.ts',
+    file: 'src/app/initializeDependencies.ts',
     code: "import { NotificationService } from '@/feature/notification/data/datasource/remote/notificationService';\nexport const s = NotificationService;\n",
     fires: [],
   },

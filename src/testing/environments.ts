@@ -1,4 +1,4 @@
-import type { EnvironmentSettings, EnvironmentTable } from '@/config/app/environment';
+import type { EnvironmentSettings, EnvironmentTable } from '@/config/environment';
 
 /** Settings for tests: recognisable hosts per environment, the activity backend on a host of its own. */
 export function environmentSettings(flavor: string, overrides: Partial<EnvironmentSettings> = {}): EnvironmentSettings {

@@ -7,13 +7,13 @@
 import type { AxiosInstance } from 'axios';
 
 import { startStandIn, type RunningStandIn } from '../../server/src/testing';
-import { AppConfig } from '@/config/app/appConfig';
-import type { EnvironmentSettings } from '@/config/app/environment';
-import { createAppHttpClient } from '@/config/app/initializeDependencies';
-import { AppRouter } from '@/config/router/appRouter';
+import { AppConfig } from '@/config/appConfig';
+import type { EnvironmentSettings } from '@/config/environment';
+import { createAppHttpClient } from '@/app/initializeDependencies';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { Locator } from '@/locator';
 import { port } from '@/platform/ports';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import { environmentSettings } from './environments';
 import { installNodeFetch } from './nodeFetch';

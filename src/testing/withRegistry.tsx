@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
+import type { AppHolders } from '@/app/appHolders';
+import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { SEED } from '../../../server/src/testing';
-import { AppHolders } from '@/config/app/appHolders';
-import { initializeDependencies } from '@/config/app/initializeDependencies';
+import { AppHolders } from '@/app/appHolders';
+import { initializeDependencies } from '@/app/initializeDependencies';
 import {
   answerOf,
   registerSurveySubmitRequest,
@@ -40,7 +40,7 @@ import {
 } from '@/platform/socialSignIn/sandbox';
 import { standInApp } from '@/testing/standInApp';
 import { parseIsoTime } from '@/utils/helpers/expiry';
-import { isSessionValid } from '@/utils/helpers/session';
+import { isSessionValid } from '@/core/session/session';
 
 const backend = standInApp({ sandboxSignIn: true });
 

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { DefaultFirebaseOptions } from '@/firebaseOptions';
+import { DefaultFirebaseOptions } from '@/config/firebaseOptions';
 import type { FirebasePlatform } from './port';
 
 export type { FirebasePlatform, FirebaseAuthentication } from './port';

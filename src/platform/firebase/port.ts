@@ -1,4 +1,4 @@
-import type { PlatformFirebaseOptions } from '@/config/app/environment';
+import type { PlatformFirebaseOptions } from '@/config/environment';
 
 /** The authentication instance of one named Firebase app. */
 export interface FirebaseAuthentication {

@@ -1,7 +1,7 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { environmentSettings } from '@/testing/environments';
-import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 import type { PushMessage } from './port';
 import { pushMessaging } from './index.web';
 

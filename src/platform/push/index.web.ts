@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import type { PushMessage, PushMessaging } from './port';
 
 export type { PushMessage, PushMessaging } from './port';

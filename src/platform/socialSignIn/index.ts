@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import { nativeSocialSignIn } from './nativeProviders';
 import { sandboxSocialSignIn } from './sandbox';
 import { browserSessionChooser } from './sandboxChooser';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import { sandboxSocialSignIn } from './sandbox';
 import { browserSessionChooser } from './sandboxChooser';
 import type { SocialSignIn } from './port';

@@ -17,7 +17,7 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import type { FirebaseAuthentication } from '@/platform/firebase/port';
 import type { AppleNonce, AppleSignInResult, GoogleSignInResult, SignedInUser, SocialSignIn } from './port';
 

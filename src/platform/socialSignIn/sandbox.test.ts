@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import { environmentSettings } from '@/testing/environments';
 import {
   chooserPageUrl,

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import type { AppleSignInResult, GoogleSignInResult, SignedInUser, SocialSignIn } from './port';
 
 export type SandboxProvider = 'google' | 'apple';

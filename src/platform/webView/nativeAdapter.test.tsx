@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, RefreshControl } from 'react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import { initializeTranslations } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { CommonWebView } from '@/core/presentation/views/commonWebview/CommonWebView';
 import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { WithRegistry } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 // The library's native view is not there under Jest: a stand-in records its props and what the
 // adapter injects, so the adapter's own decision path runs for real.

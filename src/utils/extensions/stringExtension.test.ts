@@ -1,4 +1,4 @@
-import { i18next, initializeTranslations } from '@/config/app/i18n';
+import { i18next, initializeTranslations } from '@/config/i18n';
 import { Localization } from '@/utils/helpers/localization';
 
 import { fallbackTr, isValidEmail, pointFormatter, toDateTime } from './stringExtension';

@@ -1,6 +1,6 @@
 import { parse } from 'date-fns/parse';
 
-import { currentLanguage, hasTr, tr, type AppLanguage } from '@/config/app/i18n';
+import { currentLanguage, hasTr, tr, type AppLanguage } from '@/config/i18n';
 import { DATE_PATTERN, dateLocaleOf } from '@/utils/helpers/localization';
 
 /**

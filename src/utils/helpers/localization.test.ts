@@ -1,4 +1,4 @@
-import { i18next, initializeTranslations } from '@/config/app/i18n';
+import { i18next, initializeTranslations } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 

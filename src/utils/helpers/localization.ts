@@ -4,7 +4,7 @@ import { th } from 'date-fns/locale/th';
 import type { Locale } from 'date-fns';
 import type { TextStyle } from 'react-native';
 
-import { currentLanguage, type AppLanguage } from '@/config/app/i18n';
+import { currentLanguage, type AppLanguage } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 

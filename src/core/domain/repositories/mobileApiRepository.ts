@@ -1,6 +1,6 @@
 import type { ForceUpdateConfigResponse, RegisterSignInConfigResponse } from '@/core/domain/models/mobileConfig';
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 
 export interface MobileApiRepository {
   getForceUpdateConfig(): Promise<DataState<ForceUpdateConfigResponse>>;

@@ -1,5 +1,5 @@
-import { DataFailed, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import { Cubit } from './cubit';
 
 /** How one request of a holder goes: what it sends, and the states it can end in. */

@@ -1,12 +1,11 @@
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import { PagedCubit } from './pagedCubit';
 
 type Row = { id: string };
 type Shown = { kind: 'loading' | 'success' | 'failed'; ids: string[]; last: boolean };
 
-const rows = (from: number, count: number): Row[] =>
-  Array.from({ length: count }, (_, i) => ({ id: `r${from + i}` }));
+const rows = (from: number, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: `r${from + i}` }));
 
 /** A list over a fake backend whose pages are answered by hand, in the order asked. */
 function list({ loadingOnRefresh = true } = {}) {
@@ -41,7 +40,11 @@ function list({ loadingOnRefresh = true } = {}) {
   const cubit = new RowsCubit();
   const answer = async (page: Row[] | 'fail') => {
     await Promise.resolve();
-    pending.shift()!(page === 'fail' ? new DataFailed(new TransportError('connectionFailure', 'offline')) : new DataSuccess({ results: page }));
+    pending.shift()!(
+      page === 'fail'
+        ? new DataFailed(new TransportError('connectionFailure', 'offline'))
+        : new DataSuccess({ results: page }),
+    );
     await new Promise((r) => setTimeout(r, 0));
   };
   return { cubit, asked, answer };

@@ -1,7 +1,7 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PAGE_SIZE } from '@/core/domain/paging';
-import { DataFailed, type DataState } from '@/utils/resources/dataState';
-import type { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, type DataState } from '@/core/domain/dataState';
+import type { TransportError } from '@/core/domain/transportError';
 import { BaseCubit } from './baseCubit';
 
 /** What a paged holder's states look like, and how its entries are told apart. */

@@ -1,6 +1,6 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
-import type { DataState } from '@/utils/resources/dataState';
-import type { TransportError } from '@/utils/resources/transportError';
+import type { DataState } from '@/core/domain/dataState';
+import type { TransportError } from '@/core/domain/transportError';
 import { BaseCubit } from './baseCubit';
 
 /**

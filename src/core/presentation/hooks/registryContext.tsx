@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { AppRouter } from '@/config/router/appRouter';
+import { AppRouter } from '@/core/navigation/appRouter';
 import type { Locator, Token } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 const RegistryContext = createContext<Locator | null>(null);
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 
 export interface CloseButtonProps {
   onPress: () => void;

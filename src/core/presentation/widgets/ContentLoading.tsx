@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 
 import { RefreshButton } from './RefreshButton';

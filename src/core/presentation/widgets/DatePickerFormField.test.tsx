@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { i18next, initializeTranslations } from '@/config/app/i18n';
-import { clampDay, composeDay } from '@/utils/helpers/datePicker/pickerDates';
+import { i18next, initializeTranslations } from '@/config/i18n';
+import { clampDay, composeDay } from '@/core/presentation/widgets/datePicker/pickerDates';
 
 import { DatePickerFormField, parseFieldDate } from './DatePickerFormField';
 import { closeAllDialogs, OrvoDialogHost } from './dialogs';

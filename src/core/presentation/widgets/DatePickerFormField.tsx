@@ -1,11 +1,11 @@
 import { parse } from 'date-fns/parse';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, SUPPORTED_LANGUAGES, type AppLanguage } from '@/config/app/i18n';
+import { currentLanguage, SUPPORTED_LANGUAGES, type AppLanguage } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { DatePicker } from '@/utils/helpers/datePicker/DatePicker';
+import { DatePicker } from '@/core/presentation/widgets/datePicker/DatePicker';
 import { DATE_PATTERN, dateLocaleOf, Localization } from '@/utils/helpers/localization';
 
 import { AppIcon } from './icons/AppIcon';

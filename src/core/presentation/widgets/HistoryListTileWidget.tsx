@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { pointFormatter } from '@/utils/extensions/stringExtension';

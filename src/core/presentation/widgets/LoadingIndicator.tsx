@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/theme/colors';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 export interface LoadingIndicatorProps {
   /** White unless the button behind it is light. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 
 import { LoadingIndicator } from './LoadingIndicator';
 

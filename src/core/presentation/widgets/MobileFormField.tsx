@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppFonts, AppTextStyles } from '@/config/theme/textStyles';

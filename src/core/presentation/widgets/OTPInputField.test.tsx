@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
+import { initializeTranslations } from '@/config/i18n';
 
 import { OTPInputField } from './OTPInputField';
 

@@ -2,7 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { useScrollEndsListener } from '@/utils/extensions/onScrollEndsListener';
 

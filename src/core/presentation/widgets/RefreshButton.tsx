@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';

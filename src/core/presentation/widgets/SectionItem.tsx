@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
 import { AppIcon } from './icons/AppIcon';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 export const SKELETON_BASE_COLOR = '#F5F5F5';
 const SWEEP_MS = 1500;

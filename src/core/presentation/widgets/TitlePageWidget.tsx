@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/config/theme/AppText';
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
 export interface TitlePageWidgetProps {

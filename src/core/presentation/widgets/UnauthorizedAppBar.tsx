@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/config/theme/AppText';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { setLanguage, useTr, type AppLanguage } from '@/config/app/i18n';
+import { setLanguage, useTr, type AppLanguage } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useAnalytics } from '@/core/presentation/hooks/registryContext';

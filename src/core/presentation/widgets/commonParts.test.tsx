@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
-import { i18next, initializeTranslations } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import type { AppHolders } from '@/app/appHolders';
+import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
+import { i18next, initializeTranslations } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { AppColors } from '@/config/theme/colors';
 import { IndexedNavigator, IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { WithRegistry } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import { CommonAppBar } from './commonAppBar/CommonAppBar';
 import { ContentLoading } from './ContentLoading';

@@ -5,16 +5,16 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/config/app/appHolders';
-import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import { AppHolders } from '@/app/appHolders';
+import { initializeTranslations, type AppLanguage } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { ActivityLogResponse } from '../domain/models/responses/activityLog';
 import { ActivityApiRepository } from '../domain/repositories/activityApiRepository';

@@ -4,18 +4,18 @@
  */
 import { Text } from 'react-native';
 
-import type { AppLanguage } from '@/config/app/i18n';
-import { AuthorizedLayoutRoute, type RouteName } from '@/config/router/routes';
-import type { RouteScreen, RouteScreenProps } from '@/config/router/routeScreens';
+import type { AppLanguage } from '@/config/i18n';
+import { AuthorizedLayoutRoute, type RouteName } from '@/core/navigation/routes';
+import type { RouteScreen, RouteScreenProps } from '@/core/navigation/routeScreens';
 import { PrivilegeResponse, PrivilegesResponse } from '@/feature/reward/domain/models/responses/privilegeResponses';
 import { PrivilegeApiRepository } from '@/feature/reward/domain/repositories/privilegeApiRepository';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { FakePointsRepository } from '@/feature/point/testing/fakePointsRepository';
 import { fakeBackend, openSignedIn, type SignedInApp } from '@/feature/layout/presentation/testing/signedInApp';
 import { locator } from '@/locator';
-import { DataSuccess, type DataState } from '@/utils/resources/dataState';
+import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
-import type { ClaimCoupon } from '../domain/models/claimCoupon';
+import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import { CouponApiRepository } from '../domain/repositories/couponApiRepository';
 import { CouponDetailView } from '../presentation/views/CouponDetailView';
 import { CouponListView } from '../presentation/views/CouponListView';

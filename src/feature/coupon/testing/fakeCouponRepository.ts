@@ -1,7 +1,7 @@
 /** For tests: a coupon backend whose replies are held until answered by hand, logging every call. */
 import { BaseErrorResponse } from '@/core/domain/models/baseResponse';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { CouponsRequest } from '../domain/models/requests/couponsRequest';
 import { ClaimCouponResponse, CouponResponse, CouponsResponse } from '../domain/models/responses/couponResponses';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/config/app/appConfig';
-import { withQuery } from '@/utils/helpers/webviewPolicy/urlText';
+import { AppConfig } from '@/config/appConfig';
+import { withQuery } from '@/core/webviewPolicy/urlText';
 
 /** One entry of the side menu: a page of the content site under its title (shown as written). */
 export interface HamburgerMenuEntry {

@@ -7,9 +7,9 @@ import {
 import { ForceUpdateLock } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { SessionKeys } from '@/utils/helpers/session';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { SessionKeys } from '@/core/session/session';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import { DailyBonus } from '../domain/models/dailyBonus';
 import { PopupAds } from '../domain/models/popupAds';
 import type { DailyBonusResponse } from '../domain/models/responses/dailyBonusResponse';

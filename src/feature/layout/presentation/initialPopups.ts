@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import type { SecureStore } from '@/platform/secureStore/port';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 import { bonusDays, DailyBonus } from '../domain/models/dailyBonus';
 import type { PopupAds } from '../domain/models/popupAds';
 import { RemoteDailyBonusSuccess, type RemoteDailyBonusState } from './cubit/remoteDailyBonusCubit';

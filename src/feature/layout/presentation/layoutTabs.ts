@@ -1,4 +1,4 @@
-import type { RouteName } from '@/config/router/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import { LayoutTab, type IndexedNavigatorState } from './cubit/indexedNavigatorCubit';
 
 /** One tab of the signed-in layout, by its position in the bottom bar and the body. */

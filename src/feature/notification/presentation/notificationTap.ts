@@ -1,9 +1,9 @@
-import type { AppHolders } from '@/config/app/appHolders';
-import type { AppRouter } from '@/config/router/appRouter';
-import { NotificationRoute } from '@/config/router/routes';
+import type { AppHolders } from '@/app/appHolders';
+import type { AppRouter } from '@/core/navigation/appRouter';
+import { NotificationRoute } from '@/core/navigation/routes';
 import { LayoutTab } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
-import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
-import { isSessionValid } from '@/utils/helpers/session';
+import { LocalNotificationService } from '@/core/notifications/localNotificationService';
+import { isSessionValid } from '@/core/session/session';
 
 /**
  * A tapped notification, whatever it held: the inbox from its first page, on the notifications tab

@@ -1,6 +1,6 @@
 /** For tests: a points backend in memory that logs every call and can fail or hold back a reply. */
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { BalancesResponse, TransactionsResponse } from '../domain/models/responses/pointsResponses';
 import type { PointsApiRepository } from '../domain/repositories/pointsApiRepository';

@@ -2,14 +2,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/config/app/appHolders';
-import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import { AppHolders } from '@/app/appHolders';
+import { initializeTranslations, type AppLanguage } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import { PointsApiRepository } from '../domain/repositories/pointsApiRepository';
 import { FakePointsRepository } from './fakePointsRepository';

@@ -1,4 +1,4 @@
-import type { AppHolders } from '@/config/app/appHolders';
+import type { AppHolders } from '@/app/appHolders';
 
 import { privilegesRequestFor } from '../domain/models/requests/privilegesRequest';
 

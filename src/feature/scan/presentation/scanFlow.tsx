@@ -1,10 +1,10 @@
-import type { AppRouter } from '@/config/router/appRouter';
-import { CommonWebRoute } from '@/config/router/routes';
+import type { AppRouter } from '@/core/navigation/appRouter';
+import { CommonWebRoute } from '@/core/navigation/routes';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { showIsNotRegisteredDialog, showSomethingWentWrongDialog } from '@/core/presentation/widgets/dialogs';
 import { RemoteProfileSuccess, type RemoteProfileCubit } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { showActivityResultDialog } from '@/utils/helpers/webviewPolicy/activityResultDialog';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import { showActivityResultDialog } from '@/core/webviewPolicy/activityResultDialog';
 
 import type { ScanOutcome } from './scanOutcome';
 

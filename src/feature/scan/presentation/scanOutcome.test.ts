@@ -1,5 +1,5 @@
-import { initializeTranslations } from '@/config/app/i18n';
-import { TransportError } from '@/utils/resources/transportError';
+import { initializeTranslations } from '@/config/i18n';
+import { TransportError } from '@/core/domain/transportError';
 
 import { ScanActivityResponse } from '../domain/models/responses/scanActivityResponse';
 import { ScanQrCodeFailed, scanStateOf } from './cubit/scanQrCodeCubit';

@@ -1,5 +1,5 @@
-import { tr } from '@/config/app/i18n';
-import { AppConfig } from '@/config/app/appConfig';
+import { tr } from '@/config/i18n';
+import { AppConfig } from '@/config/appConfig';
 import { fallbackTr } from '@/utils/extensions/stringExtension';
 
 import type { ActivityDescription } from '../domain/models/responses/scanActivityResponse';

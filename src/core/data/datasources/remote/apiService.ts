@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { TransportError, type RawReply } from '@/utils/resources/transportError';
+import { TransportError, type RawReply } from '@/core/domain/transportError';
 import { DecodeError } from '@/core/domain/models/model';
 import { buildRequestUrl, rawReplyOf, toTransportError, type QueryValue } from './httpClient';
 

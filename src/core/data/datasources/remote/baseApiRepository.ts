@@ -1,6 +1,6 @@
 import { BaseErrorResponse } from '@/core/domain/models/baseResponse';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import type { ApiReply } from './apiService';
 
 function isStringKeyedMap(value: unknown): value is Record<string, unknown> {

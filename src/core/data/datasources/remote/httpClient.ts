@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { DEFAULT_HTTP_TIMEOUT_MS } from '@/config/app/appConfig';
-import { tr } from '@/config/app/i18n';
-import { TransportError, type RawReply, type RequestInfo } from '@/utils/resources/transportError';
+import { DEFAULT_HTTP_TIMEOUT_MS } from '@/config/appConfig';
+import { tr } from '@/config/i18n';
+import { TransportError, type RawReply, type RequestInfo } from '@/core/domain/transportError';
 
 /**
  * The transport with a deadline on the whole request. The transports' own time-out does not bound it

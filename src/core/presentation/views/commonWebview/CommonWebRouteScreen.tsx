@@ -2,10 +2,10 @@ import { usePreventRemove, useNavigation, useRoute } from '@react-navigation/nat
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 
 import { CommonWebView } from './CommonWebView';
-import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 
 /**
  * `CommonWebRoute`'s screen: the page full screen under the route's top bar, on white. The route's

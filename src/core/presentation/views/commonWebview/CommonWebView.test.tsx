@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { initializeTranslations, setLanguage } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import { initializeTranslations, setLanguage } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { fakeWebViews } from '@/platform/webView/fake';
 import { WithRegistry } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { showActivityResultDialog } from '@/utils/helpers/webviewPolicy/activityResultDialog';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { showActivityResultDialog } from '@/core/webviewPolicy/activityResultDialog';
 
 import { CommonWebView } from './CommonWebView';
 import { showWebViewDialog } from './showWebViewDialog';

@@ -13,15 +13,15 @@ import {
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr, type AppLanguage, useTr } from '@/config/app/i18n';
+import { tr, type AppLanguage, useTr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { PlatformWebView } from '@/platform/webView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '@/platform/webView/port';
-import { cameraOrigins } from '@/utils/helpers/webviewPolicy/cameraAccess';
-import { handleShouldOverrideUrlLoading } from '@/utils/helpers/webviewPolicy/handleShouldOverrideUrlLoading';
-import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
-import { appPolicyServices } from '@/utils/helpers/webviewPolicy/policyServices';
+import { cameraOrigins } from '@/core/webviewPolicy/cameraAccess';
+import { handleShouldOverrideUrlLoading } from '@/core/webviewPolicy/handleShouldOverrideUrlLoading';
+import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
+import { appPolicyServices } from '@/core/webviewPolicy/policyServices';
 
 import { decideBackAction } from './backAction';
 

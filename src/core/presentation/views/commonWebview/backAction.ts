@@ -1,5 +1,5 @@
 import type { WebViewController } from '@/platform/webView/port';
-import { queryParameters } from '@/utils/helpers/webviewPolicy/urlText';
+import { queryParameters } from '@/core/webviewPolicy/urlText';
 
 /** What the phone's back action does while a web page is shown. */
 export type BackAction =

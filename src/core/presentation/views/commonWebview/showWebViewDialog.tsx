@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { tr, useTr } from '@/config/app/i18n';
+import { tr, useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
-import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 
 import { CommonWebView } from './CommonWebView';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal } from 'react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { AppRouter } from '@/config/router/appRouter';
+import { initializeTranslations } from '@/config/i18n';
+import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import {
   closeAllDialogs,

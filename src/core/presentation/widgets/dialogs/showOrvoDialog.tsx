@@ -1,7 +1,7 @@
-import { tr } from '@/config/app/i18n';
-import type { AppRouter } from '@/config/router/appRouter';
-import { RegisterRoute } from '@/config/router/routes';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { tr } from '@/config/i18n';
+import type { AppRouter } from '@/core/navigation/appRouter';
+import { RegisterRoute } from '@/core/navigation/routes';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import { openDialog } from './dialogStore';
 import { OrvoAlertDialog, type OrvoDialogActions } from './OrvoAlertDialog';

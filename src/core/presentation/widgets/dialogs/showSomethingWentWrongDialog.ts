@@ -1,4 +1,4 @@
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 import { showOrvoDialog } from './showOrvoDialog';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppConfig } from '@/config/app/appConfig';
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
+import { AppConfig } from '@/config/appConfig';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTheme } from '@/config/theme/appTheme';
 import { useCubitState } from '@/core/logical/cubits/useCubit';

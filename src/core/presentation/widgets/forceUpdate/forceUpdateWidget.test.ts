@@ -4,8 +4,8 @@ import {
   ForceUpdateConfigLoading,
   ForceUpdateConfigSuccess,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
-import { TransportError } from '@/utils/resources/transportError';
-import { AppConfig } from '@/config/app/appConfig';
+import { TransportError } from '@/core/domain/transportError';
+import { AppConfig } from '@/config/appConfig';
 import { storePageUrl } from './ForceUpdateWidget';
 import { forcedUpdateTarget } from './forceUpdateLock';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/config/theme/appTheme';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 let shown = false;
 const listeners = new Set<() => void>();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { i18next, initializeTranslations } from '@/config/app/i18n';
+import { i18next, initializeTranslations } from '@/config/i18n';
 
 import { privilegeDetailParts, type PrivilegeDetailSource } from './privilegeDetailParts';
 import { renderPrivilegeDetail } from './renderPrivilegeDetail';

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/config/app/i18n';
+import type { AppLanguage } from '@/config/i18n';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';

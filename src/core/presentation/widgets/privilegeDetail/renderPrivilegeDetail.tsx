@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppFonts, AppTextStyles } from '@/config/theme/textStyles';

@@ -1,5 +1,5 @@
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 import type { RegisterSurveySubmitRequest } from '../models/requests/registerSurveySubmitRequest';
 import type { ActivityLogResponse } from '../models/responses/activityLog';
 import type { RegisterSurveyResponse } from '../models/responses/registerSurvey';

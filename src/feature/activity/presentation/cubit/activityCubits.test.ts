@@ -1,5 +1,5 @@
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import type { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
 import { RemoteActivityCubit, RemoteActivityFailed, RemoteActivitySuccess } from './remoteActivityCubit';

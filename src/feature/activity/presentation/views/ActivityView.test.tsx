@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ActivityRoute } from '@/config/router/routes';
+import { ActivityRoute } from '@/core/navigation/routes';
 import { closeSignedIn, failure, fakeBackend, openSignedIn } from '@/feature/layout/presentation/testing/signedInApp';
 import { fakeWebViews } from '@/platform/webView/fake';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { tr, useTr } from '@/config/app/i18n';
-import { CommonWebRoute } from '@/config/router/routes';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { tr, useTr } from '@/config/i18n';
+import { CommonWebRoute } from '@/core/navigation/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
@@ -12,8 +12,8 @@ import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonApp
 import { showIsNotRegisteredDialog } from '@/core/presentation/widgets/dialogs';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { port } from '@/platform/ports';
-import { SessionKeys } from '@/utils/helpers/session';
-import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
+import { SessionKeys } from '@/core/session/session';
+import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 
 import { activityHubAddress, activityNavigation } from './activityHub';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { LandingRoute } from '@/config/router/routes';
+import { initializeTranslations } from '@/config/i18n';
+import { LandingRoute } from '@/core/navigation/routes';
 import { flush, ok, refused, setUpKit, survey } from '@/feature/profile/presentation/testing/registrationKit';
 
 import { RegisterSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';

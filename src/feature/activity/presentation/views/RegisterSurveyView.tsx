@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { LandingRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { LandingRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
@@ -13,7 +13,7 @@ import { ActivityApiRepository } from '../../domain/repositories/activityApiRepo
 import { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
 import { RemoteRegisterSurveyFailed, RemoteRegisterSurveySuccess } from '../cubit/remoteRegisterSurveyCubit';
 import { RegisterSurveyWidget, surveyQuestion } from '../widgets/RegisterSurveyWidget';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 /**
  * The interest survey a new member meets right after registering. Without a survey to show (the

@@ -1,6 +1,6 @@
-import { AppConfig } from '@/config/app/appConfig';
+import { AppConfig } from '@/config/appConfig';
 import type { NavigationDecision } from '@/platform/webView/port';
-import { queryParameters, withQuery } from '@/utils/helpers/webviewPolicy/urlText';
+import { queryParameters, withQuery } from '@/core/webviewPolicy/urlText';
 
 export interface HubMember {
   readonly orvoId: string | null;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { tr, useTr } from '@/config/app/i18n';
-import { LandingRoute } from '@/config/router/routes';
+import { tr, useTr } from '@/config/i18n';
+import { LandingRoute } from '@/core/navigation/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

@@ -1,5 +1,5 @@
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 
 import type { CouponsRequest } from '../models/requests/couponsRequest';
 import type { ClaimCouponResponse, CouponResponse, CouponsResponse } from '../models/responses/couponResponses';

@@ -1,7 +1,7 @@
 import { ClaimCouponResponse } from '../../domain/models/responses/couponResponses';
 import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
 import { couponsPage, FakeCouponRepository, offline, refused, wireCoupons } from '../../testing/fakeCouponRepository';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 import { RemoteClaimCouponCubit, RemoteClaimCouponFailed } from './remoteClaimCouponCubit';
 import {
   RemoteCouponsCubit,

@@ -1,6 +1,6 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 
-import type { ClaimCoupon } from '../../domain/models/claimCoupon';
+import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import type { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 
 const states = defineRemoteStates<ClaimCoupon | null>('RemoteClaimCoupon');

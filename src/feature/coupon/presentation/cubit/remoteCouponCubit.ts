@@ -1,6 +1,6 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 
-import type { Coupon } from '../../domain/models/coupon';
+import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import type { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 
 const states = defineRemoteStates<Coupon | null>('RemoteCoupon');

@@ -1,6 +1,6 @@
 import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/core/logical/cubits/pagedCubit';
 
-import type { Coupon } from '../../domain/models/coupon';
+import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import type { CouponsRequest } from '../../domain/models/requests/couponsRequest';
 import type { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 

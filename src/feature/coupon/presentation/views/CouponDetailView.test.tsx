@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AppLanguage } from '@/config/app/i18n';
-import { CouponDetailRoute, CouponListRoute } from '@/config/router/routes';
+import type { AppLanguage } from '@/config/i18n';
+import { CouponDetailRoute, CouponListRoute } from '@/core/navigation/routes';
 import { closeSignedIn, failure, settle } from '@/feature/layout/presentation/testing/signedInApp';
 import { PrivilegeResponse } from '@/feature/reward/domain/models/responses/privilegeResponses';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { ClaimCouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../testing/couponScreens';

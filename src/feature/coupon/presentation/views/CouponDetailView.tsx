@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr } from '@/config/app/i18n';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
-import { RewardCodeRoute } from '@/config/router/routes';
+import { useTr } from '@/config/i18n';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
+import { RewardCodeRoute } from '@/core/navigation/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';

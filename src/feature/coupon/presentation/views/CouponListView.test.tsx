@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLanguage, type AppLanguage } from '@/config/app/i18n';
-import { CouponListRoute } from '@/config/router/routes';
+import { setLanguage, type AppLanguage } from '@/config/i18n';
+import { CouponListRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { closeSignedIn, settle } from '@/feature/layout/presentation/testing/signedInApp';
 import { scrollList } from '@/testing/scrollList';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { CouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../testing/couponScreens';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { useOnBack } from '@/core/presentation/hooks/useOnBack';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import type { AppLanguage } from '@/config/app/i18n';
+import type { AppLanguage } from '@/config/i18n';
 import {
   AuthorizedLayoutRoute,
   CouponDetailRoute,
   CouponListRoute,
   RewardCodeRoute,
   type RouteName,
-} from '@/config/router/routes';
-import type { RouteScreen } from '@/config/router/routeScreens';
+} from '@/core/navigation/routes';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
 import {
   closeSignedIn,
   fakeBackend,
@@ -22,9 +22,9 @@ import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsA
 import { locator } from '@/locator';
 import type { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { port } from '@/platform/ports';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
-import { ClaimCoupon } from '../../domain/models/claimCoupon';
+import { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import { CouponsResponse } from '../../domain/models/responses/couponResponses';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 import { USED_REWARD_CODE_TEXT } from '../widgets/RewardCodeSection';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr, type AppLanguage } from '@/config/app/i18n';
+import { useTr, type AppLanguage } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -10,7 +10,7 @@ import { ImageListItemWidget } from '@/core/presentation/widgets/ImageListItemWi
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
-import type { Coupon } from '../../domain/models/coupon';
+import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 
 /** The expiry bar's date: local, in the language's month names; "-" when there is none to read. */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagedList } from '@/core/presentation/widgets/PagedList';
 
-import type { Coupon } from '../../domain/models/coupon';
+import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import { MyCouponWidget } from './MyCouponWidget';
 
 const COLUMNS = 2;

@@ -1,17 +1,17 @@
 import { useEffect, useEffectEvent, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { tr } from '@/config/app/i18n';
-import { CouponDetailRoute, RewardCodeRoute } from '@/config/router/routes';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { tr } from '@/config/i18n';
+import { CouponDetailRoute, RewardCodeRoute } from '@/core/navigation/routes';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 
-import { claimCouponOf } from '../../domain/models/claimCoupon';
-import type { Coupon } from '../../domain/models/coupon';
+import { claimCouponOf } from '@/core/domain/models/coupon/claimCoupon';
+import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';

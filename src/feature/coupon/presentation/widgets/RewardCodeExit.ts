@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { AppRouter } from '@/config/router/appRouter';
+import type { AppRouter } from '@/core/navigation/appRouter';
 
-import type { ClaimCoupon } from '../../domain/models/claimCoupon';
+import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 import { couponsRequestFor, type CouponsRequest } from '../../domain/models/requests/couponsRequest';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -10,11 +10,11 @@ import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics } from '@/core/presentation/hooks/registryContext';
 import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { useScreenAwake } from '@/platform/screenAwake/useScreenAwake';
+import { useScreenAwake } from '@/core/presentation/hooks/useScreenAwake';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
-import type { ClaimCoupon } from '../../domain/models/claimCoupon';
+import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import { isUsedCoupon } from './RewardCodeExit';
 import { RewardCodeSection } from './RewardCodeSection';
 import { RewardCodeTimerWidget } from './RewardCodeTimerWidget';

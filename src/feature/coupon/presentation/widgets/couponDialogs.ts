@@ -1,7 +1,7 @@
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { showOrvoDialog, type OrvoDialogAction } from '@/core/presentation/widgets/dialogs';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { fallbackTr } from '@/utils/extensions/stringExtension';
 
 export interface CouponDialog {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '@/config/app/i18n';
-import { AuthorizedLayoutRoute } from '@/config/router/routes';
+import { setLanguage } from '@/config/i18n';
+import { AuthorizedLayoutRoute } from '@/core/navigation/routes';
 import { closeSignedIn, fakeBackend, openSignedIn } from '@/feature/layout/presentation/testing/signedInApp';
 import { fakeWebViews } from '@/platform/webView/fake';
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/config/app/appConfig';
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { currentLanguage, tr } from '@/config/app/i18n';
-import { CommonWebRoute } from '@/config/router/routes';
+import { AppConfig } from '@/config/appConfig';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { currentLanguage, tr } from '@/config/i18n';
+import { CommonWebRoute } from '@/core/navigation/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import {
@@ -16,8 +16,8 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { port } from '@/platform/ports';
-import { PageBackground } from '@/utils/helpers/webviewPolicy/navigationPolicy';
-import { SessionKeys } from '@/utils/helpers/session';
+import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
+import { SessionKeys } from '@/core/session/session';
 
 import { ChatButton } from '../widgets/ChatButton';
 import { homeAddress, homeNavigation } from './homeNavigation';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/config/app/appConfig';
-import { isUnder, pathOf, queryParameters, withQuery } from '@/utils/helpers/webviewPolicy/urlText';
+import { AppConfig } from '@/config/appConfig';
+import { isUnder, pathOf, queryParameters, withQuery } from '@/core/webviewPolicy/urlText';
 
 /** The home tab's page: the content site with exactly the app language and the member number. */
 export function homeAddress(

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LandingRoute } from '@/config/router/routes';
+import { LandingRoute } from '@/core/navigation/routes';
 import { flush, startSignInKit } from '@/feature/login/presentation/testing/signInKit';
 import { fakeWebViews } from '@/platform/webView/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import type { SpecialEvent } from '../../domain/models/responses/specialEvent';
 import { LandingView } from './LandingView';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AuthorizedLayoutRoute, HomeRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { AuthorizedLayoutRoute, HomeRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
@@ -16,7 +16,7 @@ import {
   type RemoteSpecialEventState,
 } from '../cubit/remoteSpecialEventCubit';
 import { LandingWidget } from '../widgets/LandingWidget';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 /** The address of the special-event page, or null when there is none to show. */
 function pageOf(state: RemoteSpecialEventState): string | null {

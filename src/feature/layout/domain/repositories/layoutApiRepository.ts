@@ -1,5 +1,5 @@
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 import type { DailyBonusResponse } from '../models/responses/dailyBonusResponse';
 import type { PopupAdsResponse } from '../models/responses/popupAdsResponse';
 import type { SubmitDailyBonusResponse } from '../models/responses/submitDailyBonusResponse';

@@ -5,13 +5,13 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppHolders } from '@/config/app/appHolders';
-import { initializeTranslations, type AppLanguage } from '@/config/app/i18n';
-import { LocalNotificationComponent } from '@/config/app/initializeDependencies';
-import { AppNavigator } from '@/config/router/AppNavigator';
-import { AppRouter, type PageRouteInfo } from '@/config/router/appRouter';
-import type { RouteScreen } from '@/config/router/routeScreens';
-import type { RouteName } from '@/config/router/routes';
+import { AppHolders } from '@/app/appHolders';
+import { initializeTranslations, type AppLanguage } from '@/config/i18n';
+import { LocalNotificationComponent } from '@/app/initializeDependencies';
+import { AppNavigator } from '@/app/router/AppNavigator';
+import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
+import type { RouteName } from '@/core/navigation/routes';
 import { ForceUpdateConfigResponse } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { OrvoDialogHost, closeAllDialogs } from '@/core/presentation/widgets/dialogs';
@@ -38,11 +38,11 @@ import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { formatLocalIso } from '@/utils/helpers/expiry';
-import { SessionKeys } from '@/utils/helpers/session';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { SessionKeys } from '@/core/session/session';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { AuthorizedLayoutView } from '../views/AuthorizedLayoutView';
 import { HamburgerMenusView } from '../views/HamburgerMenusView';

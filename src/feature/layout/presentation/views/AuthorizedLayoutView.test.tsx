@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthorizedLayoutRoute, HamburgerMenusRoute } from '@/config/router/routes';
+import { AuthorizedLayoutRoute, HamburgerMenusRoute } from '@/core/navigation/routes';
 import type { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { port } from '@/platform/ports';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { SessionKeys } from '@/utils/helpers/session';
-import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { SessionKeys } from '@/core/session/session';
+import { LocalNotificationService } from '@/core/notifications/localNotificationService';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { DailyBonusResponse } from '../../domain/models/responses/dailyBonusResponse';
 import { PopupAdsResponse } from '../../domain/models/responses/popupAdsResponse';

@@ -4,11 +4,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppHolders } from '@/config/app/appHolders';
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
-import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import type { AppHolders } from '@/app/appHolders';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
+import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
@@ -17,7 +17,7 @@ import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/
 import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
 import { port } from '@/platform/ports';
-import { LocalNotificationService } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 
 import { LayoutTab } from '../cubit/indexedNavigatorCubit';
 import { InitialPopups, type PopupMember } from '../initialPopups';

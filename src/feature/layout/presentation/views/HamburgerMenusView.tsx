@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { currentLanguage, useTr } from '@/config/app/i18n';
-import { CommonWebRoute, SettingRoute } from '@/config/router/routes';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { currentLanguage, useTr } from '@/config/i18n';
+import { CommonWebRoute, SettingRoute } from '@/core/navigation/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

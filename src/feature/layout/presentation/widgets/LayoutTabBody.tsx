@@ -2,11 +2,11 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { createElement, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NotAvailableScreen } from '@/config/router/NotAvailableScreen';
-import type { RouteName } from '@/config/router/routes';
+import { NotAvailableScreen } from '@/core/presentation/widgets/NotAvailableScreen';
+import type { RouteName } from '@/core/navigation/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 /**
  * The navigation the tab's screen sees: the layout's own, but focused only while the tab is the one

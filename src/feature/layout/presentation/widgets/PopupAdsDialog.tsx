@@ -2,11 +2,11 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { tr, useTr } from '@/config/app/i18n';
+import { tr, useTr } from '@/config/i18n';
 import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
 import type { InAppBrowser } from '@/platform/browser/port';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
 
 /** The dialog host pads every dialog by 40; the advertisement stands 16 from the screen's edges. */
 const HOST_INSET = 40;

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '@/config/app/i18n';
+import type { AppLanguage } from '@/config/i18n';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { Localization } from '@/utils/helpers/localization';
 import type { DailyPoint } from '../../domain/models/dailyBonus';

@@ -1,6 +1,6 @@
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { openDialog } from '@/core/presentation/widgets/dialogs';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import type { DailyBonus } from '../../domain/models/dailyBonus';
 import { DailyBonusWidget } from './DailyBonusWidget';

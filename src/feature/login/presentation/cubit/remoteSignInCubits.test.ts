@@ -1,7 +1,7 @@
 import { port } from '@/platform/ports';
 import type { FakePushMessaging } from '@/platform/push/fake';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
 import {
   RemoteSignInOtpCubit,

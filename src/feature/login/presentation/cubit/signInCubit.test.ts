@@ -8,7 +8,7 @@ import { port, registerPorts } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeUser, type FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { formatLocalIso, parseIsoTime } from '@/utils/helpers/expiry';
 import { SignInCubit, SignInFailed, SignInLoading, SignInSuccess } from './signInCubit';
 

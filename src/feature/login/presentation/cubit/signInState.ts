@@ -1,4 +1,4 @@
-import type { TransportError } from '@/utils/resources/transportError';
+import type { TransportError } from '@/core/domain/transportError';
 import { Access } from '../../domain/models/responses/access';
 
 export type LoginType = 'Phone' | 'Google' | 'Apple' | '';

@@ -6,14 +6,14 @@
 import { act, render } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
-import { initializeTranslations } from '@/config/app/i18n';
-import { FirebaseAuth } from '@/config/app/initializeDependencies';
-import { AppNavigator } from '@/config/router/AppNavigator';
-import { AppRouter } from '@/config/router/appRouter';
-import type { RouteScreen } from '@/config/router/routeScreens';
-import type { PageRouteInfo, RouteName } from '@/config/router/routes';
+import { AppHolders } from '@/app/appHolders';
+import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
+import { initializeTranslations } from '@/config/i18n';
+import { FirebaseAuth } from '@/app/initializeDependencies';
+import { AppNavigator } from '@/app/router/AppNavigator';
+import { AppRouter } from '@/core/navigation/appRouter';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
+import type { PageRouteInfo, RouteName } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
@@ -30,10 +30,10 @@ import type { Profile } from '@/feature/profile/domain/models/responses/profile'
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { EnterOtpView } from '../views/EnterOtpView';
 import { EnterPinView } from '../views/EnterPinView';

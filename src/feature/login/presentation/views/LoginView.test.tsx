@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LoginRoute } from '@/config/router/routes';
+import { LoginRoute } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { isLoadingOverlayShown } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { port } from '@/platform/ports';
 import { fakeUser, type FakeSocialSignIn } from '@/platform/socialSignIn/fake';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { flush, startSignInKit } from '../testing/signInKit';
 

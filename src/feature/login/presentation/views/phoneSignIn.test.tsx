@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { AppRouter } from '@/config/router/appRouter';
-import { EnterOtpRoute, EnterPinRoute, PreLoginRoute, RegisterRoute } from '@/config/router/routes';
+import { AppRouter } from '@/core/navigation/appRouter';
+import { EnterOtpRoute, EnterPinRoute, PreLoginRoute, RegisterRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import { access, flush, member, networkDown, refusal, startSignInKit, type KitOptions } from '../testing/signInKit';
 

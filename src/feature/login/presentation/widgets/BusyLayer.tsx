@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/config/theme/colors';
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 
 /** While a sign-in request runs: a grey veil over the screen that takes every touch. */
 export function BusyLayer({ visible }: { visible: boolean }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
 

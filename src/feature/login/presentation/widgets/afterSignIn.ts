@@ -1,4 +1,4 @@
-import type { AppHolders } from '@/config/app/appHolders';
+import type { AppHolders } from '@/app/appHolders';
 
 /**
  * What every successful sign-in does before it moves on: report the phone's push token (never

@@ -1,5 +1,5 @@
-import { AppRouter } from '@/config/router/appRouter';
-import { EnterOtpRoute } from '@/config/router/routes';
+import { AppRouter } from '@/core/navigation/appRouter';
+import { EnterOtpRoute } from '@/core/navigation/routes';
 import { locator } from '@/locator';
 
 import {

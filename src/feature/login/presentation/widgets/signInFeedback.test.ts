@@ -1,5 +1,5 @@
-import { initializeTranslations, tr } from '@/config/app/i18n';
-import { TransportError } from '@/utils/resources/transportError';
+import { initializeTranslations, tr } from '@/config/i18n';
+import { TransportError } from '@/core/domain/transportError';
 import { isRefusal, signInErrorText } from './signInFeedback';
 
 const refused = (status: number, code: string) =>

@@ -1,6 +1,6 @@
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import type { TransportError } from '@/utils/resources/transportError';
+import type { TransportError } from '@/core/domain/transportError';
 
 /**
  * What a failed sign-in or registration request tells the member: the transport error's message,

@@ -1,5 +1,5 @@
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import { Notification } from '../../domain/models/notification';
 import type { NotificationSettingRequest } from '../../domain/models/requests/notificationSettingRequest';
 import {

@@ -1,6 +1,6 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PagedCubit } from '@/core/logical/cubits/pagedCubit';
-import type { TransportError } from '@/utils/resources/transportError';
+import type { TransportError } from '@/core/domain/transportError';
 import type { Notification } from '../../domain/models/notification';
 import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 import { NotificationSetting } from '../../domain/models/notificationSetting';
 import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NotificationRoute } from '@/config/router/routes';
+import { NotificationRoute } from '@/core/navigation/routes';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import { port } from '@/platform/ports';
 import { scrollList } from '@/testing/scrollList';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 import {
   closeSignedIn,
   failure,

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
-import { NotificationDetailRoute } from '@/config/router/routes';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
+import { NotificationDetailRoute } from '@/core/navigation/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

@@ -1,5 +1,5 @@
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 import type { BalancesResponse, TransactionsResponse } from '../models/responses/pointsResponses';
 
 /** The member's balances, and one page of the earned ("RECEIVED") or spent ("SENT") history. */

@@ -1,4 +1,4 @@
-import { AppHolders } from '@/config/app/appHolders';
+import { AppHolders } from '@/app/appHolders';
 import { Locator } from '@/locator';
 
 import { transactionQuery, TransactionType } from '../../domain/models/transactionQuery';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { TabBarWidget } from '@/core/presentation/widgets/TabBarWidget';

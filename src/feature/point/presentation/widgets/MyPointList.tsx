@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -22,13 +22,7 @@ export interface MyPointListProps {
 }
 
 /** The rows of one history as one card, a spinner below them while more pages may come. */
-export function MyPointList({
-  query,
-  transactions,
-  isLastPage,
-  onEndReached,
-  onRefresh,
-}: MyPointListProps) {
+export function MyPointList({ query, transactions, isLastPage, onEndReached, onRefresh }: MyPointListProps) {
   const { tr } = useTr();
   const count = transactions.length;
   return (

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import type { AppHolders } from '@/config/app/appHolders';
+import type { AppHolders } from '@/app/appHolders';
 
 import { AppColors } from '@/config/theme/colors';
 import { locator } from '@/locator';

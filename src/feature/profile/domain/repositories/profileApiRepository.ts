@@ -1,5 +1,5 @@
 import { token } from '@/locator';
-import type { DataState } from '@/utils/resources/dataState';
+import type { DataState } from '@/core/domain/dataState';
 import type { RegisterRequest, UpdatePINRequest, UpdateProfileRequest } from '../models/requests/profileRequests';
 import type { ProfileResponse } from '../models/responses/profile';
 import type { DeleteProfileResponse, UpdateProfileResponse } from '../models/responses/updateProfile';

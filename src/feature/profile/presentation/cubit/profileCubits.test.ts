@@ -1,7 +1,7 @@
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 import type { Profile } from '../../domain/models/responses/profile';
 import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
 import {

@@ -1,7 +1,7 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import type { DataState } from '@/utils/resources/dataState';
-import type { TransportError } from '@/utils/resources/transportError';
+import type { DataState } from '@/core/domain/dataState';
+import type { TransportError } from '@/core/domain/transportError';
 import type {
   RegisterRequest,
   UpdatePINRequest,

@@ -4,8 +4,8 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthorizedLayoutRoute, ProfileRoute } from '@/config/router/routes';
-import type { RouteScreen } from '@/config/router/routeScreens';
+import { AuthorizedLayoutRoute, ProfileRoute } from '@/core/navigation/routes';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
 import {
   fakeBackend,
   member,
@@ -15,7 +15,7 @@ import {
   type SignedInApp,
 } from '@/feature/layout/presentation/testing/signedInApp';
 import { locator } from '@/locator';
-import { DataSuccess, type DataState } from '@/utils/resources/dataState';
+import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
 import type { UpdateProfileRequest } from '../../domain/models/requests/profileRequests';
 import { ProfileResponse } from '../../domain/models/responses/profile';

@@ -6,11 +6,11 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/config/app/appHolders';
-import { AppHoldersProvider } from '@/config/app/appHoldersContext';
-import { FirebaseAuth } from '@/config/app/initializeDependencies';
-import { AppRouter } from '@/config/router/appRouter';
-import type { PageRouteInfo } from '@/config/router/routes';
+import { AppHolders } from '@/app/appHolders';
+import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
+import { FirebaseAuth } from '@/app/initializeDependencies';
+import { AppRouter } from '@/core/navigation/appRouter';
+import type { PageRouteInfo } from '@/core/navigation/routes';
 import { RegisterSignInConfig, type PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
@@ -24,9 +24,9 @@ import { Access } from '@/feature/login/domain/models/responses/access';
 import { SignInSuccess } from '@/feature/login/presentation/cubit/signInState';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import type { Profile } from '../../domain/models/responses/profile';
 import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';

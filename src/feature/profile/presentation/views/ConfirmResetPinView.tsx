@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { AppRouter } from '@/config/router/appRouter';
-import { RegisterRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { AppRouter } from '@/core/navigation/appRouter';
+import { RegisterRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { port } from '@/platform/ports';
 import type { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { ProfileResponse } from '../../domain/models/responses/profile';
 import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '../testing/profileScreens';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { LandingRoute, LoginRoute, RegisterSurveyRoute } from '@/config/router/routes';
+import { initializeTranslations } from '@/config/i18n';
+import { LandingRoute, LoginRoute, RegisterSurveyRoute } from '@/core/navigation/routes';
 import { closeAllDialogs } from '@/core/presentation/widgets/dialogs';
 import { hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { port } from '@/platform/ports';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import { RemoteProfileSuccess } from '../cubit/remoteProfileCubit';
 import { flush, ok, refused, setUpKit, survey, unregisteredProfile, type KitOptions } from '../testing/registrationKit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { ConfirmResetPinRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { ConfirmResetPinRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 
 import { PIN_LENGTH } from '../widgets/registerForm';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18next } from '@/config/app/i18n';
-import { UpdateProfileRoute } from '@/config/router/routes';
+import { i18next } from '@/config/i18n';
+import { UpdateProfileRoute } from '@/core/navigation/routes';
 import { currentSnackBar, hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import { DataFailed } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { RemoteProfileLoading } from '../cubit/remoteProfileCubit';
 import { closeSignedIn, openProfile, phoneMember, press, settle, type ProfileScreens } from '../testing/profileScreens';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { ProfileRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { ProfileRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';

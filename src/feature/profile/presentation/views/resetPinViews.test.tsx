@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { ConfirmResetPinRoute, RegisterRoute } from '@/config/router/routes';
-import type { DataState } from '@/utils/resources/dataState';
+import { initializeTranslations } from '@/config/i18n';
+import { ConfirmResetPinRoute, RegisterRoute } from '@/core/navigation/routes';
+import type { DataState } from '@/core/domain/dataState';
 
 import type { UpdateProfileResponse } from '../../domain/models/responses/updateProfile';
 import { flush, ok, refused, setUpKit, type KitOptions } from '../testing/registrationKit';

@@ -1,10 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { useScreenAwake } from '@/platform/screenAwake/useScreenAwake';
+import { useScreenAwake } from '@/core/presentation/hooks/useScreenAwake';
 
 import { memberQrPayload } from './memberQr';
 

@@ -1,12 +1,12 @@
-import { LandingRoute, RegisterSurveyRoute } from '@/config/router/routes';
-import type { AppRouter } from '@/config/router/appRouter';
+import { LandingRoute, RegisterSurveyRoute } from '@/core/navigation/routes';
+import type { AppRouter } from '@/core/navigation/appRouter';
 import {
   RemoteRegisterSurveyCubit,
   RemoteRegisterSurveyFailed,
   RemoteRegisterSurveySuccess,
 } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import type { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
-import { TransportError } from '@/utils/resources/transportError';
+import { TransportError } from '@/core/domain/transportError';
 
 import { fakeRouter, survey } from '../testing/registrationKit';
 import {

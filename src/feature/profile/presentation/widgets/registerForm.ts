@@ -1,5 +1,5 @@
-import { AppRouter } from '@/config/router/appRouter';
-import { LandingRoute, RegisterSurveyRoute } from '@/config/router/routes';
+import { AppRouter } from '@/core/navigation/appRouter';
+import { LandingRoute, RegisterSurveyRoute } from '@/core/navigation/routes';
 import type { RemoteRegisterSurveyCubit } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { SignInSuccess, type SignInState } from '@/feature/login/presentation/cubit/signInState';
 import { isValidEmail } from '@/utils/extensions/stringExtension';

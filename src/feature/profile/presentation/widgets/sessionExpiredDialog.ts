@@ -1,8 +1,8 @@
-import { tr } from '@/config/app/i18n';
+import { tr } from '@/config/i18n';
 import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
-import { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
-import { signOut } from '@/utils/helpers/signOut';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { signOut } from '@/core/session/signOut';
 
 let open = false;
 

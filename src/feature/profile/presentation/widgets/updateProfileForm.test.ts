@@ -1,4 +1,4 @@
-import { ProfileRoute } from '@/config/router/routes';
+import { ProfileRoute } from '@/core/navigation/routes';
 
 import { fakeRouter } from '../testing/registrationKit';
 import {

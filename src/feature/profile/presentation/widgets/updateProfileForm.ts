@@ -1,5 +1,5 @@
-import type { AppRouter } from '@/config/router/appRouter';
-import { ProfileRoute } from '@/config/router/routes';
+import type { AppRouter } from '@/core/navigation/appRouter';
+import { ProfileRoute } from '@/core/navigation/routes';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 
 import type { Profile } from '../../domain/models/responses/profile';

@@ -4,7 +4,7 @@ import { PrivilegeCouponStatistic } from './privilegeCouponStatistic';
 import { PrivilegeBrand } from './privilegeBrand';
 import { PrivilegeDescription } from './privilegeDescription';
 import { PrivilegePoint } from './privilegePoint';
-import { ShortenForeignStandard } from './shortenForeignStandard';
+import { ShortenForeignStandard } from '@/core/domain/models/coupon/shortenForeignStandard';
 
 /** The privilege types the detail offers a redemption for; any other type is shown without one. */
 export const REDEEMABLE_PRIVILEGE_TYPES: readonly string[] = ['COUPON_COLLECT', 'COUPON_NON_COLLECT'];

@@ -1,5 +1,5 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
-import type { ClaimCoupon } from '@/feature/coupon/domain/models/claimCoupon';
+import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 
 import type { RedeemPrivilegeRequest } from '../../domain/models/requests/redeemPrivilegeRequest';
 import type { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AuthorizedLayoutRoute, PrivilegeDetailRoute } from '@/config/router/routes';
-import type { RouteScreen } from '@/config/router/routeScreens';
+import { AuthorizedLayoutRoute, PrivilegeDetailRoute } from '@/core/navigation/routes';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
 import { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import {
   closeSignedIn,
@@ -17,8 +17,8 @@ import { BalancesResponse } from '@/feature/point/domain/models/responses/points
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
 import { locator } from '@/locator';
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { RedeemPrivilegeRequest } from '../../domain/models/requests/redeemPrivilegeRequest';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '@/config/app/i18n';
-import type { RouteScreen } from '@/config/router/routeScreens';
-import { HomeRoute } from '@/config/router/routes';
+import { setLanguage } from '@/config/i18n';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
+import { HomeRoute } from '@/core/navigation/routes';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { FakePointsRepository } from '@/feature/point/testing/fakePointsRepository';
 import {
@@ -15,7 +15,7 @@ import {
 } from '@/feature/layout/presentation/testing/signedInApp';
 import { locator } from '@/locator';
 import { scrollList } from '@/testing/scrollList';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { PrivilegesRequest, privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
 import { PrivilegesResponse } from '../../domain/models/responses/privilegeResponses';

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
-import { CouponListRoute, PointListRoute } from '@/config/router/routes';
+import { useTr } from '@/config/i18n';
+import { CouponListRoute, PointListRoute } from '@/core/navigation/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

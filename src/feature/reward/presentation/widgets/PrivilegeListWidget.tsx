@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
-import { PrivilegeDetailRoute } from '@/config/router/routes';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
+import { PrivilegeDetailRoute } from '@/core/navigation/routes';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

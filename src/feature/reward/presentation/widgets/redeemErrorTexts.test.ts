@@ -1,4 +1,4 @@
-import { hasTr, i18next, initializeTranslations } from '@/config/app/i18n';
+import { hasTr, i18next, initializeTranslations } from '@/config/i18n';
 
 import { redeemErrorKey } from './redeemErrorTexts';
 

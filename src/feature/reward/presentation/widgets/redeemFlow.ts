@@ -1,6 +1,6 @@
-import { tr } from '@/config/app/i18n';
-import type { AppRouter } from '@/config/router/appRouter';
-import { RewardCodeRoute } from '@/config/router/routes';
+import { tr } from '@/config/i18n';
+import type { AppRouter } from '@/core/navigation/appRouter';
+import { RewardCodeRoute } from '@/core/navigation/routes';
 import {
   showIsNotRegisteredDialog,
   showOrvoDialog,
@@ -12,7 +12,7 @@ import {
   type RemoteProfileCubit,
   type RemoteProfileState,
 } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import type { AnalyticsService } from '@/utils/helpers/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import { RedeemPrivilegeRequest } from '../../domain/models/requests/redeemPrivilegeRequest';
 import {

@@ -1,5 +1,5 @@
-import { DataFailed, DataSuccess, type DataState } from '@/utils/resources/dataState';
-import { TransportError } from '@/utils/resources/transportError';
+import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
+import { TransportError } from '@/core/domain/transportError';
 
 import { rawScanRequest } from '../../domain/models/requests/scanRequest';
 import { ScanActivityResponse } from '../../domain/models/responses/scanActivityResponse';

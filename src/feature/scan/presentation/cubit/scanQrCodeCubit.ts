@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
-import type { TransportError } from '@/utils/resources/transportError';
+import type { TransportError } from '@/core/domain/transportError';
 
 import type { ScanRequest } from '../../domain/models/requests/scanRequest';
 import { ScanActivityResponse } from '../../domain/models/responses/scanActivityResponse';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '@/config/app/i18n';
-import { AuthorizedLayoutRoute } from '@/config/router/routes';
+import { setLanguage } from '@/config/i18n';
+import { AuthorizedLayoutRoute } from '@/core/navigation/routes';
 import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
 import { openDialogs } from '@/core/presentation/widgets/dialogs';
 import { currentSnackBar, hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
@@ -20,7 +20,7 @@ import { ProfileResponse } from '@/feature/profile/domain/models/responses/profi
 import { locator } from '@/locator';
 import type { FakeCamera } from '@/platform/camera/fake';
 import { port } from '@/platform/ports';
-import { DataSuccess, type DataState } from '@/utils/resources/dataState';
+import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
 import type { ScanRequest } from '../../domain/models/requests/scanRequest';
 import { ScanActivityResponse } from '../../domain/models/responses/scanActivityResponse';

@@ -20,8 +20,8 @@ import {
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { SessionKeys } from '@/utils/helpers/session';
-import type { DataState } from '@/utils/resources/dataState';
+import { SessionKeys } from '@/core/session/session';
+import type { DataState } from '@/core/domain/dataState';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initializeTranslations } from '@/config/app/i18n';
-import { LoginRoute } from '@/config/router/routes';
+import { initializeTranslations } from '@/config/i18n';
+import { LoginRoute } from '@/core/navigation/routes';
 import { openDialogs } from '@/core/presentation/widgets/dialogs';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import { flush, heldReply, ok, refused, setUpSettingsKit, tearDownSettingsKit } from '../testing/settingsKit';
 import { AccountDeletionView } from './AccountDeletionView';

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/config/app/appConfig';
-import { initializeTranslations } from '@/config/app/i18n';
-import { AccountDeletionRoute, LoginRoute, ResetPinRoute } from '@/config/router/routes';
+import { AppConfig } from '@/config/appConfig';
+import { initializeTranslations } from '@/config/i18n';
+import { AccountDeletionRoute, LoginRoute, ResetPinRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { FakeAppInfo } from '@/platform/appInfo/fake';
 import type { FakeInAppBrowser } from '@/platform/browser/fake';
 import { port } from '@/platform/ports';
 import { fakeWebViews } from '@/platform/webView/fake';
 import { environmentSettings, testEnvironments } from '@/testing/environments';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import {
   flush,

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
-import { ResetPinRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
+import { ResetPinRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -14,7 +14,7 @@ import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonApp
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionItem } from '@/core/presentation/widgets/SectionItem';
 import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { signOut } from '@/utils/helpers/signOut';
+import { signOut } from '@/core/session/signOut';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
 import { RemoteSettingCubit } from '../cubit/remoteSettingCubit';

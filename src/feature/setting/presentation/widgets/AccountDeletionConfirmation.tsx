@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
@@ -12,7 +12,7 @@ import {
   RemoteDeleteProfileSuccess,
   type RemoteDeleteProfileCubit,
 } from '@/feature/profile/presentation/cubit/remoteDeleteProfileCubit';
-import { signOut } from '@/utils/helpers/signOut';
+import { signOut } from '@/core/session/signOut';
 
 import { isDeletionPhrase } from './settingText';
 

@@ -1,4 +1,4 @@
-import { AccountDeletionRoute } from '@/config/router/routes';
+import { AccountDeletionRoute } from '@/core/navigation/routes';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionItem } from '@/core/presentation/widgets/SectionItem';

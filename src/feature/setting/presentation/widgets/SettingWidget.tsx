@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '@/config/app/appConfig';
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { setLanguage, useTr, type AppLanguage } from '@/config/app/i18n';
+import { AppConfig } from '@/config/appConfig';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { setLanguage, useTr, type AppLanguage } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
@@ -15,7 +15,7 @@ import {
   RemoteSetNotificationStatusSuccess,
 } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
 import { port } from '@/platform/ports';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
 

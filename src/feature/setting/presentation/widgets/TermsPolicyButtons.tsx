@@ -1,4 +1,4 @@
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { useAnalytics } from '@/core/presentation/hooks/registryContext';
 import { showWebViewDialog } from '@/core/presentation/views/commonWebview';
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { useTr } from '@/config/app/i18n';
-import { LandingRoute, WelcomeRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { useTr } from '@/config/i18n';
+import { LandingRoute, WelcomeRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import {

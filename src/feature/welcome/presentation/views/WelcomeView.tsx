@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppHolders } from '@/config/app/appHoldersContext';
-import { TermsAndConditionsRoute } from '@/config/router/routes';
-import type { RouteScreenProps } from '@/config/router/routeScreens';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import { TermsAndConditionsRoute } from '@/core/navigation/routes';
+import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';

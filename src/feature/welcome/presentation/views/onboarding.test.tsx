@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { i18next } from '@/config/app/i18n';
-import { TermsAndConditionsRoute, WelcomeRoute } from '@/config/router/routes';
+import { i18next } from '@/config/i18n';
+import { TermsAndConditionsRoute, WelcomeRoute } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { closeAllDialogs, openDialogs } from '@/core/presentation/widgets/dialogs';
 import { flush, startSignInKit, type KitOptions } from '@/feature/login/presentation/testing/signInKit';
@@ -10,8 +10,8 @@ import { fakeWebViews } from '@/platform/webView/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
-import { SessionKeys } from '@/utils/helpers/session';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { SessionKeys } from '@/core/session/session';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { LoadingView } from './LoadingView';
 import { TermsAndConditionsView } from './TermsAndConditionsView';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTr } from '@/config/app/i18n';
+import { useTr } from '@/config/i18n';
 import { useReduceMotion } from '@/core/presentation/hooks/useReduceMotion';
 
 import { LoadingImage } from './LoadingImage';

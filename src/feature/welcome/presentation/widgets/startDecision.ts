@@ -1,6 +1,6 @@
 import { port } from '@/platform/ports';
 import { parseIsoTime } from '@/utils/helpers/expiry';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 export type StartDestination = 'landing' | 'welcome';
 

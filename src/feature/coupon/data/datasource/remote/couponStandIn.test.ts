@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEED } from '../../../../../../server/src/testing';
 import { standInApp } from '@/testing/standInApp';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 
 import { couponsRequestFor } from '../../../domain/models/requests/couponsRequest';
 import {

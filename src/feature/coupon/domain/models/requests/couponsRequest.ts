@@ -1,6 +1,6 @@
 import { defineModel, f } from '@/core/domain/models/model';
 
-import { ApplicationUserStandard } from '../applicationUserStandard';
+import { ApplicationUserStandard } from '@/core/domain/models/coupon/applicationUserStandard';
 import type { CouponRedeemStatus } from '../couponStatus';
 
 /**

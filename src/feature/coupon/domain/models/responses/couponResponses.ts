@@ -1,7 +1,7 @@
 import { baseListResponse, baseResponse } from '@/core/domain/models/baseResponse';
 
-import { ClaimCoupon } from '../claimCoupon';
-import { Coupon } from '../coupon';
+import { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
+import { Coupon } from '@/core/domain/models/coupon/coupon';
 
 /** One page of the member's coupons: `{"data": {"total", "results"}}`. */
 export const CouponsResponse = baseListResponse('CouponsResponse', Coupon);

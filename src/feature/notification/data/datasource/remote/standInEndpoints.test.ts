@@ -16,7 +16,7 @@ import {
   RemoteNotificationsSuccess,
 } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 import { standInApp } from '@/testing/standInApp';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 import { NotificationApiRepositoryImpl } from './notificationApiRepositoryImpl';
 import { NotificationService } from './notificationService';
 

@@ -1,6 +1,6 @@
 import { DecodeError } from '@/core/domain/models/model';
 import { wireClient } from '@/testing/wire';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 import { BalancesResponse, TransactionsResponse } from '../../../domain/models/responses/pointsResponses';
 import { ApiRepositoryImpl } from './apiRepositoryImpl';
 import { PointsApiService } from './pointsApiService';

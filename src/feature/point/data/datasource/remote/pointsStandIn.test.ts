@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { standInApp } from '@/testing/standInApp';
-import { DataSuccess } from '@/utils/resources/dataState';
+import { DataSuccess } from '@/core/domain/dataState';
 
 import { transactionQuery, TransactionType } from '../../../domain/models/transactionQuery';
 import { RemoteBalancesCubit, RemoteBalancesSuccess } from '../../../presentation/cubit/remoteBalancesCubit';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { port } from '@/platform/ports';
 import { standInApp } from '@/testing/standInApp';
-import { SessionKeys } from '@/utils/helpers/session';
+import { SessionKeys } from '@/core/session/session';
 
 import { RemoteProfileCubit, RemoteProfileSuccess } from '../../../presentation/cubit/remoteProfileCubit';
 import {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { standInApp } from '@/testing/standInApp';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 
 import { privilegesRequestFor } from '../../../domain/models/requests/privilegesRequest';
 import { RemotePrivilegesCubit, RemotePrivilegesSuccess } from '../../../presentation/cubit/remotePrivilegesCubit';

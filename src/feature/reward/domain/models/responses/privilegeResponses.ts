@@ -1,5 +1,5 @@
 import { baseListResponse, baseResponse } from '@/core/domain/models/baseResponse';
-import { ClaimCoupon } from '@/feature/coupon/domain/models/claimCoupon';
+import { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
 import { Privilege } from '../privilege';
 
 /** One page of the catalogue: `{"data": {"total", "results"}}`. */

@@ -1,5 +1,5 @@
 import { wireClient, type WireReply } from '@/testing/wire';
-import { DataFailed, DataSuccess } from '@/utils/resources/dataState';
+import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 
 import { readQrCode } from '../../../domain/readQrCode';
 import { ScanApiRepositoryImpl } from './scanApiRepositoryImpl';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { initializeTranslations } from '@/config/app/i18n';
+import { initializeTranslations } from '@/config/i18n';
 import { standInApp } from '@/testing/standInApp';
 
 import { readQrCode } from '../../../domain/readQrCode';

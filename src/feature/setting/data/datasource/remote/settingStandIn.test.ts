@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SEED } from '../../../../../../server/src/testing';
-import { AppHolders } from '@/config/app/appHolders';
-import { initializeDependencies } from '@/config/app/initializeDependencies';
+import { AppHolders } from '@/app/appHolders';
+import { initializeDependencies } from '@/app/initializeDependencies';
 import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 import { SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
 import { RemoteSetNotificationStatusSuccess } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
@@ -19,8 +19,8 @@ import { FakeFirebasePlatform } from '@/platform/firebase/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { port } from '@/platform/ports';
 import { standInApp } from '@/testing/standInApp';
-import { SessionKeys } from '@/utils/helpers/session';
-import { signOut } from '@/utils/helpers/signOut';
+import { SessionKeys } from '@/core/session/session';
+import { signOut } from '@/core/session/signOut';
 
 import { SettingApiRepository } from '../../../domain/repositories/settingApiRepository';
 import { RemoteSettingCubit, RemoteSettingSuccess } from '../../../presentation/cubit/remoteSettingCubit';

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { AppNavigator } from '@/app/router/AppNavigator';
+import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
+import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
+import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
+import { routeNotificationTaps } from '@/feature/notification/presentation/notificationTap';
+import { port } from '@/platform/ports';
+import type { PushMessage } from '@/platform/push/port';
+import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
+import type { AppHolders } from './appHolders';
+import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
+
+export interface OrvoApplicationProps {
+  /** What a tapped push message does; tests may pass their own. */
+  onMessageOpened?: (holders: AppHolders, message: PushMessage) => void;
+}
+
+/**
+ * The application: the route stack with the forced-update layer over every route, the dialogs, and the
+ * global loading overlay over everything. Refreshes the forced-update configuration on every return
+ * to the foreground; after the first frame starts the analytics enrichment and handles the push
+ * message that launched the app.
+ */
+export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoApplicationProps) {
+  const holders = useAppHolders();
+  const router = useRouter();
+  const analytics = useAnalytics();
+  // Looking it up creates it, which starts the first fetch.
+  const forceUpdate = holders.forceUpdateConfigCubit;
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      analytics.initPlugin();
+      unsubscribe = setupInteractedMessage(port('push'), (message) => onMessageOpened(holders, message));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+    // Once for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Taps on notifications are the shell's: they must be routed on every screen, not only the layout's.
+  useEffect(() => routeNotificationTaps(holders, router), [holders, router]);
+
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') void forceUpdate.getForceUpdateConfig();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [forceUpdate]);
+
+  return (
+    <LoadingOverlayHost>
+      <View style={styles.root}>
+        <AppNavigator router={router} />
+        <ForceUpdateWidget />
+      </View>
+      <OrvoDialogHost />
+      <SnackBarHost />
+    </LoadingOverlayHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { AppRouter } from '@/core/navigation/appRouter';
+import { registerAppScreens } from '@/app/router/registeredScreens';
+import { locator } from '@/locator';
+import { registerPorts, type Ports } from '@/platform/ports';
+import type { AnalyticsClientFactory } from '@/platform/analytics/port';
+import type { FirebasePlatform } from '@/platform/firebase/port';
+import type { LocalNotifications } from '@/platform/localNotifications/port';
+import { AppConfig } from '@/config/appConfig';
+import { initialApplication } from './initialApplication';
+import { initializeAssets } from './initializeAssets';
+import { initializeDependencies, LocalNotificationComponent } from './initializeDependencies';
+import { initializeTranslations } from '@/config/i18n';
+import { App } from './App';
+import { LocalNotificationService } from '@/core/notifications/localNotificationService';
+
+export interface StartupAdapters {
+  ports: Ports;
+  analyticsClient: AnalyticsClientFactory;
+  firebase: FirebasePlatform;
+  localNotifications: LocalNotifications;
+  icons: Parameters<typeof initializeAssets>[0];
+  /** Runs the root component; tests pass their own. */
+  runApp?: (root: typeof App) => void;
+}
+
+/** Start-up, each step awaited before the next. A failing step stops start-up. */
+export async function main(adapters: StartupAdapters): Promise<void> {
+  registerPorts(adapters.ports);
+  await initialApplication(adapters.ports.flavor);
+  const config = AppConfig.current;
+  await adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions);
+  await initializeTranslations();
+  await initializeAssets(adapters.icons);
+  await initializeDependencies(locator, {
+    analyticsClient: adapters.analyticsClient,
+    firebase: adapters.firebase,
+    localNotifications: adapters.localNotifications,
+    logRequests: typeof __DEV__ !== 'undefined' && __DEV__,
+  });
+  registerAppScreens(locator.get(AppRouter).screens);
+  const notifications = locator.get(LocalNotificationComponent);
+  await LocalNotificationService.initialize(notifications);
+  await LocalNotificationService.firebaseMessaging(notifications, {
+    push: adapters.ports.push,
+    initializeFirebase: () => adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions),
+  });
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
+    // The web preview cannot lock the orientation; phones can.
+  });
+  // Edge-to-edge: the status bar is always transparent; its icons are dark over our light screens.
+  setStatusBarStyle('dark');
+  (adapters.runApp ?? registerRootComponent)(App);
+}
