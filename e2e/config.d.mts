@@ -5,3 +5,5 @@ export const E2E_ACTIVITY_ORIGIN: string;
 export const E2E_WEB_ROOT: string;
 export const CHROMIUM_FLAGS: string[];
 export function chromiumArgs(): string[];
+export const root: string;
+export function findChromium(): string;

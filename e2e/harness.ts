@@ -5,8 +5,16 @@ import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
-import { findChromium, root } from '../scripts/lib.mjs';
-import { chromiumArgs, E2E_ACTIVITY_ORIGIN, E2E_ACTIVITY_PORT, E2E_ORIGIN, E2E_PORT, E2E_WEB_ROOT } from './config.mjs';
+import {
+  chromiumArgs,
+  E2E_ACTIVITY_ORIGIN,
+  E2E_ACTIVITY_PORT,
+  E2E_ORIGIN,
+  E2E_PORT,
+  E2E_WEB_ROOT,
+  findChromium,
+  root,
+} from './config.mjs';
 
 export interface Journey {
   page: Page;

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { root } from '../scripts/lib.mjs';
+import { root } from './config.mjs';
 import { memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
 
 after(stopJourneys);

@@ -1,10 +1,13 @@
 // Small helpers shared by the start, e2e and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+// The journeys find their own browser; the start, e2e and bench scripts use the same search.
+export { findChromium } from '../e2e/config.mjs';
 
 export function run(cmd, args, opts = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...opts.env } });
@@ -37,16 +40,4 @@ export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } =
       ...extraEnv,
     },
   });
-}
-
-/** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
-export function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found && existsSync(found)) return found;
-  }
-  throw new Error(
-    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.',
-  );
 }

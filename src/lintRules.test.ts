@@ -52,7 +52,7 @@ const cases: { name: string; file: string; code: string; fires: string[] }[] = [
   {
     name: 'a core widget importing a feature',
     file: 'src/core/presentation/widgets/Probe.tsx',
-    code: "import { TAB_SCREEN_NAMES } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';\nexport const n = TAB_SCREEN_NAMES;\n",
+    code: "import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';\nexport const n = remotePopupAdsCubitHolder;\n",
     fires: ['import-x/no-restricted-paths'],
   },
   {

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { APP_FONT_FILES } from '@/config/theme/appTheme';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
-import { AppHolders } from './appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
 import { i18next } from '@/config/i18n';
 import { OrvoApplication } from './OrvoApplication';

@@ -10,8 +10,9 @@ import { routeNotificationTaps } from '@/feature/notification/presentation/notif
 import { port } from '@/platform/ports';
 import type { PushMessage } from '@/platform/push/port';
 import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
-import type { AppHolders } from './appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 
 export interface OrvoApplicationProps {
   /** What a tapped push message does; tests may pass their own. */
@@ -29,7 +30,7 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
   const router = useRouter();
   const analytics = useAnalytics();
   // Looking it up creates it, which starts the first fetch.
-  const forceUpdate = holders.forceUpdateConfigCubit;
+  const forceUpdate = holders.get(forceUpdateConfigCubitHolder);
 
   useEffect(() => {
     let unsubscribe: (() => void) | null = null;

@@ -44,7 +44,7 @@ import { SettingApiService } from '@/feature/setting/data/datasource/remote/sett
 import { SettingApiRepository } from '@/feature/setting/domain/repositories/settingApiRepository';
 import { token, type Locator } from '@/locator';
 import type { AnalyticsClientFactory } from '@/platform/analytics/port';
-import type { FirebaseAuthentication, FirebasePlatform } from '@/platform/firebase/port';
+import { FirebaseAuth, type FirebasePlatform } from '@/platform/firebase/port';
 import { LocalNotificationComponent, type LocalNotifications } from '@/platform/localNotifications/port';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { installConsoleLogger } from '@/core/data/interceptors/consoleLogger';
@@ -52,7 +52,6 @@ import { TokenInterceptor } from '@/core/data/interceptors/tokenInterceptor';
 import { AppConfig } from '@/config/appConfig';
 
 export const HttpClient = token<AxiosInstance>('HttpClient');
-export const FirebaseAuth = token<FirebaseAuthentication>('FirebaseAuthentication');
 export { LocalNotificationComponent };
 
 export interface DependencyInputs {

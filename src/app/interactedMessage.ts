@@ -1,5 +1,7 @@
 import type { PushMessage, PushMessaging } from '@/platform/push/port';
-import type { AppHolders } from './appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
+import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 
 /** The notifications tab of the signed-in layout. */
 export const NOTIFICATIONS_TAB = 4;
@@ -10,8 +12,8 @@ export const NOTIFICATIONS_TAB = 4;
  * for it.
  */
 export function handleMessage(holders: AppHolders, _message: PushMessage): void {
-  void holders.remoteNotificationsCubit.getNotifications({ refresh: true });
-  holders.indexedNavigatorCubit.onChangePage(NOTIFICATIONS_TAB);
+  void holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true });
+  holders.get(indexedNavigatorCubitHolder).onChangePage(NOTIFICATIONS_TAB);
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';

@@ -1,14 +1,18 @@
-import { AppHolders } from '@/app/appHolders';
-import { FirebaseAuth } from '@/app/initializeDependencies';
+import { APP_HOLDERS } from '@/app/appHolderList';
+import { AppHolders } from '@/core/logical/appHolders';
+import { FirebaseAuth } from '@/platform/firebase/port';
 import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
 import { AuthGuard } from '@/core/navigation/authGuard';
 import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { openDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
 import { PopupAdsResponse } from '@/feature/layout/domain/models/responses/popupAdsResponse';
-import { SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
+import { SignInSuccess, signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 import { NotificationsResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { port } from '@/platform/ports';
@@ -19,6 +23,9 @@ import { LocalNotificationService } from '../notifications/localNotificationServ
 import { isSessionValid, SessionKeys } from './session';
 import { signOut } from './signOut';
 import { TokenInterceptor } from '@/core/data/interceptors/tokenInterceptor';
+import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
+import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';
 
 class RecordingRouter extends AppRouter {
   readonly resets: string[][] = [];
@@ -102,12 +109,9 @@ function app() {
   };
 }
 
-/** Every holder of the app made at once, by reading each getter. */
+/** Every holder of the app made at once. */
 function makeAll(holders: AppHolders): void {
-  const proto = Object.getPrototypeOf(holders);
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    if (Object.getOwnPropertyDescriptor(proto, name)?.get) void (holders as unknown as Record<string, unknown>)[name];
-  }
+  for (const declaration of APP_HOLDERS) holders.get(declaration);
 }
 
 async function signInAs(a: ReturnType<typeof app>, n: number) {
@@ -122,11 +126,13 @@ async function signInAs(a: ReturnType<typeof app>, n: number) {
     refreshToken: '',
     scope: 'member',
   };
-  a.holders.signInCubit.emit(new SignInSuccess({ access, loginType: 'Phone', phoneNumber: profileOf(n).phoneNumber }));
-  await a.holders.remoteProfileCubit.getProfile();
-  await a.holders.remoteNotificationsCubit.getNotifications({ refresh: true });
-  await a.holders.remotePopupAdsCubit.getPopupAds();
-  a.holders.indexedNavigatorCubit.onChangePage(3, false);
+  a.holders
+    .get(signInCubitHolder)
+    .emit(new SignInSuccess({ access, loginType: 'Phone', phoneNumber: profileOf(n).phoneNumber }));
+  await a.holders.get(remoteProfileCubitHolder).getProfile();
+  await a.holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true });
+  await a.holders.get(remotePopupAdsCubitHolder).getPopupAds();
+  a.holders.get(indexedNavigatorCubitHolder).onChangePage(3, false);
 }
 
 describe('the one way out of a session', () => {
@@ -136,7 +142,7 @@ describe('the one way out of a session', () => {
     const fresh = app();
     makeAll(fresh.holders);
     await signInAs(a, 1);
-    expect(a.holders.remoteProfileCubit.orvoId).toBe('ORV0001');
+    expect(a.holders.get(remoteProfileCubitHolder).orvoId).toBe('ORV0001');
     void showOrvoDialog({
       title: 'Bonus',
       content: 'for member 1',
@@ -146,16 +152,14 @@ describe('the one way out of a session', () => {
     // A tap that came before the shell was up, and a profile answer still on its way.
     LocalNotificationService.notificationTapBackground({ payload: 'tap' } as never);
     a.holdNextProfile();
-    const late = a.holders.remoteProfileCubit.getProfile();
+    const late = a.holders.get(remoteProfileCubitHolder).getProfile();
 
     await signOut(a.locator);
 
     // Every holder carrying member data is back where a fresh app starts; the others are untouched.
-    for (const name of a.holders.created()) {
-      const key = name.charAt(0).toLowerCase() + name.slice(1);
-      const now = (a.holders as unknown as Record<string, { state: unknown }>)[key]!.state;
-      const start = (fresh.holders as unknown as Record<string, { state: unknown }>)[key]!.state;
-      expect([name, now]).toEqual([name, start]);
+    for (const declaration of a.holders.createdDeclarations()) {
+      const stateOf = (holders: AppHolders) => (holders.get(declaration) as { state: unknown }).state;
+      expect([declaration.name, stateOf(a.holders)]).toEqual([declaration.name, stateOf(fresh.holders)]);
     }
     expect(openDialogs().length).toBe(0);
     expect(a.client.calls.at(-1)).toEqual({ type: 'reset' });
@@ -173,14 +177,11 @@ describe('the one way out of a session', () => {
     expect(taps).not.toHaveBeenCalled();
     LocalNotificationService.setTapHandler(null);
     const shown = JSON.stringify(
-      a.holders.created().map((name) => {
-        const key = name.charAt(0).toLowerCase() + name.slice(1);
-        return (a.holders as unknown as Record<string, { state: unknown }>)[key]!.state;
-      }),
+      a.holders.createdDeclarations().map((d) => (a.holders.get(d) as { state: unknown }).state),
     );
     expect(shown).toContain('ORV0002');
     expect(shown).not.toMatch(/ORV0001|Member 1|access-1|n-1|img\/1\.png/);
-    expect(a.holders.remoteProfileCubit.state).toEqual(
+    expect(a.holders.get(remoteProfileCubitHolder).state).toEqual(
       new RemoteProfileSuccess(ProfileResponse.fromMap({ data: profileOf(2) }).data),
     );
   });
@@ -203,11 +204,11 @@ describe('the one way out of a session', () => {
         });
         expect(redirects).toEqual(['LoginRoute']);
       }
-      expect([end, a.holders.remoteProfileCubit.orvoId, a.holders.remoteNotificationsCubit.state.data]).toEqual([
+      expect([
         end,
-        '',
-        [],
-      ]);
+        a.holders.get(remoteProfileCubitHolder).orvoId,
+        a.holders.get(remoteNotificationsCubitHolder).state.data,
+      ]).toEqual([end, '', []]);
       expect(a.client.calls.at(-1)).toEqual({ type: 'reset' });
     }
   });

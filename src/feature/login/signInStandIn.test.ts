@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { SEED } from '../../../server/src/testing';
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { initializeDependencies } from '@/app/initializeDependencies';
 import {
   answerOf,
@@ -10,21 +10,34 @@ import {
 import { surveyToken } from '@/feature/activity/domain/models/responses/registerSurvey';
 import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { RemoteActivityCubit, RemoteActivitySuccess } from '@/feature/activity/presentation/cubit/remoteActivityCubit';
-import { RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import {
+  RemoteRegisterSurveySuccess,
+  remoteRegisterSurveyCubitHolder,
+} from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { LandingApiRepository } from '@/feature/landing/domain/repositories/landingApiRepository';
 import {
   RemoteSpecialEventCubit,
   RemoteSpecialEventSuccess,
 } from '@/feature/landing/presentation/cubit/remoteSpecialEventCubit';
-import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
+import {
+  RemoteSignInOtpSuccess,
+  remoteSignInOtpCubitHolder,
+} from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 import {
   RemoteUpdateFcmTokenFailed,
   RemoteUpdateFcmTokenSuccess,
+  remoteUpdateFcmTokenCubitHolder,
 } from '@/feature/login/presentation/cubit/remoteUpdateFcmTokenCubit';
-import { SignInFailed, SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
+import { SignInFailed, SignInSuccess, signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 import { registerRequest } from '@/feature/profile/domain/models/requests/profileRequests';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { RemoteUpdateProfileSuccess } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteUpdateProfileSuccess,
+  remoteUpdateProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
 import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeFirebasePlatform } from '@/platform/firebase/fake';
@@ -84,34 +97,34 @@ describe('signing in against the stand-in', () => {
     const { locator, holders, analytics } = await app();
     const phoneNumber = '+66891234567';
 
-    await holders.remoteSignInOtpCubit.signInWithOtp({ phoneNumber });
-    const sent = holders.remoteSignInOtpCubit.state;
+    await holders.get(remoteSignInOtpCubitHolder).signInWithOtp({ phoneNumber });
+    const sent = holders.get(remoteSignInOtpCubitHolder).state;
     expect(sent).toBeInstanceOf(RemoteSignInOtpSuccess);
     const outbox = await backend.standIn.latestOtp(phoneNumber);
     expect(outbox?.otpToken).toBe(sent.data.token);
 
-    await holders.signInCubit.signInWithOtp({ phoneNumber, pin: outbox!.otp, otpToken: sent.data.token });
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
-    expect(holders.signInCubit.state).toMatchObject({ loginType: 'Phone', phoneNumber });
+    await holders.get(signInCubitHolder).signInWithOtp({ phoneNumber, pin: outbox!.otp, otpToken: sent.data.token });
+    expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
+    expect(holders.get(signInCubitHolder).state).toMatchObject({ loginType: 'Phone', phoneNumber });
     await expect(isSessionValid()).resolves.toBe(true);
 
-    await holders.remoteUpdateFcmTokenCubit.updateFcmToken();
-    expect(holders.remoteUpdateFcmTokenCubit.state).toBeInstanceOf(RemoteUpdateFcmTokenSuccess);
-    expect(holders.remoteUpdateFcmTokenCubit.state.data?.fcmToken).toBe('fake-fcm-token');
+    await holders.get(remoteUpdateFcmTokenCubitHolder).updateFcmToken();
+    expect(holders.get(remoteUpdateFcmTokenCubitHolder).state).toBeInstanceOf(RemoteUpdateFcmTokenSuccess);
+    expect(holders.get(remoteUpdateFcmTokenCubitHolder).state.data?.fcmToken).toBe('fake-fcm-token');
 
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.state).toBeInstanceOf(RemoteProfileSuccess);
-    expect(holders.remoteProfileCubit.isRegistered).toBe(false);
-    const orvoId = holders.remoteProfileCubit.orvoId;
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    expect(holders.get(remoteProfileCubitHolder).state).toBeInstanceOf(RemoteProfileSuccess);
+    expect(holders.get(remoteProfileCubitHolder).isRegistered).toBe(false);
+    const orvoId = holders.get(remoteProfileCubitHolder).orvoId;
     expect(orvoId).not.toBe('');
     expect(analytics.calls).toContainEqual(expect.objectContaining({ type: 'identify', userId: orvoId }));
 
     // The form fetches the survey before the member presses register.
-    holders.remoteRegisterSurveyCubit.resetState();
-    await holders.remoteRegisterSurveyCubit.getRegisterSurvey();
-    expect(holders.remoteRegisterSurveyCubit.state).toBeInstanceOf(RemoteRegisterSurveySuccess);
+    holders.get(remoteRegisterSurveyCubitHolder).resetState();
+    await holders.get(remoteRegisterSurveyCubitHolder).getRegisterSurvey();
+    expect(holders.get(remoteRegisterSurveyCubitHolder).state).toBeInstanceOf(RemoteRegisterSurveySuccess);
 
-    await holders.remoteUpdateProfileCubit.register(
+    await holders.get(remoteUpdateProfileCubitHolder).register(
       registerRequest({
         firstName: 'Ploy',
         lastName: 'Member Test',
@@ -122,12 +135,16 @@ describe('signing in against the stand-in', () => {
         birthDate: '1995-07-01T00:00:00.000',
       }),
     );
-    expect(holders.remoteUpdateProfileCubit.state).toBeInstanceOf(RemoteUpdateProfileSuccess);
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.isRegistered).toBe(true);
-    expect(holders.remoteProfileCubit.state.data).toMatchObject({ orvoId, name: 'Ploy Member Test', phoneNumber });
+    expect(holders.get(remoteUpdateProfileCubitHolder).state).toBeInstanceOf(RemoteUpdateProfileSuccess);
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    expect(holders.get(remoteProfileCubitHolder).isRegistered).toBe(true);
+    expect(holders.get(remoteProfileCubitHolder).state.data).toMatchObject({
+      orvoId,
+      name: 'Ploy Member Test',
+      phoneNumber,
+    });
 
-    const survey = holders.remoteRegisterSurveyCubit.pendingSurvey!;
+    const survey = holders.get(remoteRegisterSurveyCubitHolder).pendingSurvey!;
     expect(survey).not.toBeNull();
     const question = survey.questions.find((q) => q.index === 0)!;
     const submit = new RemoteActivityCubit(locator.get(ActivityApiRepository));
@@ -139,20 +156,20 @@ describe('signing in against the stand-in', () => {
     expect(submit.state).toBeInstanceOf(RemoteActivitySuccess);
     expect(submit.state.data?.code).toBe('0000');
 
-    await holders.remoteRegisterSurveyCubit.getRegisterSurvey();
-    expect(holders.remoteRegisterSurveyCubit.pendingSurvey).toBeNull();
+    await holders.get(remoteRegisterSurveyCubitHolder).getRegisterSurvey();
+    expect(holders.get(remoteRegisterSurveyCubitHolder).pendingSurvey).toBeNull();
 
     // The PIN chosen at registration now signs the member in.
-    await holders.signInCubit.signInWithPin({ phoneNumber, pin: '246810' });
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber, pin: '246810' });
+    expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
   });
 
   it('the seed member signs in with the PIN and is registered', async () => {
     const { holders, store } = await app();
     const before = Date.now();
-    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
 
-    const state = holders.signInCubit.state;
+    const state = holders.get(signInCubitHolder).state;
     expect(state).toBeInstanceOf(SignInSuccess);
     expect(store.values.get('accessToken')).toBe(state.access.accessToken);
     const expiry = parseIsoTime(store.values.get('expiresIn')!)!.getTime();
@@ -160,17 +177,17 @@ describe('signing in against the stand-in', () => {
     expect(expiry).toBeGreaterThanOrEqual(expected - 5);
     expect(expiry).toBeLessThanOrEqual(Date.now() + (state.access.expiresIn - 300) * 1000);
 
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.isRegistered).toBe(true);
-    expect(holders.remoteProfileCubit.orvoId).toBe(SEED.member.orvoId);
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    expect(holders.get(remoteProfileCubitHolder).isRegistered).toBe(true);
+    expect(holders.get(remoteProfileCubitHolder).orvoId).toBe(SEED.member.orvoId);
   });
 
   it('a wrong PIN is refused with the server code and stores no session', async () => {
     const { holders, store } = await app();
-    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: '000000' });
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: '000000' });
 
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInFailed);
-    expect(holders.signInCubit.state.error).toMatchObject({
+    expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInFailed);
+    expect(holders.get(signInCubitHolder).state.error).toMatchObject({
       kind: 'badStatus',
       response: { status: 400, data: { code: 'PIN_INVALID' } },
     });
@@ -179,16 +196,16 @@ describe('signing in against the stand-in', () => {
 
   it('a refused push-token report leaves the sign-in and the session as they were', async () => {
     const { holders, push } = await app();
-    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
-    const signedIn = holders.signInCubit.state;
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    const signedIn = holders.get(signInCubitHolder).state;
     push.token = 'x'.repeat(5000); // longer than the backend takes
 
-    await holders.remoteUpdateFcmTokenCubit.updateFcmToken();
-    expect(holders.remoteUpdateFcmTokenCubit.state).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
-    expect(holders.signInCubit.state).toBe(signedIn);
+    await holders.get(remoteUpdateFcmTokenCubitHolder).updateFcmToken();
+    expect(holders.get(remoteUpdateFcmTokenCubitHolder).state).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
+    expect(holders.get(signInCubitHolder).state).toBe(signedIn);
     await expect(isSessionValid()).resolves.toBe(true);
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.state).toBeInstanceOf(RemoteProfileSuccess);
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    expect(holders.get(remoteProfileCubitHolder).state).toBeInstanceOf(RemoteProfileSuccess);
   });
 
   it.each([
@@ -211,15 +228,15 @@ describe('signing in against the stand-in', () => {
     async (_case, provider, chooser, operation, names) => {
       const { holders } = await app();
       registerPorts({ socialSignIn: sandboxSocialSignIn(chooser()) });
-      await holders.signInCubit[operation]();
+      await holders.get(signInCubitHolder)[operation]();
 
-      expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
-      expect(holders.signInCubit.state).toMatchObject({
+      expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
+      expect(holders.get(signInCubitHolder).state).toMatchObject({
         loginType: provider === 'google' ? 'Google' : 'Apple',
         ...names,
       });
-      await holders.remoteProfileCubit.getProfile();
-      expect(holders.remoteProfileCubit.state.data).toMatchObject({
+      await holders.get(remoteProfileCubitHolder).getProfile();
+      expect(holders.get(remoteProfileCubitHolder).state.data).toMatchObject({
         provider: provider === 'google' ? 'Google' : 'Apple',
         isRegister: false,
       });

@@ -1,9 +1,13 @@
 import type { PlatformFirebaseOptions } from '@/config/environment';
+import { token } from '@/locator';
 
 /** The authentication instance of one named Firebase app. */
 export interface FirebaseAuthentication {
   readonly appName: string;
 }
+
+/** The registry's key for the environment's Firebase authentication. */
+export const FirebaseAuth = token<FirebaseAuthentication>('FirebaseAuthentication');
 
 /** Firebase core: one named app per environment. */
 export interface FirebasePlatform {

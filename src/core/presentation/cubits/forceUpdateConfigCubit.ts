@@ -1,6 +1,7 @@
 import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
-import type { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
+import { sharedHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<PlatFormForceUpdateConfig>('ForceUpdateConfig');
 export const ForceUpdateConfigState = states.State;
@@ -28,3 +29,9 @@ export class ForceUpdateConfigCubit extends RemoteCubit<PlatFormForceUpdateConfi
     );
   }
 }
+
+/** The app-wide ForceUpdateConfigCubit (shared by every member). */
+export const forceUpdateConfigCubitHolder = sharedHolder(
+  'ForceUpdateConfigCubit',
+  (registry) => new ForceUpdateConfigCubit(registry.get(MobileApiRepository)),
+);

@@ -1,6 +1,7 @@
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
-import type { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
+import { sharedHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<RegisterSignInConfig>('RegisterSignInConfig');
 export const RegisterSignInConfigState = states.State;
@@ -24,3 +25,9 @@ export class RegisterSignInConfigCubit extends RemoteCubit<RegisterSignInConfig>
     );
   }
 }
+
+/** The app-wide RegisterSignInConfigCubit (shared by every member). */
+export const registerSignInConfigCubitHolder = sharedHolder(
+  'RegisterSignInConfigCubit',
+  (registry) => new RegisterSignInConfigCubit(registry.get(MobileApiRepository)),
+);

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 
 const AppHoldersContext = createContext<AppHolders | null>(null);
 

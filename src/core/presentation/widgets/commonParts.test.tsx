@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
 import { i18next, initializeTranslations } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { AppColors } from '@/config/theme/colors';
-import { IndexedNavigator, IndexedNavigatorCubit } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { IndexedNavigator, IndexedNavigatorCubit } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { WithRegistry } from '@/testing/withRegistry';
@@ -228,7 +228,7 @@ describe('CommonAppBar', () => {
     const tabs = new IndexedNavigatorCubit(locator.get(AnalyticsService));
     tabs.onChangePage(3);
     // The bar needs only the tab holder of the app-wide ones.
-    const holders = { indexedNavigatorCubit: tabs } as Partial<AppHolders> as AppHolders;
+    const holders = { get: () => tabs } as Partial<AppHolders> as AppHolders;
     const popUntilRoot = jest.spyOn(router, 'popUntilRoot').mockImplementation(() => undefined);
     const onBack = jest.fn();
     render(

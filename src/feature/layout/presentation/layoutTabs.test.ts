@@ -1,4 +1,4 @@
-import { IndexedNavigator } from './cubit/indexedNavigatorCubit';
+import { IndexedNavigator } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { menuPageUrl } from './hamburgerMenus';
 import { onTabChanged, shouldSelectTab, tabOfRoute, type TabChangeDeps } from './layoutTabs';
 

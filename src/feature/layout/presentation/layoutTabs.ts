@@ -1,5 +1,5 @@
 import type { RouteName } from '@/core/navigation/routes';
-import { LayoutTab, type IndexedNavigatorState } from './cubit/indexedNavigatorCubit';
+import { LayoutTab, type IndexedNavigatorState } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
 /** One tab of the signed-in layout, by its position in the bottom bar and the body. */
 export interface LayoutTabEntry {

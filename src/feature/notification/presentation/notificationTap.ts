@@ -1,9 +1,10 @@
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 import type { AppRouter } from '@/core/navigation/appRouter';
 import { NotificationRoute } from '@/core/navigation/routes';
-import { LayoutTab } from '@/feature/layout/presentation/cubit/indexedNavigatorCubit';
+import { LayoutTab, indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 import { isSessionValid } from '@/core/session/session';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 
 /**
  * A tapped notification, whatever it held: the inbox from its first page, on the notifications tab
@@ -12,11 +13,11 @@ import { isSessionValid } from '@/core/session/session';
  * the notifications tab. The tab change itself reports no analytics screen: the navigation does.
  */
 export function openInboxFromNotificationTap(holders: AppHolders, router: AppRouter): void {
-  void holders.remoteNotificationsCubit.getNotifications({ refresh: true });
+  void holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true });
   const root = router.navigationRef.isReady() ? router.navigationRef.getRootState()?.routes[0]?.name : undefined;
   if (root === 'AuthorizedLayoutRoute') router.popUntilRoot();
   else router.replaceAll([NotificationRoute()]);
-  holders.indexedNavigatorCubit.onChangePage(LayoutTab.notifications, false);
+  holders.get(indexedNavigatorCubitHolder).onChangePage(LayoutTab.notifications, false);
 }
 
 /**

@@ -13,6 +13,7 @@ import { LayoutTab } from '@/core/presentation/layoutTab';
 
 import { AppIcon } from '../icons/AppIcon';
 import { AppImages } from '../icons/appIcons';
+import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
 export interface CommonAppBarProps {
   onBack: () => void;
@@ -34,7 +35,7 @@ export function CommonAppBar({ onBack, bottomBar }: CommonAppBarProps) {
   const goHome = () => {
     analytics.emitClickEvent('Navigate To Home Button');
     router.popUntilRoot();
-    holders.indexedNavigatorCubit.onChangePage(LayoutTab.home);
+    holders.get(indexedNavigatorCubitHolder).onChangePage(LayoutTab.home);
   };
 
   return (

@@ -7,6 +7,7 @@ import { AppText } from '@/config/theme/AppText';
 import { AppTheme } from '@/config/theme/appTheme';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { port } from '@/platform/ports';
+import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 
 /** The store page of this app: the Play Store on Android, the App Store everywhere else. */
 export function storePageUrl(os: 'ios' | 'android' | 'web', config: AppConfig = AppConfig.current): string {
@@ -22,7 +23,7 @@ export function storePageUrl(os: 'ios' | 'android' | 'web', config: AppConfig = 
  * the update.
  */
 export function ForceUpdateWidget() {
-  const target = useCubitState(useAppHolders().forceUpdateLock);
+  const target = useCubitState(useAppHolders().get(forceUpdateLockHolder));
   const { tr, language } = useTr();
 
   // Android's back button would reach the screens under the prompt.

@@ -2,12 +2,15 @@ import type { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfi
 import { Cubit } from '@/core/logical/cubits/cubit';
 import {
   ForceUpdateConfigSuccess,
+  forceUpdateConfigCubitHolder,
   type ForceUpdateConfigState,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import type { AppInfo } from '@/platform/appInfo/port';
 import { isVersionLower } from '@/utils/helpers/version';
 
 import { lockDialogs } from '../dialogs/dialogStore';
+import { port } from '@/platform/ports';
+import { sharedHolder } from '@/core/logical/appHolders';
 
 export type ForcedUpdateTarget = NonNullable<PlatFormForceUpdateConfig['android']>;
 
@@ -78,3 +81,9 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
     this.setDialogsLocked(this.isLocked);
   }
 }
+
+/** The app-wide ForceUpdateLock (shared by every member). */
+export const forceUpdateLockHolder = sharedHolder(
+  'ForceUpdateLock',
+  (_registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), port('appInfo')),
+);

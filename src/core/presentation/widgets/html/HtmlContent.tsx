@@ -1,15 +1,9 @@
 import { lazy, Suspense } from 'react';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 import { AppColors } from '@/config/theme/colors';
 import { LoadingIndicator } from '../LoadingIndicator';
+import type { HtmlContentProps } from './htmlContentProps';
 
-export interface HtmlContentProps {
-  html: string;
-  /** Space the surrounding layout takes from the screen's width. */
-  horizontalInset?: number;
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
-}
+export type { HtmlContentProps } from './htmlContentProps';
 
 // The renderer is large and most screens never show HTML: it loads the first time one does.
 const RenderedHtml = lazy(() => import('./RenderedHtml'));

@@ -1,6 +1,6 @@
 import RenderHTML from 'react-native-render-html';
 import { useWindowDimensions } from 'react-native';
-import type { HtmlContentProps } from './HtmlContent';
+import type { HtmlContentProps } from './htmlContentProps';
 import { AppFonts } from '@/config/theme/textStyles';
 
 const systemFonts = Object.values(AppFonts);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { HtmlContentProps } from './HtmlContent';
+import type { HtmlContentProps } from './htmlContentProps';
 import { AppFonts } from '@/config/theme/textStyles';
 import { createEditorHtmlCleaner } from './editorHtml';
 

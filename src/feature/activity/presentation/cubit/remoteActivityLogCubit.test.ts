@@ -1,4 +1,4 @@
-import { FakeActivityLog, wireEntries } from '../../testing/activityHistoryKit';
+import { FakeActivityLog, wireEntries } from '@/testing/activity/activityHistoryKit';
 import {
   RemoteActivityLogCubit,
   RemoteActivityLogFailed,

@@ -1,6 +1,7 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
-import type { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
+import { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<RegisterSurvey | null>('RemoteRegisterSurvey');
 export const RemoteRegisterSurveyState = states.State;
@@ -34,3 +35,9 @@ export class RemoteRegisterSurveyCubit extends RemoteCubit<RegisterSurvey | null
       : null;
   }
 }
+
+/** The app-wide RemoteRegisterSurveyCubit (a member's, forgotten when the session ends). */
+export const remoteRegisterSurveyCubitHolder = memberHolder(
+  'RemoteRegisterSurveyCubit',
+  (registry) => new RemoteRegisterSurveyCubit(registry.get(ActivityApiRepository)),
+);

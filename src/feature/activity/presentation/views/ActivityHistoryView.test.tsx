@@ -6,7 +6,7 @@ import { locator } from '@/locator';
 import { scrollList } from '@/testing/scrollList';
 import { settle } from '@/testing/settle';
 
-import { FakeActivityLog, renderActivityHistory, wireEntries } from '../../testing/activityHistoryKit';
+import { FakeActivityLog, renderActivityHistory, wireEntries } from '@/testing/activity/activityHistoryKit';
 import { ActivityHistoryView } from './ActivityHistoryView';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { ActivityRoute } from '@/core/navigation/routes';
-import { closeSignedIn, failure, fakeBackend, openSignedIn } from '@/feature/layout/presentation/testing/signedInApp';
+import { closeSignedIn, failure, fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
 import { fakeWebViews } from '@/platform/webView/fake';
 
 import { activityHubAddress, activityNavigation } from './activityHub';
+import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
@@ -62,7 +63,7 @@ describe('ActivityView', () => {
     const backend = fakeBackend();
     backend.profile = () => failure();
     const app = await openSignedIn(backend, ActivityRoute(), { language: 'th' });
-    expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(1);
+    expect(app.holders.get(indexedNavigatorCubitHolder).state.currentIndex).toBe(1);
     const hub = fakeWebViews.all().find((w) => w.props().uri.includes('/activities'))!;
     expect(hub.props().uri).toBe(
       'https://dev.orvo.test/webview/activities?lang=th&userId=&username=Guest&accessToken=token-1',

@@ -10,7 +10,10 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { CommonWebView, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { showIsNotRegisteredDialog } from '@/core/presentation/widgets/dialogs';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { port } from '@/platform/ports';
 import { SessionKeys } from '@/core/session/session';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
@@ -28,7 +31,7 @@ export function ActivityView() {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
-  const profile = holders.remoteProfileCubit;
+  const profile = holders.get(remoteProfileCubitHolder);
   const profileState = useCubitState(profile);
   const [loading, setLoading] = useState(true);
   const [accessToken, setAccessToken] = useState('');

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initializeTranslations } from '@/config/i18n';
 import { LandingRoute } from '@/core/navigation/routes';
-import { flush, ok, refused, setUpKit, survey } from '@/feature/profile/presentation/testing/registrationKit';
+import { flush, ok, refused, setUpKit, survey } from '@/testing/profile/registrationKit';
 
 import { RegisterSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import { RegisterSurveyView } from './RegisterSurveyView';
+import { remoteRegisterSurveyCubitHolder } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 
 // Jest cannot run a dynamic import; the renderer's module is handed over as the bundler would.
 
@@ -18,7 +19,7 @@ async function openSurvey(fetched: RegisterSurvey | 'failed') {
   kit.repos.activities.getRegisterSurvey.mockImplementation(
     fetched === 'failed' ? () => refused() : () => ok({ data: fetched }),
   );
-  await kit.holders.remoteRegisterSurveyCubit.getRegisterSurvey();
+  await kit.holders.get(remoteRegisterSurveyCubitHolder).getRegisterSurvey();
   await kit.show(<RegisterSurveyView args={undefined} />);
   return kit;
 }

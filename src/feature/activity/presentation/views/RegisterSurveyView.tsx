@@ -11,7 +11,11 @@ import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppB
 
 import { ActivityApiRepository } from '../../domain/repositories/activityApiRepository';
 import { RemoteActivityCubit } from '../cubit/remoteActivityCubit';
-import { RemoteRegisterSurveyFailed, RemoteRegisterSurveySuccess } from '../cubit/remoteRegisterSurveyCubit';
+import {
+  RemoteRegisterSurveyFailed,
+  RemoteRegisterSurveySuccess,
+  remoteRegisterSurveyCubitHolder,
+} from '../cubit/remoteRegisterSurveyCubit';
 import { RegisterSurveyWidget, surveyQuestion } from '../widgets/RegisterSurveyWidget';
 import { tr } from '@/config/i18n';
 
@@ -23,7 +27,7 @@ export function RegisterSurveyView(_: RouteScreenProps<'RegisterSurveyRoute'>) {
   const holders = useAppHolders();
   const router = useRouter();
   const activities = useRepository(ActivityApiRepository);
-  const state = useCubitState(holders.remoteRegisterSurveyCubit);
+  const state = useCubitState(holders.get(remoteRegisterSurveyCubitHolder));
   const activity = useScreenCubit(() => new RemoteActivityCubit(activities));
 
   const survey = state instanceof RemoteRegisterSurveySuccess ? state.data : null;

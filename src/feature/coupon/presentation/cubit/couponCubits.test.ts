@@ -1,6 +1,12 @@
 import { ClaimCouponResponse } from '../../domain/models/responses/couponResponses';
 import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
-import { couponsPage, FakeCouponRepository, offline, refused, wireCoupons } from '../../testing/fakeCouponRepository';
+import {
+  couponsPage,
+  FakeCouponRepository,
+  offline,
+  refused,
+  wireCoupons,
+} from '@/testing/coupon/fakeCouponRepository';
 import { DataSuccess } from '@/core/domain/dataState';
 import { RemoteClaimCouponCubit, RemoteClaimCouponFailed } from './remoteClaimCouponCubit';
 import {

@@ -2,7 +2,8 @@ import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/
 
 import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import type { CouponsRequest } from '../../domain/models/requests/couponsRequest';
-import type { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
+import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = definePagedStates<Coupon>('RemoteCoupons');
 export const RemoteCouponsState = states.State;
@@ -32,3 +33,9 @@ export class RemoteCouponsCubit extends PagedCubit<RemoteCouponsState, Coupon> {
     );
   }
 }
+
+/** The app-wide RemoteCouponsCubit (a member's, forgotten when the session ends). */
+export const remoteCouponsCubitHolder = memberHolder(
+  'RemoteCouponsCubit',
+  (registry) => new RemoteCouponsCubit(registry.get(CouponApiRepository)),
+);

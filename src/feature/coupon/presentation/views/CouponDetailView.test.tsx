@@ -2,13 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLanguage } from '@/config/i18n';
 import { CouponDetailRoute, CouponListRoute } from '@/core/navigation/routes';
-import { closeSignedIn, failure, settle } from '@/feature/layout/presentation/testing/signedInApp';
+import { closeSignedIn, failure, settle } from '@/testing/layout/signedInApp';
 import { PrivilegeResponse } from '@/feature/reward/domain/models/responses/privilegeResponses';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { ClaimCouponResponse } from '../../domain/models/responses/couponResponses';
-import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../testing/couponScreens';
-import { couponsPage, FakeCouponRepository, offline, refused } from '../../testing/fakeCouponRepository';
+import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
+import { couponsPage, FakeCouponRepository, offline, refused } from '@/testing/coupon/fakeCouponRepository';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage, type AppLanguage } from '@/config/i18n';
 import { CouponListRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import { closeSignedIn, settle } from '@/feature/layout/presentation/testing/signedInApp';
+import { closeSignedIn, settle } from '@/testing/layout/signedInApp';
 import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { CouponResponse } from '../../domain/models/responses/couponResponses';
-import { openCouponScreens, rewardCodesShown, type CouponScreens } from '../../testing/couponScreens';
-import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '../../testing/fakeCouponRepository';
+import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
+import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '@/testing/coupon/fakeCouponRepository';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

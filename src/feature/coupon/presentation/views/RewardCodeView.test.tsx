@@ -16,7 +16,7 @@ import {
   openSignedIn,
   type FakeBackend,
   type SignedInApp,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 import { BalancesResponse } from '@/feature/point/domain/models/responses/pointsResponses';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { locator } from '@/locator';

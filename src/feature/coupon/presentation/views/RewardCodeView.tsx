@@ -11,6 +11,8 @@ import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonApp
 
 import { useRewardCodeExit } from '../widgets/RewardCodeExit';
 import { RewardCodeWidget } from '../widgets/RewardCodeWidget';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
+import { remoteCouponsCubitHolder } from '@/feature/coupon/presentation/cubit/remoteCouponsCubit';
 
 /** The navigation actions that are a back step off this screen (the system or browser back). */
 const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
@@ -26,8 +28,8 @@ export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
   const router = useRouter();
   const navigation = useNavigation();
   const exit = useRewardCodeExit(claimCoupon, isNavigatedFromPrivilegeRoute, router, {
-    balances: holders.remoteBalancesCubit,
-    coupons: holders.remoteCouponsCubit,
+    balances: holders.get(remoteBalancesCubitHolder),
+    coupons: holders.get(remoteCouponsCubitHolder),
   });
 
   useEffect(

@@ -16,7 +16,7 @@ import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 import { RemoteCouponCubit, RemoteCouponSuccess } from '../cubit/remoteCouponCubit';
-import { RemoteCouponsFailed, RemoteCouponsLoading } from '../cubit/remoteCouponsCubit';
+import { RemoteCouponsFailed, RemoteCouponsLoading, remoteCouponsCubitHolder } from '../cubit/remoteCouponsCubit';
 import { MyRewardList } from './MyRewardList';
 
 export interface MyRewardsWidgetProps {
@@ -33,7 +33,7 @@ export interface MyRewardsWidgetProps {
 export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
   const holders = useAppHolders();
   const router = useRouter();
-  const coupons = holders.remoteCouponsCubit;
+  const coupons = holders.get(remoteCouponsCubitHolder);
   const state = useCubitState(coupons);
   const repository = useRepository(CouponApiRepository);
   const single = useScreenCubit(() => new RemoteCouponCubit(repository));

@@ -9,7 +9,10 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics } from '@/core/presentation/hooks/registryContext';
 import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { useScreenAwake } from '@/core/presentation/hooks/useScreenAwake';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
@@ -37,7 +40,7 @@ export function RewardCodeWidget({ claimCoupon, onDone }: RewardCodeWidgetProps)
   const { tr, language } = useTr();
   const analytics = useAnalytics();
   const holders = useAppHolders();
-  const profile = useCubitState(holders.remoteProfileCubit);
+  const profile = useCubitState(holders.get(remoteProfileCubitHolder));
   const { width } = useWindowDimensions();
   const [isCodeVisible, setIsCodeVisible] = useState(true);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/config/i18n';
 import { AuthorizedLayoutRoute } from '@/core/navigation/routes';
-import { closeSignedIn, fakeBackend, openSignedIn } from '@/feature/layout/presentation/testing/signedInApp';
+import { closeSignedIn, fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
 import { fakeWebViews } from '@/platform/webView/fake';
 
 import { homeAddress, homeNavigation } from './homeNavigation';

@@ -14,13 +14,17 @@ import {
 } from '@/core/presentation/views/commonWebview';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { port } from '@/platform/ports';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 import { SessionKeys } from '@/core/session/session';
 
 import { ChatButton } from '../widgets/ChatButton';
 import { homeAddress, homeNavigation } from './homeNavigation';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 
 async function accessToken(): Promise<string> {
   return (
@@ -38,8 +42,8 @@ export function HomeView() {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
-  const profile = holders.remoteProfileCubit;
-  const config = useCubitState(holders.forceUpdateConfigCubit);
+  const profile = holders.get(remoteProfileCubitHolder);
+  const config = useCubitState(holders.get(forceUpdateConfigCubitHolder));
   const [loadingProfile, setLoadingProfile] = useState(() => !(profile.state instanceof RemoteProfileSuccess));
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LandingRoute } from '@/core/navigation/routes';
-import { flush, startSignInKit } from '@/feature/login/presentation/testing/signInKit';
+import { flush, startSignInKit } from '@/testing/login/signInKit';
 import { fakeWebViews } from '@/platform/webView/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakeSecureStore } from '@/platform/secureStore/fake';

@@ -1,6 +1,7 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { DailyBonus } from '../../domain/models/dailyBonus';
-import type { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<DailyBonus>('RemoteDailyBonus');
 export const RemoteDailyBonusState = states.State;
@@ -26,3 +27,9 @@ export class RemoteDailyBonusCubit extends RemoteCubit<DailyBonus> {
     );
   }
 }
+
+/** The app-wide RemoteDailyBonusCubit (a member's, forgotten when the session ends). */
+export const remoteDailyBonusCubitHolder = memberHolder(
+  'RemoteDailyBonusCubit',
+  (registry) => new RemoteDailyBonusCubit(registry.get(LayoutApiRepository)),
+);

@@ -1,6 +1,7 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { PopupAds } from '../../domain/models/popupAds';
-import type { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<PopupAds>('RemotePopupAds');
 export const RemotePopupAdsState = states.State;
@@ -23,3 +24,9 @@ export class RemotePopupAdsCubit extends RemoteCubit<PopupAds> {
     );
   }
 }
+
+/** The app-wide RemotePopupAdsCubit (a member's, forgotten when the session ends). */
+export const remotePopupAdsCubitHolder = memberHolder(
+  'RemotePopupAdsCubit',
+  (registry) => new RemotePopupAdsCubit(registry.get(LayoutApiRepository)),
+);

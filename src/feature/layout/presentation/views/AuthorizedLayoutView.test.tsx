@@ -20,7 +20,10 @@ import {
   openSignedIn,
   settle,
   type FakeBackend,
-} from '../testing/signedInApp';
+} from '@/testing/layout/signedInApp';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
+import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
@@ -117,12 +120,12 @@ describe('the popups under a forced update', () => {
     // Installed 1.0.0 (the fake's version) is below the required one.
     backend.requiredVersion = '2.0.0';
     const app = await openSignedIn(backend, AuthorizedLayoutRoute());
-    expect(app.holders.forceUpdateLock.isLocked).toBe(true);
+    expect(app.holders.get(forceUpdateLockHolder).isLocked).toBe(true);
     expect(backend.calls).toEqual(['getProfile']);
     expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
 
     backend.requiredVersion = '';
-    await act(() => app.holders.forceUpdateConfigCubit.getForceUpdateConfig());
+    await act(() => app.holders.get(forceUpdateConfigCubitHolder).getForceUpdateConfig());
     await settle();
     expect(backend.calls).toEqual(['getProfile', 'getDailyBonus', 'getPopupAds']);
     expect(screen.getByTestId('DailyBonusWidget')).toBeOnTheScreen();
@@ -141,7 +144,7 @@ describe('the tabs', () => {
     await settle();
     expect(screen.getByTestId('ActivityView')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('AuthorizedMenuList.tab.2'));
-    expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(1);
+    expect(app.holders.get(indexedNavigatorCubitHolder).state.currentIndex).toBe(1);
 
     fireEvent.press(screen.getByTestId('AuthorizedMenuList.tab.4'));
     await settle();
@@ -162,7 +165,7 @@ describe('the tabs', () => {
     await settle();
 
     expect(app.router.navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['AuthorizedLayoutRoute']);
-    expect(app.holders.indexedNavigatorCubit.state.currentIndex).toBe(4);
+    expect(app.holders.get(indexedNavigatorCubitHolder).state.currentIndex).toBe(4);
     expect(screen.getByTestId('NotificationView')).toBeOnTheScreen();
     expect(backend.calls.filter((c) => c.startsWith('getNotifications')).length).toBeGreaterThanOrEqual(1);
     // The return to the layout is reported; the tab change itself is not.

@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import { useTr } from '@/config/i18n';
 import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/core/navigation/routes';
@@ -14,12 +14,16 @@ import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit'
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
-import { RemoteProfileLoading, RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileLoading,
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
 import { port } from '@/platform/ports';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 
-import { LayoutTab } from '../cubit/indexedNavigatorCubit';
+import { LayoutTab, indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { InitialPopups, type PopupMember } from '../initialPopups';
 import { LAYOUT_TABS, onTabChanged, tabOfRoute, type TabChangeDeps } from '../layoutTabs';
 import { AuthorizedMenuList } from '../widgets/AuthorizedMenuList';
@@ -27,19 +31,25 @@ import { LayoutTabBody } from '../widgets/LayoutTabBody';
 import { LazyIndexedStack } from '../widgets/LazyIndexedStack';
 import { showPopupAdsDialog } from '../widgets/PopupAdsDialog';
 import { showDailyBonusDialog } from '../widgets/showDailyBonusDialog';
+import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
+import { remoteDailyBonusCubitHolder } from '@/feature/layout/presentation/cubit/remoteDailyBonusCubit';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
+import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';
+import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
 
 const SCAN_BUTTON = 64;
 
 function tabChangeDeps(holders: AppHolders): TabChangeDeps {
   return {
     loadedOrvoId: () => {
-      const state = holders.remoteProfileCubit.state;
+      const state = holders.get(remoteProfileCubitHolder).state;
       return state instanceof RemoteProfileSuccess ? (state.data?.orvoId ?? '') : null;
     },
-    reloadNotifications: () => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }),
+    reloadNotifications: () => void holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true }),
     reloadPrivileges: (orvoId) =>
-      void holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(orvoId), { refresh: true }),
-    reloadBalances: () => void holders.remoteBalancesCubit.getBalances(),
+      void holders.get(remotePrivilegesCubitHolder).getPrivileges(privilegesRequestFor(orvoId), { refresh: true }),
+    reloadBalances: () => void holders.get(remoteBalancesCubitHolder).getBalances(),
   };
 }
 
@@ -63,18 +73,18 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
-  const navigator = holders.indexedNavigatorCubit;
-  const profile = holders.remoteProfileCubit;
+  const navigator = holders.get(indexedNavigatorCubitHolder);
+  const profile = holders.get(remoteProfileCubitHolder);
   const { currentIndex } = useCubitState(navigator);
   const [firstLoad, setFirstLoad] = useState(true);
   const [popups] = useState(
     () =>
       new InitialPopups({
-        dailyBonus: holders.remoteDailyBonusCubit,
-        popupAds: holders.remotePopupAdsCubit,
+        dailyBonus: holders.get(remoteDailyBonusCubitHolder),
+        popupAds: holders.get(remotePopupAdsCubitHolder),
         showDailyBonus: (bonus) => showDailyBonusDialog(bonus, analytics),
         showPopupAd: (ad) => showPopupAdsDialog(analytics, port('browser'), ad.externalUrl, ad.imageUrl),
-        lock: holders.forceUpdateLock,
+        lock: holders.get(forceUpdateLockHolder),
       }),
   );
 

@@ -15,6 +15,7 @@ import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/
 
 import { menuPageUrl, type HamburgerMenuEntry } from '../hamburgerMenus';
 import { StaticHamburgerMenuList } from '../widgets/StaticHamburgerMenuList';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 /**
  * The side menu: the content site's pages and the settings. Each entry takes the menu's place, so
@@ -27,7 +28,7 @@ export function HamburgerMenusView() {
   const analytics = useAnalytics();
 
   const open = (entry: HamburgerMenuEntry) => {
-    const url = menuPageUrl(entry, currentLanguage(), holders.remoteProfileCubit.orvoId);
+    const url = menuPageUrl(entry, currentLanguage(), holders.get(remoteProfileCubitHolder).orvoId);
     void router.popAndPush(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
     analytics.emitWebviewScreen(url);
   };

@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
 
-import { LayoutTab } from '../cubit/indexedNavigatorCubit';
+import { LayoutTab } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { LAYOUT_TABS, shouldSelectTab } from '../layoutTabs';
 
 const UNSELECTED = AppColors.secondaryText;

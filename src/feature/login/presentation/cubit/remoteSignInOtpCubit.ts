@@ -1,7 +1,8 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { SignInOtpRequest } from '../../domain/models/requests/signInRequests';
 import { Token } from '../../domain/models/responses/signInOtpResponse';
-import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<Token>('RemoteSignInOtp');
 export const RemoteSignInOtpState = states.State;
@@ -27,3 +28,9 @@ export class RemoteSignInOtpCubit extends RemoteCubit<Token> {
     );
   }
 }
+
+/** The app-wide RemoteSignInOtpCubit (a member's, forgotten when the session ends). */
+export const remoteSignInOtpCubitHolder = memberHolder(
+  'RemoteSignInOtpCubit',
+  (registry) => new RemoteSignInOtpCubit(registry.get(SignInApiRepository)),
+);

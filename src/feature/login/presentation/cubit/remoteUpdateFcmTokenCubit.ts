@@ -1,7 +1,9 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { FcmToken } from '../../domain/models/responses/updateFcmTokenResponse';
-import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
 import { getMobileOs } from './mobileOs';
+import { port } from '@/platform/ports';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<FcmToken | null>('RemoteUpdateFcmToken');
 export const RemoteUpdateFcmTokenState = states.State;
@@ -56,3 +58,9 @@ export class RemoteUpdateFcmTokenCubit extends RemoteCubit<FcmToken | null> {
     });
   }
 }
+
+/** The app-wide RemoteUpdateFcmTokenCubit (a member's, forgotten when the session ends). */
+export const remoteUpdateFcmTokenCubitHolder = memberHolder(
+  'RemoteUpdateFcmTokenCubit',
+  (registry) => new RemoteUpdateFcmTokenCubit(registry.get(SignInApiRepository), () => port('push').getToken()),
+);

@@ -7,10 +7,13 @@ import { DataFailed, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 import type { ConfirmOtpRequest, SignInPinRequest, SocialProvider } from '../../domain/models/requests/signInRequests';
 import type { Access, SignInResponse } from '../../domain/models/responses/access';
-import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
+import { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
 import { generateNonce, sha256ofString } from './signInCrypto';
 import { SignInFailed, SignInLoading, SignInSuccess, type SignInState } from './signInState';
 import { appleIdentity, googleIdentity, type SocialIdentity } from './socialIdentity';
+import { FirebaseAuth } from '@/platform/firebase/port';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { memberHolder } from '@/core/logical/appHolders';
 
 export * from './signInState';
 
@@ -131,3 +134,10 @@ export class SignInCubit extends BaseCubit<SignInState> {
     }
   }
 }
+
+/** The app-wide SignInCubit (a member's, forgotten when the session ends). */
+export const signInCubitHolder = memberHolder(
+  'SignInCubit',
+  (registry) =>
+    new SignInCubit(registry.get(SignInApiRepository), registry.get(FirebaseAuth), registry.get(AnalyticsService)),
+);

@@ -13,13 +13,18 @@ import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { OTPInputField } from '@/core/presentation/widgets/OTPInputField';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
 
-import { RemoteSignInOtpFailed, RemoteSignInOtpSuccess } from '../cubit/remoteSignInOtpCubit';
-import { SignInFailed, SignInSuccess } from '../cubit/signInCubit';
+import {
+  RemoteSignInOtpFailed,
+  RemoteSignInOtpSuccess,
+  remoteSignInOtpCubitHolder,
+} from '../cubit/remoteSignInOtpCubit';
+import { SignInFailed, SignInSuccess, signInCubitHolder } from '../cubit/signInCubit';
 import { afterSignIn } from '../widgets/afterSignIn';
 import { BusyLayer } from '../widgets/BusyLayer';
 import { EnterOtpHeader } from '../widgets/EnterOtpHeader';
 import { formatCountdown, OtpTimer } from '../widgets/OtpTimer';
 import { isRefusal, showSignInError } from '../widgets/signInFeedback';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 const CODE_LENGTH = 6;
 
@@ -47,11 +52,11 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
     setInvalid(false);
     setLoading(true);
     try {
-      const cubit = holders.signInCubit;
+      const cubit = holders.get(signInCubitHolder);
       const state = await cubit.signInWithOtp({ phoneNumber: mobileNumber, pin, otpToken });
       if (state instanceof SignInSuccess) {
         await afterSignIn(holders);
-        if (isForgotPin && holders.remoteProfileCubit.isRegistered) {
+        if (isForgotPin && holders.get(remoteProfileCubitHolder).isRegistered) {
           await router.push(ResetPinRoute({ isResetPin: true }));
           // A finished reset has replaced the whole stack with the registration check already; only
           // a reset the member backed out of comes back here, and goes on from here.
@@ -85,7 +90,7 @@ export function EnterOtpView({ args }: RouteScreenProps<'EnterOtpRoute'>) {
     setCounting(false);
     setExpired(true);
     try {
-      const otpCubit = holders.remoteSignInOtpCubit;
+      const otpCubit = holders.get(remoteSignInOtpCubitHolder);
       const state = await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
       if (state instanceof RemoteSignInOtpSuccess) setOtpToken(state.data.token);
       else if (state instanceof RemoteSignInOtpFailed) showSignInError(state.error);

@@ -13,11 +13,12 @@ import { NumericKeypad } from '@/core/presentation/widgets/NumericKeypad';
 import { OTPInputField } from '@/core/presentation/widgets/OTPInputField';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
 
-import { SignInFailed, SignInSuccess } from '../cubit/signInCubit';
+import { SignInFailed, SignInSuccess, signInCubitHolder } from '../cubit/signInCubit';
 import { afterSignIn } from '../widgets/afterSignIn';
 import { BusyLayer } from '../widgets/BusyLayer';
 import { onSignInWithOtp } from '../widgets/onSignInWithOtp';
 import { isRefusal, showSignInError } from '../widgets/signInFeedback';
+import { remoteSignInOtpCubitHolder } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 
 const PIN_LENGTH = 6;
 
@@ -35,7 +36,7 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
   const signIn = async (entered: string) => {
     setLoading(true);
     try {
-      const cubit = holders.signInCubit;
+      const cubit = holders.get(signInCubitHolder);
       // The holder stores the session before it reports success.
       const state = await cubit.signInWithPin({ phoneNumber: mobileNumber, pin: entered });
       if (state instanceof SignInSuccess) {
@@ -59,7 +60,7 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
 
   const byOtp = (isForgotPin: boolean) => {
     setInvalid(false);
-    void onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.remoteSignInOtpCubit, isForgotPin });
+    void onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.get(remoteSignInOtpCubitHolder), isForgotPin });
   };
 
   const forgotPin = (

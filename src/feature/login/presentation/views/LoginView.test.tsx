@@ -8,7 +8,8 @@ import { port } from '@/platform/ports';
 import { fakeUser, type FakeSocialSignIn } from '@/platform/socialSignIn/fake';
 import { DataSuccess } from '@/core/domain/dataState';
 
-import { flush, startSignInKit } from '../testing/signInKit';
+import { flush, startSignInKit } from '@/testing/login/signInKit';
+import { signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 
 jest.setTimeout(30_000);
 
@@ -72,7 +73,7 @@ describe('LoginView', () => {
   it('changes nothing when the member cancels a social sign-in', async () => {
     const kit = await startSignInKit();
     await kit.open(LoginRoute());
-    const before = kit.holders.signInCubit.state;
+    const before = kit.holders.get(signInCubitHolder).state;
     // The fake cancels unless told otherwise.
     fireEvent.press(screen.getByTestId('LoginView.google'));
     await flush();
@@ -80,7 +81,7 @@ describe('LoginView', () => {
     await flush();
 
     expect(kit.stack()).toEqual(['LoginRoute']);
-    expect(kit.holders.signInCubit.state).toBe(before);
+    expect(kit.holders.get(signInCubitHolder).state).toBe(before);
     expect(kit.requests).toHaveLength(0);
     expect(isLoadingOverlayShown()).toBe(false);
     expect(currentSnackBar()).toBeNull();

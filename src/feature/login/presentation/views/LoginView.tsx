@@ -11,7 +11,10 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import type { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import {
+  RegisterSignInConfigSuccess,
+  registerSignInConfigCubitHolder,
+} from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { AppImages, OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
@@ -21,14 +24,14 @@ import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppB
 import { Localization } from '@/utils/helpers/localization';
 import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';
 
-import { SignInSuccess } from '../cubit/signInCubit';
+import { SignInSuccess, signInCubitHolder } from '../cubit/signInCubit';
 import { afterSignIn } from '../widgets/afterSignIn';
 import { SignInPicture } from '../widgets/SignInPicture';
 
 /** The sign-in screen: a Thai mobile number, or Apple or Google. */
 export function LoginView(_props: RouteScreenProps<'LoginRoute'>) {
   const holders = useAppHolders();
-  const configCubit = holders.registerSignInConfigCubit;
+  const configCubit = holders.get(registerSignInConfigCubitHolder);
   const config = useCubitState(configCubit);
   const router = useRouter();
   const canPop = router.navigationRef.isReady() && router.navigationRef.canGoBack();
@@ -103,7 +106,7 @@ function LoginForm({ config }: { config: RegisterSignInConfig }) {
   };
 
   const signInWithSocial = async (provider: 'Apple' | 'Google') => {
-    const cubit = holders.signInCubit;
+    const cubit = holders.get(signInCubitHolder);
     showLoadingOverlay();
     try {
       const outcome = await (provider === 'Apple' ? cubit.signInWithApple() : cubit.signInWithGoogle());

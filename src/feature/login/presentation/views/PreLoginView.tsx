@@ -14,6 +14,7 @@ import { MobilePhoneFormatter } from '@/utils/helpers/mobilePhoneFormatter';
 
 import { BusyLayer } from '../widgets/BusyLayer';
 import { onSignInWithOtp } from '../widgets/onSignInWithOtp';
+import { remoteSignInOtpCubitHolder } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
 
 /** Confirms the number, then asks for a code, or goes on to the PIN for a member who has one. */
 export function PreLoginView({ args }: RouteScreenProps<'PreLoginRoute'>) {
@@ -24,7 +25,8 @@ export function PreLoginView({ args }: RouteScreenProps<'PreLoginRoute'>) {
   const router = useRouter();
   const [loading, setLoading] = useState(false);
 
-  const requestOtp = () => onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.remoteSignInOtpCubit });
+  const requestOtp = () =>
+    onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.get(remoteSignInOtpCubitHolder) });
 
   return (
     <View style={styles.screen} testID="PreLoginView">

@@ -9,7 +9,15 @@ import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 
-import { access, flush, member, networkDown, refusal, startSignInKit, type KitOptions } from '../testing/signInKit';
+import {
+  access,
+  flush,
+  member,
+  networkDown,
+  refusal,
+  startSignInKit,
+  type KitOptions,
+} from '@/testing/login/signInKit';
 
 jest.setTimeout(30_000);
 

@@ -2,7 +2,8 @@ import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PagedCubit } from '@/core/logical/cubits/pagedCubit';
 import type { TransportError } from '@/core/domain/transportError';
 import type { Notification } from '../../domain/models/notification';
-import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
+import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 /** The inbox as the list shows it: the entries loaded so far and whether the list has ended. */
 export abstract class RemoteNotificationsState {
@@ -57,3 +58,9 @@ export class RemoteNotificationsCubit extends PagedCubit<RemoteNotificationsStat
     );
   }
 }
+
+/** The app-wide RemoteNotificationsCubit (a member's, forgotten when the session ends). */
+export const remoteNotificationsCubitHolder = memberHolder(
+  'RemoteNotificationsCubit',
+  (registry) => new RemoteNotificationsCubit(registry.get(NotificationApiRepository)),
+);

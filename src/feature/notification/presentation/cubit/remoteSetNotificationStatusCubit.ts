@@ -2,7 +2,8 @@ import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
 import { DataSuccess } from '@/core/domain/dataState';
 import { NotificationSetting } from '../../domain/models/notificationSetting';
-import type { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
+import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<NotificationSetting>('RemoteSetNotificationStatus');
 export const RemoteSetNotificationStatusState = states.State;
@@ -50,3 +51,9 @@ export class RemoteSetNotificationStatusCubit extends BaseCubit<RemoteSetNotific
     }
   }
 }
+
+/** The app-wide RemoteSetNotificationStatusCubit (a member's, forgotten when the session ends). */
+export const remoteSetNotificationStatusCubitHolder = memberHolder(
+  'RemoteSetNotificationStatusCubit',
+  (registry) => new RemoteSetNotificationStatusCubit(registry.get(NotificationApiRepository)),
+);

@@ -18,6 +18,7 @@ import {
 } from '../cubit/remoteNotificationCubit';
 import { RemoteReadNotificationCubit } from '../cubit/remoteReadNotificationCubit';
 import { NotificationDetail } from '../widgets/NotificationDetail';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 
 /**
  * One notification. An entry opened unread is marked read once it has loaded; leaving the screen,
@@ -43,7 +44,9 @@ export function NotificationDetailView({ args }: RouteScreenProps<'NotificationD
 
   // Going back (the bar, the system back, the home button) refreshes the inbox; a whole new stack
   // (a sign-out) does not ask anything of the ended session.
-  const onLeave = useEffectEvent(() => void holders.remoteNotificationsCubit.getNotifications({ refresh: true }));
+  const onLeave = useEffectEvent(
+    () => void holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true }),
+  );
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {

@@ -12,7 +12,7 @@ import {
   openSignedIn,
   settle,
   type FakeBackend,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 
 import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
 

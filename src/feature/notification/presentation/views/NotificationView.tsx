@@ -13,7 +13,11 @@ import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 
 import type { Notification } from '../../domain/models/notification';
-import { RemoteNotificationsFailed, RemoteNotificationsLoading } from '../cubit/remoteNotificationsCubit';
+import {
+  RemoteNotificationsFailed,
+  RemoteNotificationsLoading,
+  remoteNotificationsCubitHolder,
+} from '../cubit/remoteNotificationsCubit';
 import { NotificationList } from '../widgets/NotificationList';
 
 /** The inbox tab: the member's notifications page by page, newest as the backend orders them. */
@@ -21,7 +25,7 @@ export function NotificationView() {
   const { tr } = useTr();
   const holders = useAppHolders();
   const router = useRouter();
-  const inbox = holders.remoteNotificationsCubit;
+  const inbox = holders.get(remoteNotificationsCubitHolder);
   const state = useCubitState(inbox);
 
   // Choosing the tab reloads the inbox; a tab shown before anyone asked (opened straight on it) asks here.

@@ -1,14 +1,15 @@
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { Locator } from '@/locator';
 
 import { transactionQuery, TransactionType } from '../../domain/models/transactionQuery';
 import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
-import { FakePointsRepository, offline, wireTransactions } from '../../testing/fakePointsRepository';
+import { FakePointsRepository, offline, wireTransactions } from '@/testing/point/fakePointsRepository';
 import {
   RemoteBalancesCubit,
   RemoteBalancesFailed,
   RemoteBalancesLoading,
   RemoteBalancesSuccess,
+  remoteBalancesCubitHolder,
 } from './remoteBalancesCubit';
 import {
   RemoteTransactionsCubit,
@@ -167,14 +168,14 @@ describe('RemoteBalancesCubit', () => {
     const locator = new Locator();
     locator.register(PointsApiRepository, repository);
     const holders = new AppHolders(locator);
-    await holders.remoteBalancesCubit.getBalances();
-    expect(holders.remoteBalancesCubit.state).toBeInstanceOf(RemoteBalancesSuccess);
+    await holders.get(remoteBalancesCubitHolder).getBalances();
+    expect(holders.get(remoteBalancesCubitHolder).state).toBeInstanceOf(RemoteBalancesSuccess);
 
     repository.hold = true;
-    const late = holders.remoteBalancesCubit.getBalances();
+    const late = holders.get(remoteBalancesCubitHolder).getBalances();
     holders.forgetMemberData();
     repository.release();
     await late;
-    expect(holders.remoteBalancesCubit.state).toBeInstanceOf(RemoteBalancesLoading);
+    expect(holders.get(remoteBalancesCubitHolder).state).toBeInstanceOf(RemoteBalancesLoading);
   });
 });

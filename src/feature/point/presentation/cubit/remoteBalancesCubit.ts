@@ -1,6 +1,7 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import type { Balance } from '../../domain/models/balance';
-import type { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
+import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<readonly Balance[]>('RemoteBalances');
 export const RemoteBalancesState = states.State;
@@ -29,3 +30,9 @@ export class RemoteBalancesCubit extends RemoteCubit<readonly Balance[]> {
     );
   }
 }
+
+/** The app-wide RemoteBalancesCubit (a member's, forgotten when the session ends). */
+export const remoteBalancesCubitHolder = memberHolder(
+  'RemoteBalancesCubit',
+  (registry) => new RemoteBalancesCubit(registry.get(PointsApiRepository)),
+);

@@ -5,8 +5,8 @@ import { RefreshControl } from 'react-native';
 import { locator } from '@/locator';
 import { scrollList } from '@/testing/scrollList';
 
-import { FakePointsRepository, wireTransactions } from '../../testing/fakePointsRepository';
-import { renderPoints, settle } from '../../testing/renderPoints';
+import { FakePointsRepository, wireTransactions } from '@/testing/point/fakePointsRepository';
+import { renderPoints, settle } from '@/testing/point/renderPoints';
 import { PointListView } from './PointListView';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -1,18 +1,19 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import type { AppHolders } from '@/app/appHolders';
+import type { AppHolders } from '@/core/logical/appHolders';
 
 import { AppColors } from '@/config/theme/colors';
 import { locator } from '@/locator';
 
-import { FakePointsRepository } from '../../testing/fakePointsRepository';
-import { renderPoints, settle } from '../../testing/renderPoints';
+import { FakePointsRepository } from '@/testing/point/fakePointsRepository';
+import { renderPoints, settle } from '@/testing/point/renderPoints';
 import { MyPointTextButton } from './MyPointTextButton';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
 
 /** Asks for the balances and lets the button draw what comes back. */
 const load = (holders: AppHolders) =>
   act(async () => {
-    await holders.remoteBalancesCubit.getBalances();
+    await holders.get(remoteBalancesCubitHolder).getBalances();
   });
 
 afterEach(() => {
@@ -23,7 +24,7 @@ afterEach(() => {
 describe('MyPointTextButton', () => {
   it('shows a gold placeholder while the balances load', async () => {
     const { holders } = await renderPoints(<MyPointTextButton />);
-    expect(holders.remoteBalancesCubit.isBusy).toBe(false);
+    expect(holders.get(remoteBalancesCubitHolder).isBusy).toBe(false);
     expect(screen.getByTestId('MyPointTextButton.loading')).toHaveStyle({
       width: 100,
       height: 40,

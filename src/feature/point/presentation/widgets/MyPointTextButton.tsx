@@ -9,7 +9,7 @@ import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
 
-import { RemoteBalancesLoading, RemoteBalancesSuccess } from '../cubit/remoteBalancesCubit';
+import { RemoteBalancesLoading, RemoteBalancesSuccess, remoteBalancesCubitHolder } from '../cubit/remoteBalancesCubit';
 
 /**
  * The member's balance as the rewards tab shows it: a placeholder while it loads, the first
@@ -18,7 +18,7 @@ import { RemoteBalancesLoading, RemoteBalancesSuccess } from '../cubit/remoteBal
  */
 export function MyPointTextButton() {
   const { tr } = useTr();
-  const state = useCubitState(useAppHolders().remoteBalancesCubit);
+  const state = useCubitState(useAppHolders().get(remoteBalancesCubitHolder));
 
   if (state instanceof RemoteBalancesLoading) {
     return <SkeletonWidget width={100} height={40} baseColor={AppColors.primary} testID="MyPointTextButton.loading" />;

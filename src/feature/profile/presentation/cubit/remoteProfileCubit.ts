@@ -1,7 +1,9 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
 import type { Profile } from '../../domain/models/responses/profile';
-import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<Profile | null>('RemoteProfile');
 export const RemoteProfileState = states.State;
@@ -71,3 +73,9 @@ export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | 
     }
   }
 }
+
+/** The app-wide RemoteProfileCubit (a member's, forgotten when the session ends). */
+export const remoteProfileCubitHolder = memberHolder(
+  'RemoteProfileCubit',
+  (registry) => new RemoteProfileCubit(registry.get(ProfileApiRepository), registry.get(AnalyticsService)),
+);

@@ -8,7 +8,8 @@ import type {
   UpdateProfileRequest,
 } from '../../domain/models/requests/profileRequests';
 import type { UpdateProfile, UpdateProfileResponse } from '../../domain/models/responses/updateProfile';
-import type { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 export abstract class RemoteUpdateProfileState {}
 
@@ -80,3 +81,9 @@ export class RemoteUpdateProfileCubit extends BaseCubit<RemoteUpdateProfileState
     });
   }
 }
+
+/** The app-wide RemoteUpdateProfileCubit (a member's, forgotten when the session ends). */
+export const remoteUpdateProfileCubitHolder = memberHolder(
+  'RemoteUpdateProfileCubit',
+  (registry) => new RemoteUpdateProfileCubit(registry.get(ProfileApiRepository)),
+);

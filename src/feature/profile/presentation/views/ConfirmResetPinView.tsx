@@ -7,7 +7,11 @@ import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 
-import { RemoteUpdatePINLoading, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
+import {
+  RemoteUpdatePINLoading,
+  RemoteUpdateProfileSuccess,
+  remoteUpdateProfileCubitHolder,
+} from '../cubit/remoteUpdateProfileCubit';
 import { PIN_LENGTH } from '../widgets/registerForm';
 import { PinEntryLayout } from '../widgets/PinEntryLayout';
 
@@ -32,7 +36,7 @@ export function ConfirmResetPinView({ args }: RouteScreenProps<'ConfirmResetPinR
   const { pinToConfirm, isResetPin } = args;
   const holders = useAppHolders();
   const router = useRouter();
-  const updates = holders.remoteUpdateProfileCubit;
+  const updates = holders.get(remoteUpdateProfileCubitHolder);
   const busy = useCubitState(updates) instanceof RemoteUpdatePINLoading;
   const [pin, setPin] = useState('');
   const [problem, setProblem] = useState<PinProblem | null>(null);

@@ -8,7 +8,7 @@ import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { ProfileResponse } from '../../domain/models/responses/profile';
-import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '../testing/profileScreens';
+import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '@/testing/profile/profileScreens';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 

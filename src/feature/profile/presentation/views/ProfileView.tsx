@@ -24,6 +24,7 @@ import {
   RemoteProfileInitial,
   RemoteProfileLoading,
   RemoteProfileSuccess,
+  remoteProfileCubitHolder,
 } from '../cubit/remoteProfileCubit';
 import { QRWidget } from '../widgets/QRWidget';
 
@@ -35,7 +36,7 @@ import { QRWidget } from '../widgets/QRWidget';
 export function ProfileView({ args }: RouteScreenProps<'ProfileRoute'>) {
   const holders = useAppHolders();
   const router = useRouter();
-  const profiles = holders.remoteProfileCubit;
+  const profiles = holders.get(remoteProfileCubitHolder);
   const state = useCubitState(profiles);
 
   const reload = () => {

@@ -4,13 +4,26 @@ import { initializeTranslations } from '@/config/i18n';
 import { LandingRoute, LoginRoute, RegisterSurveyRoute } from '@/core/navigation/routes';
 import { closeAllDialogs } from '@/core/presentation/widgets/dialogs';
 import { hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import { RemoteRegisterSurveySuccess } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import {
+  RemoteRegisterSurveySuccess,
+  remoteRegisterSurveyCubitHolder,
+} from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { port } from '@/platform/ports';
 import { SessionKeys } from '@/core/session/session';
 
-import { RemoteProfileSuccess } from '../cubit/remoteProfileCubit';
-import { flush, ok, refused, setUpKit, survey, unregisteredProfile, type KitOptions } from '../testing/registrationKit';
+import { RemoteProfileSuccess, remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
+import {
+  flush,
+  ok,
+  refused,
+  setUpKit,
+  survey,
+  unregisteredProfile,
+  type KitOptions,
+} from '@/testing/profile/registrationKit';
 import { RegisterView } from './RegisterView';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { registerSignInConfigCubitHolder } from '@/core/presentation/cubits/registerSignInConfigCubit';
 
 jest.setTimeout(30_000);
 
@@ -33,9 +46,9 @@ async function openRegister(
   const kit = setUpKit(options);
   if (signIn) kit.signIn(signIn);
   // The switches and the form's configuration arrive first, as they do at start.
-  await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
-  await kit.holders.registerSignInConfigCubit.getRegisterSignInConfig();
-  await kit.holders.remoteProfileCubit.getProfile();
+  await kit.holders.get(forceUpdateConfigCubitHolder).getForceUpdateConfig();
+  await kit.holders.get(registerSignInConfigCubitHolder).getRegisterSignInConfig();
+  await kit.holders.get(remoteProfileCubitHolder).getProfile();
   await kit.show(<RegisterView args={{}} />);
   return kit;
 }
@@ -83,8 +96,8 @@ describe('RegisterView', () => {
     const kit = setUpKit();
     if (signIn) kit.signIn(signIn);
     await port('secureStore').write(SessionKeys.accessToken, 'member-token');
-    if (noProfile) kit.holders.remoteProfileCubit.emit(new RemoteProfileSuccess(null));
-    else await kit.holders.remoteProfileCubit.getProfile();
+    if (noProfile) kit.holders.get(remoteProfileCubitHolder).emit(new RemoteProfileSuccess(null));
+    else await kit.holders.get(remoteProfileCubitHolder).getProfile();
     await kit.show(<RegisterView args={{}} />);
 
     expect(screen.getByText('Your session has expired. Please sign in again.')).toBeOnTheScreen();
@@ -195,11 +208,11 @@ describe('RegisterFormWidget', () => {
         kit.repos.activities.getRegisterSurvey.mockImplementation(fetchSurvey as never);
         kit.signIn(phone);
         // A survey state left from an earlier member must not decide where this one goes.
-        kit.holders.remoteRegisterSurveyCubit.emit(
-          new RemoteRegisterSurveySuccess(survey({ activityId: 'earlier-member' })),
-        );
-        await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
-        await kit.holders.remoteProfileCubit.getProfile();
+        kit.holders
+          .get(remoteRegisterSurveyCubitHolder)
+          .emit(new RemoteRegisterSurveySuccess(survey({ activityId: 'earlier-member' })));
+        await kit.holders.get(forceUpdateConfigCubitHolder).getForceUpdateConfig();
+        await kit.holders.get(remoteProfileCubitHolder).getProfile();
         await kit.show(<RegisterView args={{}} />);
 
         expect(kit.repos.profiles.register).not.toHaveBeenCalled();

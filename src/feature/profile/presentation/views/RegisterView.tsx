@@ -17,6 +17,7 @@ import {
   RemoteProfileInitial,
   RemoteProfileLoading,
   RemoteProfileSuccess,
+  remoteProfileCubitHolder,
 } from '../cubit/remoteProfileCubit';
 import { RegisterFormWidget } from '../widgets/RegisterFormWidget';
 import { showSessionExpiredDialog } from '../widgets/sessionExpiredDialog';
@@ -30,7 +31,7 @@ export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
   const router = useRouter();
   const { tr } = useTr();
   const { width } = useWindowDimensions();
-  const profiles = holders.remoteProfileCubit;
+  const profiles = holders.get(remoteProfileCubitHolder);
   const state = useCubitState(profiles);
 
   const missingProfile = state instanceof RemoteProfileSuccess && !state.data;

@@ -6,8 +6,15 @@ import { currentSnackBar, hideSnackBar } from '@/core/presentation/widgets/snack
 import { DataFailed } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { RemoteProfileLoading } from '../cubit/remoteProfileCubit';
-import { closeSignedIn, openProfile, phoneMember, press, settle, type ProfileScreens } from '../testing/profileScreens';
+import { RemoteProfileLoading, remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
+import {
+  closeSignedIn,
+  openProfile,
+  phoneMember,
+  press,
+  settle,
+  type ProfileScreens,
+} from '@/testing/profile/profileScreens';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
@@ -41,7 +48,7 @@ async function pickDay(day: number) {
 describe('UpdateProfileView', () => {
   it('closes at once when no profile is loaded', async () => {
     const opened = await openProfile();
-    act(() => opened.app.holders.remoteProfileCubit.emit(new RemoteProfileLoading(null)));
+    act(() => opened.app.holders.get(remoteProfileCubitHolder).emit(new RemoteProfileLoading(null)));
     await opened.app.nav(() => opened.app.router.push(UpdateProfileRoute()));
     expect(opened.stack()).toEqual(['AuthorizedLayoutRoute', 'ProfileRoute']);
     expect(screen.queryByTestId('UpdateProfileFormWidget')).toBeNull();
@@ -49,7 +56,7 @@ describe('UpdateProfileView', () => {
 
   it('opened by itself without a profile, gives way to the profile screen', async () => {
     const opened = await openProfile();
-    act(() => opened.app.holders.remoteProfileCubit.emit(new RemoteProfileLoading(null)));
+    act(() => opened.app.holders.get(remoteProfileCubitHolder).emit(new RemoteProfileLoading(null)));
     await opened.app.nav(() => opened.app.router.replaceAll([UpdateProfileRoute()]));
     expect(opened.stack()).toEqual(['ProfileRoute']);
   });

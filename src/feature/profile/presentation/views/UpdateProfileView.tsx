@@ -9,7 +9,7 @@ import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
 
-import { RemoteProfileSuccess } from '../cubit/remoteProfileCubit';
+import { RemoteProfileSuccess, remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
 import { UpdateProfileFormWidget } from '../widgets/UpdateProfileFormWidget';
 
 /**
@@ -21,7 +21,7 @@ export function UpdateProfileView(_props: RouteScreenProps<'UpdateProfileRoute'>
   const router = useRouter();
   const { width } = useWindowDimensions();
   const [profile] = useState(() => {
-    const state = holders.remoteProfileCubit.state;
+    const state = holders.get(remoteProfileCubitHolder).state;
     return state instanceof RemoteProfileSuccess ? state.data : null;
   });
 

@@ -5,7 +5,7 @@ import { ConfirmResetPinRoute, RegisterRoute } from '@/core/navigation/routes';
 import type { DataState } from '@/core/domain/dataState';
 
 import type { UpdateProfileResponse } from '../../domain/models/responses/updateProfile';
-import { flush, ok, refused, setUpKit, type KitOptions } from '../testing/registrationKit';
+import { flush, ok, refused, setUpKit, type KitOptions } from '@/testing/profile/registrationKit';
 import { ConfirmResetPinView } from './ConfirmResetPinView';
 import { ResetPinView } from './ResetPinView';
 

@@ -7,7 +7,10 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import {
+  RegisterSignInConfigSuccess,
+  registerSignInConfigCubitHolder,
+} from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
 import { DatePickerFormField, parseFieldDate } from '@/core/presentation/widgets/DatePickerFormField';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
@@ -26,8 +29,12 @@ import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
 import { registerRequest } from '../../domain/models/requests/profileRequests';
 import { copyProfileWith } from '../../domain/models/responses/profile';
-import { RemoteProfileSuccess } from '../cubit/remoteProfileCubit';
-import { RemoteUpdateProfileFailed, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
+import { RemoteProfileSuccess, remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
+import {
+  RemoteUpdateProfileFailed,
+  RemoteUpdateProfileSuccess,
+  remoteUpdateProfileCubitHolder,
+} from '../cubit/remoteUpdateProfileCubit';
 import {
   displayMobileNumber,
   hasErrors,
@@ -42,6 +49,9 @@ import {
 } from './registerForm';
 import { showSessionExpiredDialog } from './sessionExpiredDialog';
 import { SubmitButton } from './SubmitButton';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { remoteRegisterSurveyCubitHolder } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
+import { signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 
 const NO_ERRORS: Record<RegisterField, FieldError> = {
   firstName: null,
@@ -74,15 +84,18 @@ export function RegisterFormWidget() {
   const { language } = useTr();
   const router = useRouter();
   const analytics = useAnalytics();
-  const surveys = holders.remoteRegisterSurveyCubit;
-  const updates = holders.remoteUpdateProfileCubit;
-  const config = useCubitState(holders.registerSignInConfigCubit);
-  const forceUpdate = useCubitState(holders.forceUpdateConfigCubit);
+  const surveys = holders.get(remoteRegisterSurveyCubitHolder);
+  const updates = holders.get(remoteUpdateProfileCubitHolder);
+  const config = useCubitState(holders.get(registerSignInConfigCubitHolder));
+  const forceUpdate = useCubitState(holders.get(forceUpdateConfigCubitHolder));
 
   // The sign-in as it was when the form opened: it decides the account kind for the form's life.
-  const [prefill] = useState(() => signInPrefill(holders.signInCubit.state));
+  const [prefill] = useState(() => signInPrefill(holders.get(signInCubitHolder).state));
   const [autoSkip] = useState(
-    () => prefill.isSignedIn && lacksDetails(prefill) && holders.forceUpdateConfigCubit.state.data.isSkipRegisterEnable,
+    () =>
+      prefill.isSignedIn &&
+      lacksDetails(prefill) &&
+      holders.get(forceUpdateConfigCubitHolder).state.data.isSkipRegisterEnable,
   );
   const { isSocial } = prefill;
 
@@ -146,7 +159,7 @@ export function RegisterFormWidget() {
     setLoading(false);
     if (outcome instanceof RemoteUpdateProfileSuccess && outcome.registerResult) {
       leaveRegistration(surveys, router);
-      const profileState = holders.remoteProfileCubit.state;
+      const profileState = holders.get(remoteProfileCubitHolder).state;
       const profile = profileState instanceof RemoteProfileSuccess ? profileState.data : null;
       analytics.emitAccountTypeEvent('User Register', profile?.provider ?? '');
       analytics.emitClickEvent(tr('utils.button.register'));
@@ -181,7 +194,7 @@ export function RegisterFormWidget() {
     return (
       <Pressable
         style={styles.centre}
-        onPress={() => void holders.registerSignInConfigCubit.getRegisterSignInConfig()}
+        onPress={() => void holders.get(registerSignInConfigCubitHolder).getRegisterSignInConfig()}
         accessibilityRole="button"
         accessibilityLabel={tr('utils.button.retry')}
         testID="RegisterFormWidget.refresh"

@@ -17,7 +17,11 @@ import { formatLocalIso } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
 import type { Profile } from '../../domain/models/responses/profile';
-import { RemoteUpdateProfileFailed, RemoteUpdateProfileSuccess } from '../cubit/remoteUpdateProfileCubit';
+import {
+  RemoteUpdateProfileFailed,
+  RemoteUpdateProfileSuccess,
+  remoteUpdateProfileCubitHolder,
+} from '../cubit/remoteUpdateProfileCubit';
 import { displayMobileNumber, hasErrors, type FieldError } from './registerForm';
 import { SubmitButton } from './SubmitButton';
 import {
@@ -75,7 +79,7 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
     setErrors(found);
     if (hasErrors(found) || !values.birthDate || loading) return;
     setLoading(true);
-    const outcome = await holders.remoteUpdateProfileCubit.updateProfile({
+    const outcome = await holders.get(remoteUpdateProfileCubitHolder).updateProfile({
       firstName: values.firstName.trim(),
       lastName: values.lastName.trim(),
       email: values.email.trim(),

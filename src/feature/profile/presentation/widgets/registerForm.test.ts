@@ -8,7 +8,7 @@ import {
 import type { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 import { TransportError } from '@/core/domain/transportError';
 
-import { fakeRouter, survey } from '../testing/registrationKit';
+import { fakeRouter, survey } from '@/testing/profile/registrationKit';
 import {
   displayMobileNumber,
   isRegisterFormComplete,

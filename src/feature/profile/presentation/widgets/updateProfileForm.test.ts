@@ -1,6 +1,6 @@
 import { ProfileRoute } from '@/core/navigation/routes';
 
-import { fakeRouter } from '../testing/registrationKit';
+import { fakeRouter } from '@/testing/profile/registrationKit';
 import {
   differsFrom,
   showSavedProfile,

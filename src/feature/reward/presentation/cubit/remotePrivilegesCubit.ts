@@ -2,7 +2,8 @@ import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/
 
 import type { Privilege } from '../../domain/models/privilege';
 import type { PrivilegesRequest } from '../../domain/models/requests/privilegesRequest';
-import type { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
+import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
+import { memberHolder } from '@/core/logical/appHolders';
 
 const states = definePagedStates<Privilege>('RemotePrivileges');
 export const RemotePrivilegesState = states.State;
@@ -31,3 +32,9 @@ export class RemotePrivilegesCubit extends PagedCubit<RemotePrivilegesState, Pri
     );
   }
 }
+
+/** The app-wide RemotePrivilegesCubit (a member's, forgotten when the session ends). */
+export const remotePrivilegesCubitHolder = memberHolder(
+  'RemotePrivilegesCubit',
+  (registry) => new RemotePrivilegesCubit(registry.get(PrivilegeApiRepository)),
+);

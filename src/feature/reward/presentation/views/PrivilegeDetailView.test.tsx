@@ -12,7 +12,7 @@ import {
   settle,
   type FakeBackend,
   type SignedInApp,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 import { BalancesResponse } from '@/feature/point/domain/models/responses/pointsResponses';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';

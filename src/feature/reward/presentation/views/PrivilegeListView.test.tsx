@@ -4,7 +4,7 @@ import { setLanguage } from '@/config/i18n';
 import type { RouteScreen } from '@/core/navigation/routeScreens';
 import { HomeRoute } from '@/core/navigation/routes';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
-import { FakePointsRepository } from '@/feature/point/testing/fakePointsRepository';
+import { FakePointsRepository } from '@/testing/point/fakePointsRepository';
 import {
   closeSignedIn,
   failure,
@@ -12,7 +12,7 @@ import {
   openSignedIn,
   settle,
   type SignedInApp,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 import { locator } from '@/locator';
 import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/core/domain/dataState';
@@ -21,6 +21,7 @@ import { PrivilegesRequest, privilegesRequestFor } from '../../domain/models/req
 import { PrivilegesResponse } from '../../domain/models/responses/privilegeResponses';
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { PrivilegeListView } from './PrivilegeListView';
+import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -113,7 +114,7 @@ describe('the rewards tab', () => {
   ])('with the profile failed, %s', async (_, preloaded, expected) => {
     const { app, catalogue, points } = await signedIn({ profileFails: true });
     if (preloaded) {
-      await act(() => app.holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor('ORVO-1')));
+      await act(() => app.holders.get(remotePrivilegesCubitHolder).getPrivileges(privilegesRequestFor('ORVO-1')));
       catalogue.calls.length = 0;
     }
     await openRewardsTab();

@@ -19,8 +19,10 @@ import {
   RemotePrivilegesFailed,
   RemotePrivilegesLoading,
   RemotePrivilegesSuccess,
+  remotePrivilegesCubitHolder,
 } from '../cubit/remotePrivilegesCubit';
 import { BuildPrivileges } from './BuildPrivileges';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 const GREY = AppColors.secondaryText;
 
@@ -33,10 +35,10 @@ export function PrivilegeListWidget() {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
-  const catalogue = holders.remotePrivilegesCubit;
+  const catalogue = holders.get(remotePrivilegesCubitHolder);
   const state = useCubitState(catalogue);
   // Asked as the member the profile holder has now, whatever its state ("" without a profile).
-  const profile = useCubitState(holders.remoteProfileCubit);
+  const profile = useCubitState(holders.get(remoteProfileCubitHolder));
   const request = useMemo(() => privilegesRequestFor(profile.data?.orvoId), [profile]);
 
   // Once, when the tab is first built. A load already on its way (the tab change that built the

@@ -5,11 +5,15 @@ import { useTr } from '@/config/i18n';
 import { useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { RaisedButton } from '@/core/presentation/widgets/RaisedButton';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { RemoteRedeemPrivilegeCubit } from '../cubit/remoteRedeemPrivilegeCubit';
 import { confirmRedemption } from './redeemFlow';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
 
 export interface RedeemPrivilegeButtonProps {
   privilegeId: string;
@@ -28,7 +32,7 @@ export function RedeemPrivilegeButton({ privilegeId, title, pointId }: RedeemPri
   const router = useRouter();
   const analytics = useAnalytics();
   const holders = useAppHolders();
-  const profile = holders.remoteProfileCubit;
+  const profile = holders.get(remoteProfileCubitHolder);
   const privileges = useRepository(PrivilegeApiRepository);
   const redeem = useScreenCubit(() => new RemoteRedeemPrivilegeCubit(privileges));
 
@@ -40,7 +44,13 @@ export function RedeemPrivilegeButton({ privilegeId, title, pointId }: RedeemPri
   const onPress = async () => {
     analytics.emitClickEvent(tr('reward.redeem_coupon'));
     await confirmRedemption(
-      { router, analytics, profile, redeem, reloadBalances: () => void holders.remoteBalancesCubit.getBalances() },
+      {
+        router,
+        analytics,
+        profile,
+        redeem,
+        reloadBalances: () => void holders.get(remoteBalancesCubitHolder).getBalances(),
+      },
       { privilegeId, title, pointId },
     );
   };

@@ -14,7 +14,7 @@ import {
   settle,
   type FakeBackend,
   type SignedInApp,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
 import { locator } from '@/locator';
@@ -26,6 +26,7 @@ import type { ScanRequest } from '../../domain/models/requests/scanRequest';
 import { ScanActivityResponse } from '../../domain/models/responses/scanActivityResponse';
 import { ScanApiRepository } from '../../domain/repositories/scanApiRepository';
 import { ScanView } from './ScanView';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
@@ -149,7 +150,7 @@ describe('ScanView', () => {
     // Redraws of the screen (a language change, the profile fetched again) ask nothing more.
     await act(() => setLanguage('th'));
     await act(() => setLanguage('en'));
-    await act(async () => void scanner.app.holders.remoteProfileCubit.getProfile());
+    await act(async () => void scanner.app.holders.get(remoteProfileCubitHolder).getProfile());
     await settle();
     expect(dialogTitles()).toHaveLength(1);
     // No camera for a member who may not scan.

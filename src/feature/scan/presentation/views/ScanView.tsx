@@ -22,6 +22,8 @@ import { applyScanOutcome, checkRegistration, type ScanFlow } from '../scanFlow'
 import { scanOutcomeOf } from '../scanOutcome';
 import { CameraAccessDenied } from '../widgets/CameraAccessDenied';
 import { QRCodeOverlay } from '../widgets/QRCodeOverlay';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 /**
  * Where the scanner is: checking that the member may scan, reading codes, or done reading (a code
@@ -55,8 +57,8 @@ export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
   const flow: ScanFlow = {
     router,
     analytics,
-    profile: holders.remoteProfileCubit,
-    reloadBalances: () => void holders.remoteBalancesCubit.getBalances(),
+    profile: holders.get(remoteProfileCubitHolder),
+    reloadBalances: () => void holders.get(remoteBalancesCubitHolder).getBalances(),
     isOpen: () => open.current,
   };
   const moveTo = (next: Phase) => {

@@ -5,8 +5,9 @@ import { LoginRoute } from '@/core/navigation/routes';
 import { openDialogs } from '@/core/presentation/widgets/dialogs';
 import { SessionKeys } from '@/core/session/session';
 
-import { flush, heldReply, ok, refused, setUpSettingsKit, tearDownSettingsKit } from '../testing/settingsKit';
+import { flush, heldReply, ok, refused, setUpSettingsKit, tearDownSettingsKit } from '@/testing/setting/settingsKit';
 import { AccountDeletionView } from './AccountDeletionView';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 beforeEach(() => initializeTranslations('en'));
 afterEach(tearDownSettingsKit);
@@ -115,7 +116,7 @@ describe('deleting the account', () => {
     expect(after[1]).toMatchObject({ properties: { deletionStatus: 'completed' } });
     expect(kit.router.replaceAll).toHaveBeenCalledWith([LoginRoute()]);
     expect(kit.store.values.has(SessionKeys.accessToken)).toBe(false);
-    expect(kit.holders.remoteProfileCubit.state.data).toBeNull();
+    expect(kit.holders.get(remoteProfileCubitHolder).state.data).toBeNull();
     expect(openDialogs()).toHaveLength(0);
   });
 });

@@ -20,8 +20,9 @@ import {
   setUpSettingsKit,
   tearDownSettingsKit,
   type SettingsKitOptions,
-} from '../testing/settingsKit';
+} from '@/testing/setting/settingsKit';
 import { SettingView } from './SettingView';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
@@ -146,7 +147,7 @@ describe('the settings screen', () => {
     await flush();
     expect(kit.router.replaceAll).toHaveBeenCalledWith([LoginRoute()]);
     expect(kit.store.values.has(SessionKeys.accessToken)).toBe(false);
-    expect(kit.holders.remoteProfileCubit.orvoId).toBe('');
+    expect(kit.holders.get(remoteProfileCubitHolder).orvoId).toBe('');
   });
 });
 

@@ -13,7 +13,10 @@ import { useAnalytics, useRegistry, useRepository, useRouter } from '@/core/pres
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionItem } from '@/core/presentation/widgets/SectionItem';
-import { RemoteProfileSuccess } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
+import {
+  RemoteProfileSuccess,
+  remoteProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { signOut } from '@/core/session/signOut';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
@@ -22,6 +25,7 @@ import { AccountDeletionSection } from '../widgets/AccountDeletionSection';
 import { LogoVersion } from '../widgets/LogoVersion';
 import { SettingMenus } from '../widgets/SettingMenus';
 import { TermsPolicyButtons } from '../widgets/TermsPolicyButtons';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 
 const SIGN_OUT_COLOR = AppColors.primary;
 
@@ -38,9 +42,9 @@ export function SettingView(_props: RouteScreenProps<'SettingRoute'>) {
   const holders = useAppHolders();
   const repository = useRepository(SettingApiRepository);
   const cubit = useScreenCubit(() => new RemoteSettingCubit(repository));
-  const profileCubit = holders.remoteProfileCubit;
+  const profileCubit = holders.get(remoteProfileCubitHolder);
   const profile = useCubitState(profileCubit);
-  const config = useCubitState(holders.forceUpdateConfigCubit);
+  const config = useCubitState(holders.get(forceUpdateConfigCubitHolder));
 
   // Opened straight by its address (a reload on the web), the screen has no profile yet.
   useEffect(() => {

@@ -13,6 +13,7 @@ import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import {
   RemoteSetNotificationStatusFailed,
   RemoteSetNotificationStatusSuccess,
+  remoteSetNotificationStatusCubitHolder,
 } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
 import { port } from '@/platform/ports';
 import { DataSuccess } from '@/core/domain/dataState';
@@ -36,7 +37,7 @@ export interface SettingWidgetProps {
 export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   const { tr, language } = useTr();
   const analytics = useAnalytics();
-  const consent = useAppHolders().remoteSetNotificationStatusCubit;
+  const consent = useAppHolders().get(remoteSetNotificationStatusCubitHolder);
   // What the backend has confirmed, and what the switch shows: they differ only while a change runs.
   const confirmed = useRef(isPushNotification);
   const [shown, setShown] = useState(isPushNotification);

@@ -10,6 +10,7 @@ import { useCubitState } from '@/core/logical/cubits/useCubit';
 import {
   RegisterSignInConfigFailed,
   RegisterSignInConfigSuccess,
+  registerSignInConfigCubitHolder,
 } from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
@@ -24,7 +25,7 @@ import { decideStart } from '../widgets/startDecision';
  */
 export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   const { tr } = useTr();
-  const configCubit = useAppHolders().registerSignInConfigCubit;
+  const configCubit = useAppHolders().get(registerSignInConfigCubitHolder);
   const router = useRouter();
   const config = useCubitState(configCubit);
   const [retrying, setRetrying] = useState(false);

@@ -8,7 +8,10 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { RegisterSignInConfigSuccess } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import {
+  RegisterSignInConfigSuccess,
+  registerSignInConfigCubitHolder,
+} from '@/core/presentation/cubits/registerSignInConfigCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
 
@@ -20,7 +23,7 @@ const START_LABEL = 'เริ่มต้น | Start';
 
 /** The event's welcome pictures, full screen, and the way in. */
 export function WelcomeView(_props: RouteScreenProps<'WelcomeRoute'>) {
-  const config = useCubitState(useAppHolders().registerSignInConfigCubit);
+  const config = useCubitState(useAppHolders().get(registerSignInConfigCubitHolder));
   const router = useRouter();
   const { width, height } = useWindowDimensions();
   if (!(config instanceof RegisterSignInConfigSuccess)) return <View style={styles.screen} testID="WelcomeView" />;

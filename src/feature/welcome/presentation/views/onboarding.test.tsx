@@ -5,7 +5,7 @@ import { i18next } from '@/config/i18n';
 import { TermsAndConditionsRoute, WelcomeRoute } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { closeAllDialogs, openDialogs } from '@/core/presentation/widgets/dialogs';
-import { flush, startSignInKit, type KitOptions } from '@/feature/login/presentation/testing/signInKit';
+import { flush, startSignInKit, type KitOptions } from '@/testing/login/signInKit';
 import { fakeWebViews } from '@/platform/webView/fake';
 import { registerPorts } from '@/platform/ports';
 import { FakeSecureStore } from '@/platform/secureStore/fake';

@@ -1,17 +1,26 @@
 /** @jest-environment node */
 import { SEED } from '../../../../../../server/src/testing';
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { initializeDependencies } from '@/app/initializeDependencies';
-import { RemoteSignInOtpSuccess } from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
-import { SignInSuccess } from '@/feature/login/presentation/cubit/signInCubit';
-import { RemoteSetNotificationStatusSuccess } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
+import {
+  RemoteSignInOtpSuccess,
+  remoteSignInOtpCubitHolder,
+} from '@/feature/login/presentation/cubit/remoteSignInOtpCubit';
+import { SignInSuccess, signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
+import {
+  RemoteSetNotificationStatusSuccess,
+  remoteSetNotificationStatusCubitHolder,
+} from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
 import { registerRequest } from '@/feature/profile/domain/models/requests/profileRequests';
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import {
   RemoteDeleteProfileCubit,
   RemoteDeleteProfileSuccess,
 } from '@/feature/profile/presentation/cubit/remoteDeleteProfileCubit';
-import { RemoteUpdateProfileSuccess } from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
+import {
+  RemoteUpdateProfileSuccess,
+  remoteUpdateProfileCubitHolder,
+} from '@/feature/profile/presentation/cubit/remoteUpdateProfileCubit';
 import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
 import { locator as appLocator, Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
@@ -24,6 +33,10 @@ import { signOut } from '@/core/session/signOut';
 
 import { SettingApiRepository } from '../../../domain/repositories/settingApiRepository';
 import { RemoteSettingCubit, RemoteSettingSuccess } from '../../../presentation/cubit/remoteSettingCubit';
+import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
+import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
+import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 const backend = standInApp();
 
@@ -47,9 +60,8 @@ async function app(locator: Locator = appLocator) {
 
 /** The states of every holder made so far, by name. */
 function statesOf(holders: AppHolders): Record<string, unknown> {
-  const byName = holders as unknown as Record<string, { state: unknown }>;
   return Object.fromEntries(
-    holders.created().map((name) => [name, byName[name.charAt(0).toLowerCase() + name.slice(1)]!.state]),
+    holders.createdDeclarations().map((d) => [d.name, (holders.get(d) as { state: unknown }).state]),
   );
 }
 
@@ -62,10 +74,10 @@ const pushSetting = async (locator: Locator) => {
 describe('settings against the stand-in', () => {
   it('reads the push consent and changes it through the consent holder, both ways', async () => {
     const { locator, holders } = await app();
-    await holders.signInCubit.signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     expect(await pushSetting(locator)).toBe(true);
     for (const wanted of [false, true]) {
-      const changed = await holders.remoteSetNotificationStatusCubit.setNotificationStatus(wanted);
+      const changed = await holders.get(remoteSetNotificationStatusCubitHolder).setNotificationStatus(wanted);
       expect(changed).toBeInstanceOf(RemoteSetNotificationStatusSuccess);
       expect(await pushSetting(locator)).toBe(wanted);
     }
@@ -74,14 +86,16 @@ describe('settings against the stand-in', () => {
   it('deletes the account: signed out with nothing of the member in memory, every token refused, the number free', async () => {
     const { locator, holders } = await app();
     const member = SEED.secondMember;
-    await holders.signInCubit.signInWithPin({ phoneNumber: member.phoneNumber, pin: member.pin });
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
+    await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: member.phoneNumber, pin: member.pin });
+    expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
     const token = (await port('secureStore').read(SessionKeys.accessToken))!;
     const elsewhere = await backend.standIn.signIn(member.phoneNumber, member.pin);
-    await holders.remoteProfileCubit.getProfile();
-    await holders.remoteBalancesCubit.getBalances();
-    await holders.remotePrivilegesCubit.getPrivileges(privilegesRequestFor(member.orvoId), { refresh: true });
-    await holders.remoteNotificationsCubit.getNotifications({ refresh: true });
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    await holders.get(remoteBalancesCubitHolder).getBalances();
+    await holders
+      .get(remotePrivilegesCubitHolder)
+      .getPrivileges(privilegesRequestFor(member.orvoId), { refresh: true });
+    await holders.get(remoteNotificationsCubitHolder).getNotifications({ refresh: true });
     const loaded = JSON.stringify(statesOf(holders));
     for (const trace of [member.orvoId, member.firstName, '"balance":300', 'PV001']) expect(loaded).toContain(trace);
 
@@ -91,8 +105,7 @@ describe('settings against the stand-in', () => {
 
     // Every holder is where a fresh app's is, and no trace of the member is left in any of them.
     const fresh = await app(new Locator());
-    for (const name of holders.created())
-      void (fresh.holders as unknown as Record<string, unknown>)[name.charAt(0).toLowerCase() + name.slice(1)];
+    for (const declaration of holders.createdDeclarations()) fresh.holders.get(declaration);
     expect(statesOf(holders)).toEqual(statesOf(fresh.holders));
     expect(JSON.stringify(statesOf(holders))).not.toMatch(
       new RegExp(`${member.orvoId}|${member.firstName}|"balance"|PV001`),
@@ -105,22 +118,22 @@ describe('settings against the stand-in', () => {
     }
 
     // The number signs up again as somebody new.
-    await holders.remoteSignInOtpCubit.signInWithOtp({ phoneNumber: member.phoneNumber });
-    const sent = holders.remoteSignInOtpCubit.state;
+    await holders.get(remoteSignInOtpCubitHolder).signInWithOtp({ phoneNumber: member.phoneNumber });
+    const sent = holders.get(remoteSignInOtpCubitHolder).state;
     expect(sent).toBeInstanceOf(RemoteSignInOtpSuccess);
     const sms = await backend.standIn.latestOtp(member.phoneNumber);
-    await holders.signInCubit.signInWithOtp({
+    await holders.get(signInCubitHolder).signInWithOtp({
       phoneNumber: member.phoneNumber,
       pin: sms!.otp,
       otpToken: sent.data.token,
     });
-    expect(holders.signInCubit.state).toBeInstanceOf(SignInSuccess);
-    await holders.remoteProfileCubit.getProfile();
-    expect(holders.remoteProfileCubit.isRegistered).toBe(false);
-    expect(holders.remoteProfileCubit.orvoId).not.toBe('');
-    expect(holders.remoteProfileCubit.orvoId).not.toBe(member.orvoId);
-    expect(holders.remoteProfileCubit.state.data).toMatchObject({ name: '', email: '' });
-    const registered = await holders.remoteUpdateProfileCubit.register(
+    expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
+    await holders.get(remoteProfileCubitHolder).getProfile();
+    expect(holders.get(remoteProfileCubitHolder).isRegistered).toBe(false);
+    expect(holders.get(remoteProfileCubitHolder).orvoId).not.toBe('');
+    expect(holders.get(remoteProfileCubitHolder).orvoId).not.toBe(member.orvoId);
+    expect(holders.get(remoteProfileCubitHolder).state.data).toMatchObject({ name: '', email: '' });
+    const registered = await holders.get(remoteUpdateProfileCubitHolder).register(
       registerRequest({
         firstName: 'Suda',
         lastName: 'Again',

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
@@ -11,7 +11,7 @@ import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 
-import { PointsApiRepository } from '../domain/repositories/pointsApiRepository';
+import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { FakePointsRepository } from './fakePointsRepository';
 
 export interface DrawnPoints {

@@ -10,15 +10,15 @@ import type { RouteScreen, RouteScreenProps } from '@/core/navigation/routeScree
 import { PrivilegeResponse, PrivilegesResponse } from '@/feature/reward/domain/models/responses/privilegeResponses';
 import { PrivilegeApiRepository } from '@/feature/reward/domain/repositories/privilegeApiRepository';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
-import { FakePointsRepository } from '@/feature/point/testing/fakePointsRepository';
-import { fakeBackend, openSignedIn, type SignedInApp } from '@/feature/layout/presentation/testing/signedInApp';
+import { FakePointsRepository } from '@/testing/point/fakePointsRepository';
+import { fakeBackend, openSignedIn, type SignedInApp } from '@/testing/layout/signedInApp';
 import { locator } from '@/locator';
 import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
 import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
-import { CouponApiRepository } from '../domain/repositories/couponApiRepository';
-import { CouponDetailView } from '../presentation/views/CouponDetailView';
-import { CouponListView } from '../presentation/views/CouponListView';
+import { CouponApiRepository } from '@/feature/coupon/domain/repositories/couponApiRepository';
+import { CouponDetailView } from '@/feature/coupon/presentation/views/CouponDetailView';
+import { CouponListView } from '@/feature/coupon/presentation/views/CouponListView';
 import { FakeCouponRepository } from './fakeCouponRepository';
 
 /** The reward code screens opened, with their arguments. */

@@ -10,20 +10,16 @@ import type { ReactElement } from 'react';
 import { closeAllDialogs } from '@/core/presentation/widgets/dialogs';
 import { hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
-import {
-  flush,
-  ok,
-  refused,
-  setUpKit,
-  unregisteredProfile,
-} from '@/feature/profile/presentation/testing/registrationKit';
+import { flush, ok, refused, setUpKit, unregisteredProfile } from '@/testing/profile/registrationKit';
 import { locator } from '@/locator';
 import { port } from '@/platform/ports';
 import type { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 import type { DataState } from '@/core/domain/dataState';
 
-import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
+import { SettingApiRepository } from '@/feature/setting/domain/repositories/settingApiRepository';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
 export { flush, ok, refused };
 
@@ -85,8 +81,8 @@ export function setUpSettingsKit({
     /** Loads the member's profile and the configuration, then draws the screen. */
     async show(ui: ReactElement) {
       await act(async () => {
-        await kit.holders.remoteProfileCubit.getProfile();
-        await kit.holders.forceUpdateConfigCubit.getForceUpdateConfig();
+        await kit.holders.get(remoteProfileCubitHolder).getProfile();
+        await kit.holders.get(forceUpdateConfigCubitHolder).getForceUpdateConfig();
       });
       return kit.show(ui);
     },

@@ -5,7 +5,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
@@ -16,8 +16,8 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { ActivityLogResponse } from '../domain/models/responses/activityLog';
-import { ActivityApiRepository } from '../domain/repositories/activityApiRepository';
+import { ActivityLogResponse } from '@/feature/activity/domain/models/responses/activityLog';
+import { ActivityApiRepository } from '@/feature/activity/domain/repositories/activityApiRepository';
 
 export const offline = new TransportError('connectionFailure', 'offline');
 

@@ -3,9 +3,13 @@ import { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { CouponsRequest } from '../domain/models/requests/couponsRequest';
-import { ClaimCouponResponse, CouponResponse, CouponsResponse } from '../domain/models/responses/couponResponses';
-import type { CouponApiRepository } from '../domain/repositories/couponApiRepository';
+import { CouponsRequest } from '@/feature/coupon/domain/models/requests/couponsRequest';
+import {
+  ClaimCouponResponse,
+  CouponResponse,
+  CouponsResponse,
+} from '@/feature/coupon/domain/models/responses/couponResponses';
+import type { CouponApiRepository } from '@/feature/coupon/domain/repositories/couponApiRepository';
 
 /** Coupons on the wire, "CP<from>" onwards, of one status. */
 export const wireCoupons = (from: number, count: number, redeemStatus = 'REDEEMED') =>

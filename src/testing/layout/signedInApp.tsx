@@ -5,7 +5,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { LocalNotificationComponent } from '@/app/initializeDependencies';
 import { AppNavigator } from '@/app/router/AppNavigator';
@@ -44,8 +44,8 @@ import { SessionKeys } from '@/core/session/session';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { AuthorizedLayoutView } from '../views/AuthorizedLayoutView';
-import { HamburgerMenusView } from '../views/HamburgerMenusView';
+import { AuthorizedLayoutView } from '@/feature/layout/presentation/views/AuthorizedLayoutView';
+import { HamburgerMenusView } from '@/feature/layout/presentation/views/HamburgerMenusView';
 
 type Reply<T> = () => DataState<T> | Promise<DataState<T>>;
 export const failure = <T,>(): DataState<T> => new DataFailed<T>(TransportError.decoding(new Error('offline')));

@@ -1,4 +1,6 @@
 import { Cubit } from '@/core/logical/cubits/cubit';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { memberHolder } from '@/core/logical/appHolders';
 
 export { LayoutTab } from '@/core/presentation/layoutTab';
 
@@ -56,3 +58,9 @@ export class IndexedNavigatorCubit extends Cubit<IndexedNavigatorState> {
     this.lastIndex = 0;
   }
 }
+
+/** The app-wide IndexedNavigatorCubit (a member's, forgotten when the session ends). */
+export const indexedNavigatorCubitHolder = memberHolder(
+  'IndexedNavigatorCubit',
+  (registry) => new IndexedNavigatorCubit(registry.get(AnalyticsService)),
+);

@@ -13,16 +13,16 @@ import {
   settle,
   type FakeBackend,
   type SignedInApp,
-} from '@/feature/layout/presentation/testing/signedInApp';
+} from '@/testing/layout/signedInApp';
 import { locator } from '@/locator';
 import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
-import type { UpdateProfileRequest } from '../../domain/models/requests/profileRequests';
-import { ProfileResponse } from '../../domain/models/responses/profile';
-import { UpdateProfileResponse } from '../../domain/models/responses/updateProfile';
-import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
-import { ProfileView } from '../views/ProfileView';
-import { UpdateProfileView } from '../views/UpdateProfileView';
+import type { UpdateProfileRequest } from '@/feature/profile/domain/models/requests/profileRequests';
+import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
+import { UpdateProfileResponse } from '@/feature/profile/domain/models/responses/updateProfile';
+import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
+import { ProfileView } from '@/feature/profile/presentation/views/ProfileView';
+import { UpdateProfileView } from '@/feature/profile/presentation/views/UpdateProfileView';
 
 /** A registered mobile-number member as the backend stores one. */
 export const phoneMember = (overrides: Record<string, unknown> = {}) =>
@@ -84,4 +84,4 @@ export async function press(testID: string): Promise<void> {
   await settle();
 }
 
-export { closeSignedIn, failure, settle } from '@/feature/layout/presentation/testing/signedInApp';
+export { closeSignedIn, failure, settle } from '@/testing/layout/signedInApp';

@@ -1,4 +1,4 @@
-import { IndexedNavigator, IndexedNavigatorCubit } from './indexedNavigatorCubit';
+import { IndexedNavigator, IndexedNavigatorCubit } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
 function setup() {
   const reported: string[] = [];

@@ -6,10 +6,10 @@
 import { act, render } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
 import { initializeTranslations } from '@/config/i18n';
-import { FirebaseAuth } from '@/app/initializeDependencies';
+import { FirebaseAuth } from '@/platform/firebase/port';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { AppRouter } from '@/core/navigation/appRouter';
 import type { RouteScreen } from '@/core/navigation/routeScreens';
@@ -35,10 +35,10 @@ import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { EnterOtpView } from '../views/EnterOtpView';
-import { EnterPinView } from '../views/EnterPinView';
-import { LoginView } from '../views/LoginView';
-import { PreLoginView } from '../views/PreLoginView';
+import { EnterOtpView } from '@/feature/login/presentation/views/EnterOtpView';
+import { EnterPinView } from '@/feature/login/presentation/views/EnterPinView';
+import { LoginView } from '@/feature/login/presentation/views/LoginView';
+import { PreLoginView } from '@/feature/login/presentation/views/PreLoginView';
 
 export const AUTH_BASE = 'https://api.orvo.test/auth';
 

@@ -6,9 +6,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppHolders } from '@/app/appHolders';
+import { AppHolders } from '@/core/logical/appHolders';
 import { AppHoldersProvider } from '@/core/presentation/hooks/appHoldersContext';
-import { FirebaseAuth } from '@/app/initializeDependencies';
+import { FirebaseAuth } from '@/platform/firebase/port';
 import { AppRouter } from '@/core/navigation/appRouter';
 import type { PageRouteInfo } from '@/core/navigation/routes';
 import { RegisterSignInConfig, type PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
@@ -28,8 +28,9 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import type { Profile } from '../../domain/models/responses/profile';
-import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
+import type { Profile } from '@/feature/profile/domain/models/responses/profile';
+import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
+import { signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 
 export const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
 export const refused = <T,>(message = 'Refused', code = 'E400'): Promise<DataState<T>> =>
@@ -147,9 +148,9 @@ export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
     tracked: () => client.calls.filter((c) => c.type === 'track'),
     /** Signs the member in as the given account. */
     signIn(fields: Omit<ConstructorParameters<typeof SignInSuccess>[0], 'access'>) {
-      holders.signInCubit.emit(
-        new SignInSuccess({ access: { ...Access.empty, accessToken: 'member-token' }, ...fields }),
-      );
+      holders
+        .get(signInCubitHolder)
+        .emit(new SignInSuccess({ access: { ...Access.empty, accessToken: 'member-token' }, ...fields }));
     },
     /** Renders the screen inside the holders, with the dialog and snack bar layers on top. */
     async show(ui: ReactElement) {

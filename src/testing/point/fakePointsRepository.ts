@@ -2,8 +2,8 @@
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 
-import { BalancesResponse, TransactionsResponse } from '../domain/models/responses/pointsResponses';
-import type { PointsApiRepository } from '../domain/repositories/pointsApiRepository';
+import { BalancesResponse, TransactionsResponse } from '@/feature/point/domain/models/responses/pointsResponses';
+import type { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 
 export const offline = new TransportError('connectionFailure', 'offline');
 

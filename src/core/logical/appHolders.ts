@@ -1,0 +1,71 @@
+import type { Locator } from '@/locator';
+import { sessionEndOf, type MemberData } from '@/core/session/sessionEnd';
+
+/** What a holder's declaration may take from the registry (its repositories, services and ports). */
+export type Registry = Pick<Locator, 'get'>;
+
+/** A holder that can go back to its start. */
+export interface Resettable {
+  resetState(): void;
+}
+
+/**
+ * One app-wide holder, declared beside its class: its name, whether it carries a member's data, and how
+ * it is made from the registry (and from other app-wide holders it builds on).
+ */
+export interface AppHolder<T> {
+  readonly name: string;
+  readonly scope: 'shared' | 'member';
+  readonly create: (registry: Registry, holders: AppHolders) => T;
+}
+
+/** A holder of the app, the same for every member (configuration, switches). */
+export function sharedHolder<T>(name: string, create: (registry: Registry, holders: AppHolders) => T): AppHolder<T> {
+  return Object.freeze({ name, scope: 'shared', create });
+}
+
+/** A holder of the member's data: it goes back to its start when the session ends. */
+export function memberHolder<T extends Resettable>(
+  name: string,
+  create: (registry: Registry, holders: AppHolders) => T,
+): AppHolder<T> {
+  return Object.freeze({ name, scope: 'member', create });
+}
+
+/**
+ * The app-wide state holders. Each is made on first lookup and lives until the app ends. A holder is
+ * declared either `sharedHolder` (nothing in it is a member's) or `memberHolder` (it carries a member's
+ * data and goes back to its start when the session ends): there is no third way to declare one.
+ */
+export class AppHolders implements MemberData {
+  private readonly made = new Map<string, { declaration: AppHolder<unknown>; holder: unknown }>();
+  private readonly memberHolders = new Map<string, Resettable>();
+
+  constructor(private readonly registry: Locator) {
+    sessionEndOf(registry).track(this);
+  }
+
+  get<T>(declaration: AppHolder<T>): T {
+    if (!this.made.has(declaration.name)) {
+      const holder = declaration.create(this.registry, this);
+      this.made.set(declaration.name, { declaration, holder });
+      if (declaration.scope === 'member') this.memberHolders.set(declaration.name, holder as Resettable);
+    }
+    return this.made.get(declaration.name)!.holder as T;
+  }
+
+  /** Which holders exist so far, in creation order (for tests and diagnostics). */
+  created(): string[] {
+    return [...this.made.keys()];
+  }
+
+  /** The declarations of the holders made so far, in creation order (for tests and diagnostics). */
+  createdDeclarations(): AppHolder<unknown>[] {
+    return [...this.made.values()].map((m) => m.declaration);
+  }
+
+  /** Every member holder made so far back to its start (those not made yet hold nothing). */
+  forgetMemberData(): void {
+    for (const holder of this.memberHolders.values()) holder.resetState();
+  }
+}
