@@ -9,6 +9,90 @@ const importX = require('eslint-plugin-import-x');
 // over a feature's holder) and render plain text, so the text and layering rules apply to shipped code only.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts'];
 
+// Floors: each folder imports only the floors below it, so the tree reads top-down. From the top: the
+// composition root (src/app: start-up, shell, registry wiring, screen table), the features, the shared
+// core (presentation, domain, navigation, session), then the foundations: platform ports and plain
+// helpers side by side over the configuration (settings, texts, theme) and the registry. Beside the
+// app: the benchmarks over the journeys over the stand-in, which the app never imports.
+const below = (target, from, why) => ({ target, from, message: `${why} (a folder imports only the floors below it).` });
+const floors = [
+  below(
+    'src/app/**',
+    ['src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
+    'The app does not import test kits or tools',
+  ),
+  below(
+    'src/feature/**',
+    ['src/app/**', 'src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
+    'A feature does not import the composition root',
+  ),
+  below(
+    'src/core/**',
+    ['src/feature/**', 'src/app/**', 'src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
+    'Core code is shared by every feature and imports none of them',
+  ),
+  below(
+    'src/platform/**',
+    [
+      'src/utils/**',
+      'src/core/**',
+      'src/feature/**',
+      'src/app/**',
+      'src/testing/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+    ],
+    'A platform port stands on the configuration alone',
+  ),
+  below(
+    'src/utils/**',
+    [
+      'src/platform/**',
+      'src/core/**',
+      'src/feature/**',
+      'src/app/**',
+      'src/testing/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+    ],
+    'A helper stands on the configuration alone',
+  ),
+  below(
+    'src/config/**',
+    [
+      'src/utils/**',
+      'src/platform/**',
+      'src/core/**',
+      'src/feature/**',
+      'src/app/**',
+      'src/testing/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+    ],
+    'The configuration is the ground floor',
+  ),
+  below(
+    'src/locator.ts',
+    ['src/config/**', 'src/utils/**', 'src/platform/**', 'src/core/**', 'src/feature/**', 'src/app/**'],
+    'The registry imports nothing of the app',
+  ),
+  below('server/**', ['src/**', 'e2e/**', 'scripts/**'], 'The stand-in is a backend of its own'),
+  below('e2e/**', ['scripts/**'], 'The journeys are what the scripts run'),
+];
+
+// Layers inside a feature: presentation reaches the data layer through a repository's interface.
+const layers = [
+  {
+    target: ['src/**/presentation/**', 'src/app/**'],
+    from: 'src/**/data/**',
+    message:
+      "Presentation code reaches the data layer through a repository's interface in domain/ and the registry, never a service or an implementation.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -62,27 +146,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/app/initializeDependencies.ts'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            {
-              target: ['src/**/presentation/**', 'src/app/**'],
-              from: 'src/**/data/**',
-              message:
-                "Presentation code reaches the data layer through a repository's interface in domain/ and the registry, never a service or an implementation.",
-            },
-            {
-              target: 'src/core/**',
-              from: 'src/feature/**',
-              message: 'Core code is shared by every feature and imports none of them.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floors, ...layers] }] },
+  },
+  {
+    // The registry wiring builds every service and repository, so only the floors hold for it.
+    files: ['src/app/initializeDependencies.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: floors }] },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'e2e/**/*.mjs', 'scripts/**/*.ts', 'scripts/**/*.mjs'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: floors }] },
   },
   {
     files: ['server/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

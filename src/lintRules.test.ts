@@ -55,6 +55,37 @@ const cases: { name: string; file: string; code: string; fires: string[] }[] = [
     code: "import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';\nexport const n = remotePopupAdsCubitHolder;\n",
     fires: ['import-x/no-restricted-paths'],
   },
+  // The floors: one case for each floor's rule, and the two directions that are allowed.
+  ...(
+    [
+      [
+        'a feature importing the composition root',
+        'src/feature/home/presentation/views/Probe.tsx',
+        '@/app/appHolderList',
+      ],
+      ['a platform port importing core', 'src/platform/push/probe.ts', '@/core/navigation/routes'],
+      ['a platform port importing a helper', 'src/platform/push/probe.ts', '@/utils/helpers/formatter'],
+      ['a helper importing a platform port', 'src/utils/helpers/probe.ts', '@/platform/push/port'],
+      ['a helper importing core', 'src/utils/helpers/probe.ts', '@/core/domain/dataState'],
+      ['the configuration importing a helper', 'src/config/probe.ts', '@/utils/helpers/formatter'],
+      ['the registry importing the configuration', 'src/locator.ts', '@/config/appConfig'],
+      ['the app importing a test kit', 'src/app/probe.ts', '@/testing/settle'],
+      ['the registry wiring importing a test kit', 'src/app/initializeDependencies.ts', '@/testing/settle'],
+      ['the stand-in importing the app', 'server/src/probe.ts', '../../src/config/appConfig'],
+      ['a journey importing a script', 'e2e/probe.ts', '../scripts/lib.mjs'],
+    ] as const
+  ).map(([name, file, from]) => ({
+    name,
+    file,
+    code: `import * as probe from '${from}';\nexport const p = probe;\n`,
+    fires: ['import-x/no-restricted-paths'],
+  })),
+  {
+    name: 'the composition root importing a feature and the theme',
+    file: 'src/app/probe.ts',
+    code: "import { HomeView } from '@/feature/home/presentation/views/HomeView';\nimport { AppText } from '@/config/theme/AppText';\nexport const p = [HomeView, AppText];\n",
+    fires: [],
+  },
   {
     name: 'a module importing one that imports it back',
     file: 'src/testing/lintFixtures/cycleStart.ts',
