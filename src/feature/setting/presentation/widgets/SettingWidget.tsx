@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/config/appConfig';
@@ -10,15 +10,12 @@ import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryC
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionDivider } from '@/core/presentation/widgets/SectionDivider';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import {
-  RemoteSetNotificationStatusFailed,
-  RemoteSetNotificationStatusSuccess,
-  remoteSetNotificationStatusCubitHolder,
-} from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
+import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
+import { remoteSetNotificationStatusCubitHolder } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
 import { port } from '@/platform/ports';
-import { DataSuccess } from '@/core/domain/dataState';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
+import { PushConsentCubit } from '../cubit/pushConsentCubit';
 
 import { SwitchButtons, type SwitchSide } from './SwitchButtons';
 
@@ -37,13 +34,10 @@ export interface SettingWidgetProps {
 export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   const { tr, language } = useTr();
   const analytics = useAnalytics();
-  const consent = useAppHolders().get(remoteSetNotificationStatusCubitHolder);
-  // What the backend has confirmed, and what the switch shows: they differ only while a change runs.
-  const confirmed = useRef(isPushNotification);
-  const [shown, setShown] = useState(isPushNotification);
-  const latest = useRef(0);
-  const sentInRun = useRef(new Set<boolean>());
+  const sender = useAppHolders().get(remoteSetNotificationStatusCubitHolder);
   const settings = useRepository(SettingApiRepository);
+  const consent = useScreenCubit(() => new PushConsentCubit(isPushNotification, sender, settings, analytics));
+  const { shown } = useCubitState(consent);
   const { chatAccountHandle, chatAccountUrl } = AppConfig.current;
 
   const chooseLanguage = (side: SwitchSide) => {
@@ -53,29 +47,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   };
 
   const choosePush = async (side: SwitchSide) => {
-    const wanted = side === 'left';
-    const attempt = ++latest.current;
-    sentInRun.current.add(wanted);
-    setShown(wanted);
-    // A tap while a change runs is sent after it; every tap's call ends with that last answer.
-    const result = await consent.setNotificationStatus(wanted);
-    if (attempt !== latest.current) return;
-    const mixed = sentInRun.current.size > 1;
-    sentInRun.current.clear();
-    if (result instanceof RemoteSetNotificationStatusSuccess) {
-      confirmed.current = wanted;
-      analytics.emitSettingEvent('Notification', wanted ? 'on' : 'off');
-      return;
-    }
-    setShown(confirmed.current);
-    if (result instanceof RemoteSetNotificationStatusFailed) showSnackBar(tr('setting.notification_failed'));
-    // Both choices were sent and only the last answer is known: an earlier one may have been
-    // saved, so ask the backend what it holds rather than show a value it may no longer have.
-    if (!mixed) return;
-    const saved = await settings.getUserSetting();
-    if (attempt !== latest.current || !(saved instanceof DataSuccess)) return;
-    confirmed.current = saved.data.data.isPushNotification === true;
-    setShown(confirmed.current);
+    if ((await consent.choose(side === 'left')) === 'failed') showSnackBar(tr('setting.notification_failed'));
   };
 
   const openContact = () => {

@@ -3,7 +3,6 @@ import { ApiService } from '@/core/data/datasources/remote/apiService';
 import { ActivityLogResponse } from '../../../domain/models/responses/activityLog';
 import { RegisterSurveyResponse } from '../../../domain/models/responses/registerSurvey';
 
-
 /** The event backend's activity endpoints: the member's history and the register survey. */
 export class ActivityApiService extends ApiService {
   getActivityLog(page: number) {
