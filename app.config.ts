@@ -43,6 +43,7 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
 ];
+
 const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${env.PORT ?? '8787'}`;
 const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT ?? '8788'}`;
 
@@ -150,8 +151,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`The ${flavor} build lacks deployment settings: ${missing.join(', ')} (prefix ${PREFIX[flavor]})`);
   }
   const suffix = flavor === 'production' ? '' : `.${flavor}`;
-  const buildNumber = env.BUILD_NUMBER ?? '1';
   const { version } = readJson('./package.json') as { version: string };
+  const buildNumber = env.BUILD_NUMBER ?? '1';
   if (!/^[1-9][0-9]*$/.test(buildNumber))
     throw new Error(`BUILD_NUMBER must be a positive whole number, not "${buildNumber}"`);
   return {
