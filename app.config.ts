@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -5,8 +7,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * settings of the environments from the environment (or .env files, which the Expo CLI loads).
  * Variables are prefixed by environment: DEV_API_BASE_URL, UAT_API_BASE_URL, PRODUCTION_API_BASE_URL …
  * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out). BUILD_NUMBER is the build's
- * number (one for every environment), shown beside the version on the settings screen.
- * The dev environment falls back to the local stand-in, so a clone runs with no settings at all.
+ * number (one for every environment; eas.json's profiles set it), shown beside the version on the settings
+ * screen; the version is package.json's. The dev environment falls back to the local stand-in, so a clone runs
+ * with no settings at all.
  */
 
 type Flavor = 'dev' | 'uat' | 'production';
@@ -14,6 +17,33 @@ const FLAVORS: Flavor[] = ['dev', 'uat', 'production'];
 const PREFIX: Record<Flavor, string> = { dev: 'DEV_', uat: 'UAT_', production: 'PRODUCTION_' };
 
 const env = process.env;
+const readJson = (file: string) => JSON.parse(readFileSync(path.join(__dirname, file), 'utf8'));
+
+/** The texts a member reads in the phone's own dialogs, one file per language; English is also the base text. */
+const LOCALES = { en: './locales/en.json', th: './locales/th.json' };
+const prompts: Record<string, string> = readJson(LOCALES.en).ios;
+
+/** The app's notification channel (the app creates it at start). */
+const NOTIFICATION_CHANNEL_ID = 'orvoapp_notification_channel_id';
+
+/**
+ * Android permissions that the template, a library's manifest or a plug-in adds and the app does not use:
+ * recording sound, drawing over other apps, shared storage, system settings (the app sets its own window's
+ * brightness), vibration, restarting scheduled notifications after a reboot (it schedules none), and the
+ * calendar (the phone's calendar app adds the event from its own screen, which needs no permission).
+ */
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.WRITE_SETTINGS',
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+];
+
 const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${env.PORT ?? '8787'}`;
 const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT ?? '8788'}`;
 
@@ -121,6 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`The ${flavor} build lacks deployment settings: ${missing.join(', ')} (prefix ${PREFIX[flavor]})`);
   }
   const suffix = flavor === 'production' ? '' : `.${flavor}`;
+  const { version } = readJson('./package.json') as { version: string };
   const buildNumber = env.BUILD_NUMBER ?? '1';
   if (!/^[1-9][0-9]*$/.test(buildNumber))
     throw new Error(`BUILD_NUMBER must be a positive whole number, not "${buildNumber}"`);
@@ -128,7 +159,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: flavor === 'production' ? 'Orvo' : `Orvo (${flavor.toUpperCase()})`,
     slug: 'orvo-member',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'orvo',
@@ -137,33 +168,64 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: `app.orvo.member${suffix}`,
       buildNumber,
       supportsTablet: false,
-      usesAppleSignIn: true,
+      // Sign in with Apple is native on iOS: the build carries its capability.
+      entitlements: { 'com.apple.developer.applesignin': ['Default'] },
+      // The analytics client's advertising-id plug-in asks for tracking; iOS ends an app that asks without a text.
+      infoPlist: { NSUserTrackingUsageDescription: prompts.NSUserTrackingUsageDescription },
       // The Firebase project's platform files are deployment settings too: paths given at build time.
       ...(env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.IOS_GOOGLE_SERVICES_FILE } : {}),
     },
     android: {
       package: own.androidAppId,
       versionCode: Number(buildNumber),
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
     },
+    locales: LOCALES,
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/orvo-logo.png' },
     plugins: [
       'expo-localization',
-      'expo-secure-store',
+      // The session store asks for no biometrics.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-web-browser',
       'expo-font',
       'expo-asset',
-      ['expo-camera', { cameraPermission: 'Scan booth QR codes to collect points.' }],
-      ['expo-calendar', { calendarPermission: 'Add event sessions to your calendar.' }],
-      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-      ['expo-notifications', { icon: './assets/images/orvo-logo.png', color: '#BB880B' }],
-      // Pages in the web view get the camera only on the event's own sites, in every environment the build carries.
+      // The scanner and the web pages use the picture only: no microphone on either platform.
       [
-        './plugins/withWebViewCameraOrigins',
+        'expo-camera',
         {
-          sites: Object.values(environments).flatMap((e) => [e.webViewBaseUrl, e.activityBaseUrl, e.contentBaseUrl]),
+          cameraPermission: prompts.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
         },
       ],
+      // The add-event screen writes one event: iOS 17 asks for adding only, earlier versions for the calendar;
+      // reminders are never touched.
+      [
+        'expo-calendar',
+        {
+          writeOnlyAccess: true,
+          writeOnlyCalendarPermission: prompts.NSCalendarsWriteOnlyAccessUsageDescription,
+          calendarPermission: prompts.NSCalendarsUsageDescription,
+          remindersPermission: false,
+        },
+      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/images/orvo-logo.png',
+          color: '#BB880B',
+          // Messages the system shows while the app is closed land on the app's own channel.
+          defaultChannel: NOTIFICATION_CHANNEL_ID,
+          // Development builds are signed for the APNs sandbox; internal and store builds for production.
+          mode: flavor === 'dev' ? 'development' : 'production',
+          // The background message handler runs only with this mode.
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      // Pages in the web view get the camera only on this environment's own sites.
+      ['./plugins/withWebViewCameraOrigins', { sites: [own.webViewBaseUrl, own.activityBaseUrl, own.contentBaseUrl] }],
       // Native Firebase (and Google sign-in through it) needs the project's platform files; without them (the
       // local preview, CI, a development build against the stand-in's sandbox sign-in) the plug-ins stay out.
       ...(env.IOS_GOOGLE_SERVICES_FILE || env.ANDROID_GOOGLE_SERVICES_FILE

@@ -11,7 +11,10 @@ const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const resolveUpstream = config.resolver.resolveRequest;
 
 const emptyZodTooling = path.join(__dirname, 'scripts', 'metro', 'emptyZodTooling.js');
-const zodTooling = /[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema(-processors|-generator)?)\.js$/;
+// zod ships ES modules (.js), which the web build resolves, and CommonJS (.cjs), which the phones' builds
+// resolve: both forms are left out.
+const zodTooling = /[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema(-processors|-generator)?)\.c?js$/;
+const zodLocales = /^\.\.\/locales\/index\.c?js$/;
 
 // The web analytics library's ES build loads its own parts with import(): each becomes a chunk nested in the
 // library's on-demand chunk, and what they share with it lands in the shared chunk loaded at start. Its
@@ -20,7 +23,7 @@ const webAnalytics = '@segment/analytics-next';
 const webAnalyticsCommonJs = '@segment/analytics-next/dist/cjs/index.js';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
+  if (zodLocales.test(moduleName) && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: emptyZodLocales };
   }
   if (moduleName === webAnalytics && platform === 'web') {

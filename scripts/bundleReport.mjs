@@ -1,7 +1,10 @@
-// Where the bytes of a web export go, from its source maps: each chunk (those index.html loads at start
-// marked "start") and, inside it, the bytes of each package or app folder, raw and gzipped on their own.
+// Where the bytes of an export go, from its source maps: each chunk (those loaded at start marked "start":
+// the scripts index.html names on the web, the entry bundle of metadata.json on a phone) and, inside it, the
+// bytes of each package or app folder, raw and gzipped on their own.
 //   npx expo export --platform web --source-maps --output-dir /tmp/web
+//   npx expo export --platform android --no-bytecode --source-maps --output-dir /tmp/android
 //   node scripts/bundleReport.mjs /tmp/web                 (every chunk, its 12 largest parts)
+//   node scripts/bundleReport.mjs /tmp/android             (the phone's JavaScript before Hermes compiles it)
 //   node scripts/bundleReport.mjs /tmp/web --start         (only what loads before the first screen)
 //   node scripts/bundleReport.mjs /tmp/web --top 30 --by module   (files instead of packages)
 //   node scripts/bundleReport.mjs /tmp/web --find date-fns (the chunks holding a package or path, and its files)
@@ -16,10 +19,12 @@ const option = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
 };
-const webDir = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-if (!webDir || !existsSync(path.join(webDir, 'index.html'))) {
+const exportDir = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
+const isExport = (dir) => existsSync(path.join(dir, 'index.html')) || existsSync(path.join(dir, 'metadata.json'));
+if (!exportDir || !isExport(exportDir)) {
   console.error(
-    'usage: node scripts/bundleReport.mjs <web export folder> [--start] [--top N] [--by module] [--find TEXT]',
+    'usage: node scripts/bundleReport.mjs <export folder> [--start] [--top N] [--by module] [--find TEXT]\n' +
+      '  (a web export, or a phone export made with --no-bytecode --source-maps)',
   );
   process.exit(2);
 }
@@ -99,11 +104,27 @@ function attribute(jsFile) {
   return { code, text };
 }
 
-const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-const startScripts = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webDir, m[1])));
-const jsFiles = readdirSync(webDir, { recursive: true })
-  .map((f) => path.join(webDir, String(f)))
+/** What loads at start: the scripts index.html names (web), else each platform's entry bundle (phones). */
+function startFiles(dir) {
+  const html = path.join(dir, 'index.html');
+  if (existsSync(html)) {
+    const scripts = [...readFileSync(html, 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)];
+    return new Set(scripts.map((m) => path.join(dir, m[1])));
+  }
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  return new Set(Object.values(fileMetadata).map((platform) => path.join(dir, platform.bundle)));
+}
+
+const startScripts = startFiles(exportDir);
+const jsFiles = readdirSync(exportDir, { recursive: true })
+  .map((f) => path.join(exportDir, String(f)))
   .filter((f) => f.endsWith('.js') && existsSync(`${f}.map`));
+if (jsFiles.length === 0) {
+  console.error(
+    `No JavaScript with a source map in ${exportDir}: export with --source-maps (and --no-bytecode on phones).`,
+  );
+  process.exit(2);
+}
 const kb = (n) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
 const gz = (s) => gzipSync(s, { level: 9 }).length;
 
@@ -124,7 +145,7 @@ for (const chunk of chunks) {
   const parts = [...chunk.text].filter(([part]) => !find || part.includes(find));
   if (find && parts.length === 0) continue;
   console.log(
-    `\n${chunk.start ? 'start ' : 'later '} ${path.relative(webDir, chunk.file)}  raw ${kb(raw)}  gzip ${kb(gzip)}`,
+    `\n${chunk.start ? 'start ' : 'later '} ${path.relative(exportDir, chunk.file)}  raw ${kb(raw)}  gzip ${kb(gzip)}`,
   );
   parts
     .map(([part, t]) => ({ part, raw: Buffer.byteLength(t), t }))
