@@ -4,8 +4,8 @@
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { linkingScreens } from '@/config/router/linking';
-import { NOTIFICATION_CHANNEL } from '@/utils/helpers/pushNotifications/localNotificationService';
+import { linkingScreens } from '@/core/navigation/linking';
+import { NOTIFICATION_CHANNEL } from '@/core/notifications/localNotificationService';
 import buildExpoConfig from '../app.config';
 import {
   copyProject,
