@@ -437,6 +437,24 @@ describe('the guard runs once per navigation, whatever started it', () => {
     expect(mounted.stack()).toEqual(stack);
   });
 
+  it('a page opened by address draws nothing while the guard decides, and then draws', async () => {
+    let decide = () => undefined as void;
+    class HeldGuard extends AuthGuard {
+      override async onNavigation(resolver: NavigationResolver): Promise<void> {
+        await new Promise<void>((resolve) => (decide = resolve));
+        return super.onNavigation(resolver);
+      }
+    }
+    const { router, nav } = await mount({
+      guard: new HeldGuard(),
+      withScreens: (r) => r.screens.register('ProfileRoute', () => <Text testID="Profile.shown">shown</Text>),
+    });
+    await nav(() => router.navigationRef.dispatch(addressAction('/profile')));
+    expect(screen.queryByTestId('Profile.shown')).toBeNull();
+    await nav(() => decide());
+    expect(screen.getByTestId('Profile.shown')).toBeTruthy();
+  });
+
   it('a refused address runs it once too, and its redirect to the login route none', async () => {
     const guard = new CountingGuard();
     const { router, nav, stack } = await mount({ guard, signedIn: false });
