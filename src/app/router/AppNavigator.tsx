@@ -5,13 +5,19 @@ import { AppTheme } from '@/config/theme/appTheme';
 import type { AppRouter } from '@/core/navigation/appRouter';
 import { linking } from '@/core/navigation/linking';
 import { RouteScreenHost } from './RouteScreenHost';
-import { INITIAL_ROUTE, routeTable, type RouteEntry, type TransitionKind } from '@/core/navigation/routes';
+import {
+  INITIAL_ROUTE,
+  routeTable,
+  type ParamList,
+  type RouteEntry,
+  type TransitionKind,
+} from '@/core/navigation/routes';
 
 // Route arguments may hold callbacks, elements and models; the navigation state is never persisted and
 // addresses carry no arguments (linking.ts), so values without a text form are fine here.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ParamList>();
 
 const ANIMATION: Record<TransitionKind, NativeStackNavigationOptions['animation']> = {
   default: 'default',

@@ -1,17 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, createElement, Suspense, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createElement, Suspense, useSyncExternalStore } from 'react';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { ChildRoutes } from './ChildRoutes';
 import { NotAvailableScreen } from '@/core/presentation/widgets/NotAvailableScreen';
 import { routeArgsText } from '@/core/navigation/routeArgs';
-import { fillRouteArgs, routeEntry, type RouteEntry } from '@/core/navigation/routes';
-
-const RouteEntryContext = createContext<RouteEntry | null>(null);
-
-/** The table entry of the route a screen is shown for (e.g. to show a close control on a full-screen dialog). */
-export function useRouteEntry(): RouteEntry | null {
-  return useContext(RouteEntryContext);
-}
+import { fillRouteArgs, routeEntry } from '@/core/navigation/routes';
 
 /** Keys the navigation layer puts into a parent route's params to open one of its children. */
 const NESTING_KEYS = ['screen', 'params', 'initial', 'path', 'state', 'pop', 'merge'];
@@ -23,63 +16,34 @@ function withoutNesting(params: object | undefined): Record<string, unknown> | u
   return rest;
 }
 
-type Check = 'checking' | 'allowed' | 'refused';
-
 /**
- * A guarded route reached other than through `AppRouter` (a web address, the browser's back and forward)
- * has not met the guard yet: it is checked here before anything of it is drawn.
+ * Draws one route: its registered screen with the filled argument record, or the stand-in. A guarded
+ * route draws nothing until the router says its navigation has passed the guard.
  */
-function useGuardCheck(entry: RouteEntry, params: object | undefined): Check {
-  const router = useRouter();
-  const needed = entry.guarded && !router.isCleared(params);
-  const [check, setCheck] = useState<Check>(needed ? 'checking' : 'allowed');
-  useEffect(() => {
-    if (!needed) return;
-    let live = true;
-    void router.authGuard.onNavigation({
-      route: { name: entry.name },
-      next: (allowed) => {
-        if (!live) return;
-        if (allowed && params) router.markCleared(params);
-        setCheck(allowed ? 'allowed' : 'refused');
-      },
-      redirect: (to) => router.replaceAllAndWait([to]),
-    });
-    return () => {
-      live = false;
-    };
-  }, [needed, entry.name, params, router]);
-  return check;
-}
-
-/** Draws one route: its registered screen with the filled argument record, or the stand-in. */
 export function RouteScreenHost() {
   const route = useRoute();
-  const { screens } = useRouter();
+  const router = useRouter();
+  const { screens } = router;
   const entry = routeEntry(route.name);
-  const params = route.params;
   const Screen = useSyncExternalStore(
     screens.subscribe,
     () => screens.screen(entry.name),
     () => screens.screen(entry.name),
   );
-  const check = useGuardCheck(entry, params);
-  if (check !== 'allowed') return null;
-  const given = withoutNesting(params);
-  const args = fillRouteArgs(entry.name, given);
-  let content;
+  const shown = useSyncExternalStore(
+    router.subscribe,
+    () => router.mayShow(route),
+    () => router.mayShow(route),
+  );
+  if (!shown) return null;
+  const args = fillRouteArgs(entry.name, withoutNesting(route.params));
   if (Screen) {
-    content = (
-      // Registered screens are module-level components; the registry only picks which one.
-      <Suspense fallback={null}>{createElement(Screen, { args })}</Suspense>
-    );
-  } else {
-    const text = entry.args && args ? routeArgsText(entry.args, args) : null;
-    content = (
-      <NotAvailableScreen routeName={entry.name} argsText={text}>
-        {entry.children.length > 0 ? <ChildRoutes entries={entry.children} screen={RouteScreenHost} /> : null}
-      </NotAvailableScreen>
-    );
+    // Registered screens are module-level components; the registry only picks which one.
+    return <Suspense fallback={null}>{createElement(Screen, { args })}</Suspense>;
   }
-  return <RouteEntryContext.Provider value={entry}>{content}</RouteEntryContext.Provider>;
+  return (
+    <NotAvailableScreen routeName={entry.name} argsText={entry.args && args ? routeArgsText(entry.args, args) : null}>
+      {entry.children.length > 0 ? <ChildRoutes entries={entry.children} screen={RouteScreenHost} /> : null}
+    </NotAvailableScreen>
+  );
 }

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, getActionFromState, StackActions, type NavigationAction } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { initializeTranslations } from '@/config/i18n';
@@ -12,6 +12,8 @@ import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { AppRouter, UNREPORTED_REPLACEMENTS } from './appRouter';
+import { AuthGuard, type NavigationResolver } from './authGuard';
+import { getStateFromPath, linking } from './linking';
 import type { RouteScreenProps } from './routeScreens';
 import {
   AuthorizedLayoutRoute,
@@ -22,6 +24,7 @@ import {
   PreLoginRoute,
   ProfileRoute,
   ResetPinRoute,
+  ScanRoute,
   SettingRoute,
   WelcomeRoute,
 } from './routes';
@@ -52,12 +55,16 @@ function drawn(router: AppRouter) {
   );
 }
 
-async function mount({ signedIn = true, withScreens = (_: AppRouter) => undefined as void } = {}) {
+async function mount({
+  signedIn = true,
+  withScreens = (_: AppRouter) => undefined as void,
+  guard = undefined as AuthGuard | undefined,
+} = {}) {
   await initializeTranslations('en');
   locator.reset();
   const client = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(client);
-  const router = new AppRouter({ analytics });
+  const router = new AppRouter({ analytics, guard });
   locator.register(AnalyticsService, analytics);
   locator.register(AppRouter, router);
   if (signedIn) signIn();
@@ -317,7 +324,7 @@ describe('AuthGuard on guarded routes', () => {
     expect(analytics.screenStack).toEqual(['LoginRoute']);
   });
 
-  it('a guarded route reached around the router (an address, browser history) is checked by its screen', async () => {
+  it('a guarded route reached around the router (an address, browser history) is judged before its screen draws', async () => {
     const { router, nav, stack } = await mount({
       signedIn: false,
       withScreens: (r) => r.screens.register('ResetPinRoute', () => <Text testID="ResetPin.shown">shown</Text>),
@@ -325,5 +332,212 @@ describe('AuthGuard on guarded routes', () => {
     await nav(() => router.navigationRef.dispatch(StackActions.push('ResetPinRoute')));
     expect(screen.queryByTestId('ResetPin.shown')).toBeNull();
     expect(stack()).toEqual(['LoginRoute']);
+  });
+});
+
+/** Counts the guard's runs, by the route each was for. */
+class CountingGuard extends AuthGuard {
+  readonly runs: string[] = [];
+  override onNavigation(resolver: NavigationResolver): Promise<void> {
+    this.runs.push(resolver.route.name);
+    return super.onNavigation(resolver);
+  }
+}
+
+/** The action the linking layer dispatches for an address the app is sent to while it runs. */
+const addressAction = (path: string) => getActionFromState(getStateFromPath(path, linking.config)!, linking.config)!;
+
+describe('the guard runs once per navigation, whatever started it', () => {
+  type Mounted = Awaited<ReturnType<typeof mount>>;
+  const dispatch = (m: Mounted, action: NavigationAction) => m.nav(() => m.router.navigationRef.dispatch(action));
+  /** Each case starts on the signed-in layout; what a case does to get ready is not counted. */
+  type Case = Mounted & { countFromHere(): void };
+  /**
+   * A history step to the entry recorded with the profile on top, after `since` took the profile away.
+   * The browser's history keeps each entry's stack as it was, and the web linking resets to it.
+   */
+  const backToProfile = (since: (m: Case) => Promise<void>) => async (m: Case) => {
+    await m.nav(() => m.router.push(ProfileRoute()));
+    const withProfile = m.router.navigationRef.getRootState()!;
+    await since(m);
+    m.countFromHere();
+    await m.nav(() => m.router.navigationRef.resetRoot(withProfile));
+  };
+
+  it.each<[string, (m: Case) => Promise<unknown>, number, string[]]>([
+    ['push', (m) => m.nav(() => m.router.push(ProfileRoute())), 1, ['AuthorizedLayoutRoute', 'ProfileRoute']],
+    ['replace', (m) => m.nav(() => m.router.replace(ProfileRoute())), 1, ['ProfileRoute']],
+    ['replaceAll', (m) => m.nav(() => m.router.replaceAll([AuthorizedLayoutRoute()])), 1, ['AuthorizedLayoutRoute']],
+    ['navigate to a tab', (m) => m.nav(() => m.router.navigate(NotificationRoute())), 1, ['AuthorizedLayoutRoute']],
+    [
+      'popAndPush',
+      async (m) => {
+        await m.nav(() => m.router.push(ProfileRoute()));
+        m.countFromHere();
+        await m.nav(() => m.router.popAndPush(SettingRoute()));
+      },
+      1,
+      ['AuthorizedLayoutRoute', 'SettingRoute'],
+    ],
+    [
+      'an address of a page',
+      (m) => dispatch(m, addressAction('/profile')),
+      1,
+      ['AuthorizedLayoutRoute', 'ProfileRoute'],
+    ],
+    [
+      'an address of another tab of the shown layout',
+      (m) => dispatch(m, addressAction('/authorized/notification')),
+      1,
+      ['AuthorizedLayoutRoute'],
+    ],
+    [
+      "the browser's forward to a page popped before",
+      backToProfile((m) => m.nav(() => m.router.pop())),
+      1,
+      ['AuthorizedLayoutRoute', 'ProfileRoute'],
+    ],
+    [
+      "the browser's back to a page replaced since",
+      backToProfile((m) => m.nav(() => m.router.replace(SettingRoute()))),
+      1,
+      ['AuthorizedLayoutRoute', 'ProfileRoute'],
+    ],
+    // Going back to a route still on the stack shows nothing the guard has not let through.
+    [
+      "pop, the browser's back that pops, popUntilRoot, and popUntilRouteWithName to a tab",
+      async (m) => {
+        await m.nav(() => m.router.push(ProfileRoute()));
+        await m.nav(() => m.router.push(SettingRoute()));
+        await m.nav(() => m.router.push(ScanRoute()));
+        await m.nav(() => m.router.push(ResetPinRoute()));
+        m.countFromHere();
+        await m.nav(() => m.router.pop());
+        await m.nav(() => m.router.navigationRef.goBack());
+        await m.nav(() => m.router.popUntilRoot());
+        await m.nav(() => m.router.popUntilRouteWithName('NotificationRoute'));
+      },
+      0,
+      ['AuthorizedLayoutRoute'],
+    ],
+    [
+      'an unguarded route',
+      (m) => m.nav(() => m.router.push(WelcomeRoute())),
+      0,
+      ['AuthorizedLayoutRoute', 'WelcomeRoute'],
+    ],
+  ])('%s', async (_case, navigation, runs, stack) => {
+    const guard = new CountingGuard();
+    const mounted = await mount({ guard });
+    await mounted.nav(() => mounted.router.replaceAll([AuthorizedLayoutRoute()]));
+    guard.runs.length = 0;
+    await navigation({ ...mounted, countFromHere: () => (guard.runs.length = 0) });
+    await settle();
+    expect(guard.runs).toHaveLength(runs);
+    expect(mounted.stack()).toEqual(stack);
+  });
+
+  it('a page opened by address draws nothing while the guard decides, and then draws', async () => {
+    let decide = () => undefined as void;
+    class HeldGuard extends AuthGuard {
+      override async onNavigation(resolver: NavigationResolver): Promise<void> {
+        await new Promise<void>((resolve) => (decide = resolve));
+        return super.onNavigation(resolver);
+      }
+    }
+    const { router, nav } = await mount({
+      guard: new HeldGuard(),
+      withScreens: (r) => r.screens.register('ProfileRoute', () => <Text testID="Profile.shown">shown</Text>),
+    });
+    await nav(() => router.navigationRef.dispatch(addressAction('/profile')));
+    expect(screen.queryByTestId('Profile.shown')).toBeNull();
+    await nav(() => decide());
+    expect(screen.getByTestId('Profile.shown')).toBeTruthy();
+  });
+
+  it('a refused address runs it once too, and its redirect to the login route none', async () => {
+    const guard = new CountingGuard();
+    const { router, nav, stack } = await mount({ guard, signedIn: false });
+    await nav(() => router.navigationRef.dispatch(addressAction('/authorized/home')));
+    await settle();
+    expect(guard.runs).toEqual(['AuthorizedLayoutRoute']);
+    expect(stack()).toEqual(['LoginRoute']);
+  });
+});
+
+describe('results are handed back by route key', () => {
+  it('each pushed instance resolves with its own result, also when two are of one route with no arguments', async () => {
+    const { router, nav } = await mount();
+    await nav(() => router.replaceAll([AuthorizedLayoutRoute()]));
+    const results: unknown[] = [];
+    await nav(() => router.push(ScanRoute()).then((r) => results.push(['outer', r])));
+    await nav(() => router.push(ScanRoute()).then((r) => results.push(['inner', r])));
+    await nav(() => router.pop('second'));
+    await nav(() => router.pop('first'));
+    expect(results).toEqual([
+      ['inner', 'second'],
+      ['outer', 'first'],
+    ]);
+  });
+
+  it.each<[string, (router: AppRouter) => unknown]>([
+    ['replaced', (router) => router.replace(SettingRoute())],
+    ['closed with everything above the root', (router) => router.popUntilRoot()],
+    ['closed by the browser or the back button', (router) => router.navigationRef.goBack()],
+    ['closed by popAndPush, which hands it its result', (router) => router.popAndPush(SettingRoute(), 'handed')],
+  ])('a pushed route %s settles its push', async (how, close) => {
+    const { router, nav } = await mount();
+    await nav(() => router.replaceAll([AuthorizedLayoutRoute()]));
+    let result: unknown = 'pending';
+    await nav(() => router.push(ProfileRoute()).then((r) => (result = r)));
+    await nav(() => close(router));
+    expect(result).toBe(how.includes('popAndPush') ? 'handed' : undefined);
+  });
+});
+
+describe('what the navigation library holds right after a dispatch', () => {
+  // The router keys what it knows by route key, read back from the state as the dispatch returns.
+  it('a pushed or reset route is in the root state with its key before anything is drawn or reported', async () => {
+    const { router, nav } = await mount();
+    await nav(() => router.replaceAll([WelcomeRoute()]));
+    const reported = jest.spyOn(router, 'onStateChange');
+    const seen: { names: string[]; key: string | undefined; drawn: boolean }[] = [];
+    const look = () => {
+      const state = router.navigationRef.getRootState()!;
+      seen.push({
+        names: state.routes.map((r) => r.name),
+        key: state.routes[state.index]?.key,
+        drawn: screen.queryByTestId('NotAvailableScreen.routeName')?.props.children === 'ProfileRoute',
+      });
+    };
+    await act(async () => {
+      router.navigationRef.dispatch(StackActions.push('ProfileRoute'));
+      look();
+      router.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SettingRoute' }] }));
+      look();
+      expect(reported).not.toHaveBeenCalled();
+    });
+    expect(seen.map((s) => s.names)).toEqual([['WelcomeRoute', 'ProfileRoute'], ['SettingRoute']]);
+    expect(seen.map((s) => s.key)).toEqual([
+      expect.stringMatching(/^ProfileRoute-/),
+      expect.stringMatching(/^SettingRoute-/),
+    ]);
+    expect(seen.map((s) => s.drawn)).toEqual([false, false]);
+    expect(reported).toHaveBeenCalled();
+  });
+
+  it("a child route's own key exists only once its parent's navigator has drawn, so the stack's keys are the ones to use", async () => {
+    const { router, nav } = await mount();
+    await nav(() => router.replaceAll([WelcomeRoute()]));
+    const layout = () => router.navigationRef.getRootState()?.routes.at(-1);
+    let nested: unknown = 'unread';
+    await act(async () => {
+      router.navigationRef.dispatch(CommonActions.navigate('AuthorizedLayoutRoute', { screen: 'NotificationRoute' }));
+      nested = layout()?.state;
+    });
+    expect(nested).toBeUndefined();
+    await settle();
+    const tabs = layout()?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.key).toMatch(/^NotificationRoute-/);
   });
 });

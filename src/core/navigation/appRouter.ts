@@ -2,14 +2,22 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { locator } from '@/locator';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { AuthGuard } from './authGuard';
+import { AuthGuard, type NavigationResolver } from './authGuard';
 import { RouteScreens } from './routeScreens';
-import { fillRouteArgs, parentRouteOf, routeEntry, type PageRouteInfo, type RouteName } from './routes';
+import {
+  fillRouteArgs,
+  opensGuarded,
+  parentRouteOf,
+  routeEntry,
+  type PageRouteInfo,
+  type ParamList,
+  type RouteName,
+} from './routes';
 
 export type { PageRouteInfo, RouteName } from './routes';
 export { LoginRoute } from './routes';
@@ -23,18 +31,21 @@ export const UNREPORTED_REPLACEMENTS: readonly string[] = [
   'NotificationRoute',
 ];
 
-type Params = object;
-
 /** A route about to be shown: its name and its filled record (none for routes without one). */
 interface ShownRoute {
   readonly name: RouteName;
   readonly args: object | undefined;
 }
-type AnyState = NavigationState | PartialState<NavigationState>;
 
-interface PendingResult {
-  resolve(value: unknown): void;
+/** A route of the stack as the navigation state holds it. */
+interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: { readonly index?: number; readonly routes: readonly { readonly name: string }[] };
 }
+
+type Redirect = (to: PageRouteInfo) => Promise<void>;
 
 export interface AppRouterOptions {
   /** Defaults to the registry's instance, looked up when first needed. */
@@ -49,11 +60,11 @@ export interface AppRouterOptions {
  * the route stack. Routes are opened by name with their argument record (see `routes.ts`); a guarded
  * route is shown only with a valid session.
  *
- * Each route instance carries its own frozen params object (its argument record, or an empty record),
- * which is how a pushed route's result finds its way back and how screens know the guard already ran.
+ * What the router knows about a route instance it keeps under the instance's own key: whether the
+ * guard let it through, and the caller waiting for the result it is popped with.
  */
 export class AppRouter {
-  readonly navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly navigationRef = createNavigationContainerRef<ParamList>();
   /** Which screen draws each route. */
   readonly screens: RouteScreens;
 
@@ -61,9 +72,11 @@ export class AppRouter {
   private analyticsService: AnalyticsService | undefined;
   /** Operations asked for before the navigator was ready run, in order, as soon as it is. */
   private readonly queued: (() => void)[] = [];
-  private readonly results = new Map<object, PendingResult>();
-  /** Params of route instances the guard has let through. */
-  private readonly cleared = new WeakSet<object>();
+  /** Callers waiting for a pushed route's result, by the route's key. */
+  private readonly results = new Map<string, (value: unknown) => void>();
+  /** Every route on the stack, by key: what it showed when the guard last judged it, and whether it let it through. */
+  private readonly judged = new Map<string, { readonly shows: string; readonly allowed: boolean }>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(options: AppRouterOptions = {}) {
     this.analyticsService = options.analytics;
@@ -76,37 +89,23 @@ export class AppRouter {
     return this.analyticsService;
   }
 
-  get authGuard(): AuthGuard {
-    return this.guard;
-  }
-
   // Navigation operations -----------------------------------------------------------------------
   // Each one runs at once when no guard is involved, so callers that do not wait still see its effect.
 
   /** Opens the route on top; resolves with the value it is popped with (undefined when none). */
   push<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
-    return this.afterGuard(
-      route,
-      'push',
-      () => {
-        this.analytics.pushScreen(route.name);
-        return this.show(route, 'push') as Promise<R | undefined>;
-      },
-      undefined,
-    );
+    return this.afterGuard(route, 'push', () => {
+      this.analytics.pushScreen(route.name);
+      return this.show(route, 'push') as Promise<R | undefined>;
+    });
   }
 
   /** Puts the route in place of the top one. */
   replace(route: PageRouteInfo): Promise<void> {
-    return this.afterGuard(
-      route,
-      'push',
-      () => {
-        if (!UNREPORTED_REPLACEMENTS.includes(route.name)) this.analytics.replaceScreen(route.name);
-        void this.show(route, 'replace');
-      },
-      undefined,
-    );
+    return this.afterGuard(route, 'push', () => {
+      if (!UNREPORTED_REPLACEMENTS.includes(route.name)) this.analytics.replaceScreen(route.name);
+      void this.show(route, 'replace');
+    });
   }
 
   /**
@@ -117,24 +116,19 @@ export class AppRouter {
     const top = this.topRoute();
     if (!top || !this.navigationRef.canGoBack()) return false;
     this.analytics.removeScreen(top.name);
-    if (top.params) this.settle(top.params, result);
-    this.navigationRef.dispatch(StackActions.pop());
+    this.settle(top.key, result);
+    this.dispatch(StackActions.pop());
     return true;
   }
 
   /** Closes the top route and opens `route`; the closed route's name stays on the analytics stack. */
   popAndPush<R = unknown>(route: PageRouteInfo, result?: unknown): Promise<R | undefined> {
-    return this.afterGuard(
-      route,
-      'push',
-      () => {
-        this.analytics.pushScreen(route.name);
-        const top = this.topRoute();
-        if (top?.params) this.settle(top.params, result);
-        return this.show(route, 'popAndPush') as Promise<R | undefined>;
-      },
-      undefined,
-    );
+    return this.afterGuard(route, 'push', () => {
+      this.analytics.pushScreen(route.name);
+      const top = this.topRoute();
+      if (top) this.settle(top.key, result);
+      return this.show(route, 'popAndPush') as Promise<R | undefined>;
+    });
   }
 
   /** Replaces the whole stack with these routes (the session end uses this with the login route). */
@@ -144,36 +138,29 @@ export class AppRouter {
 
   /** `replaceAll` that resolves once the guard has decided and the new stack is asked for. */
   replaceAllAndWait(routes: readonly PageRouteInfo[]): Promise<void> {
-    const guarded = routes.find((r) => this.needsGuard(r));
+    const guarded = routes.find((r) => opensGuarded(r.name));
     const go = () => {
       const filled = routes.map((r) => this.filled(r));
       this.analytics.removeAllAndPushScreen(filled.map((r) => r.name));
-      this.whenReady(() => this.resetTo(filled));
+      this.whenReady(() =>
+        this.dispatch(CommonActions.reset({ index: filled.length - 1, routes: filled.map(stacked) })),
+      );
     };
-    if (!guarded) {
-      go();
-      return Promise.resolve();
-    }
-    return this.afterGuard(guarded, 'replaceAll', go, undefined);
+    return guarded ? this.afterGuard(guarded, 'replaceAll', go) : Promise.resolve(go());
   }
 
   /** Goes back to the route when it is on the stack, else opens it on top. */
   navigate(route: PageRouteInfo): Promise<void> {
-    return this.afterGuard(
-      route,
-      'push',
-      () => {
-        this.analytics.pushScreen(route.name);
-        void this.show(route, 'navigate');
-      },
-      undefined,
-    );
+    return this.afterGuard(route, 'push', () => {
+      this.analytics.pushScreen(route.name);
+      void this.show(route, 'navigate');
+    });
   }
 
   /** Closes everything above the first route. */
   popUntilRoot(): void {
     this.whenReady(() => {
-      if (this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.popToTop());
+      if (this.navigationRef.canGoBack()) this.dispatch(StackActions.popToTop());
       this.analytics.removeUntilRoot();
     });
   }
@@ -182,99 +169,107 @@ export class AppRouter {
   popUntilRouteWithName(name: RouteName): void {
     this.analytics.removeUntil(name);
     this.whenReady(() => {
-      const state = this.navigationRef.getRootState();
-      const routes = state?.routes ?? [];
+      const routes = this.rootRoutes();
       const parent = parentRouteOf(name);
-      const target = parent ? parent.name : name;
-      let at = -1;
-      for (let i = routes.length - 1; i >= 0; i--) {
-        if (routes[i]!.name === target) {
-          at = i;
-          break;
-        }
-      }
+      const at = routes.map((r) => r.name).lastIndexOf(parent ? parent.name : name);
       if (at < 0) return;
       const above = routes.length - 1 - at;
-      if (above > 0) this.navigationRef.dispatch(StackActions.pop(above));
-      if (parent) {
-        this.navigationRef.dispatch(CommonActions.navigate(parent.name, { screen: name }, { merge: true, pop: true }));
-      }
+      const pops = above > 0 ? [StackActions.pop(above)] : [];
+      const toChild = parent ? [CommonActions.navigate(parent.name, { screen: name }, { merge: true, pop: true })] : [];
+      this.dispatch(...pops, ...toChild);
     });
   }
 
   /** The top route of the stack (the signed-in layout when a tab is shown). */
-  topRoute(): { name: string; params: object | undefined } | undefined {
+  topRoute(): StackRoute | undefined {
     if (!this.navigationRef.isReady()) return undefined;
     const state = this.navigationRef.getRootState();
-    const top = state?.routes[state.index];
-    return top ? { name: top.name, params: top.params as object | undefined } : undefined;
+    return state?.routes[state.index];
   }
 
   // Container hooks ----------------------------------------------------------------------------
 
-  /** Called by the navigation container once it can take operations. */
+  /** Called by the navigation container once it can take operations: the first stack, then what waited. */
   onReady(): void {
+    this.onStateChange(this.navigationRef.getRootState());
     const queued = this.queued.splice(0);
     for (const operation of queued) operation();
   }
 
-  /** Called by the navigation container on every state change: routes gone without a result settle. */
+  /**
+   * Called by the navigation container on every state change. Routes gone without a result settle
+   * theirs; routes that arrived other than through the router (an address, the browser's history, a
+   * screen's own navigation) meet the guard here, once for the whole change.
+   */
   onStateChange(state: NavigationState | undefined): void {
-    if (this.results.size === 0) return;
-    const alive = new Set<object>();
-    const collect = (s: AnyState | undefined) => {
-      for (const r of s?.routes ?? []) {
-        if (r.params) alive.add(r.params);
-        collect(r.state);
-      }
-    };
-    collect(state);
-    for (const params of [...this.results.keys()]) {
-      if (!alive.has(params)) this.settle(params, undefined);
-    }
-  }
-
-  /** True when the guard already let this route instance through (screens skip their own check). */
-  isCleared(params: object | undefined): boolean {
-    return params !== undefined && this.cleared.has(params);
-  }
-
-  markCleared(params: object): void {
-    this.cleared.add(params);
-  }
-
-  // Internals ----------------------------------------------------------------------------------
-
-  private needsGuard(route: { readonly name: RouteName }): boolean {
-    const entry = routeEntry(route.name);
-    return entry.guarded || !!entry.children.find((c) => c.initial)?.guarded;
+    const routes: readonly StackRoute[] = state?.routes ?? [];
+    const keys = new Set(routes.map((r) => r.key));
+    for (const key of [...this.results.keys()]) if (!keys.has(key)) this.settle(key, undefined);
+    for (const key of [...this.judged.keys()]) if (!keys.has(key)) this.judged.delete(key);
+    const arrived = routes.filter((r) => this.judged.get(r.key)?.shows !== shownAs(r));
+    if (arrived.length > 0) void this.letIn(arrived);
   }
 
   /**
-   * Runs `go` at once for an unguarded route; for a guarded one (or one that opens on a guarded
-   * child) only after the guard lets it through. A refused navigation settles with `refused`.
+   * Whether the screen of this route may be drawn: the route needs no guard, or the guard let its
+   * navigation through. A child route is drawn inside its parent, which was let through with it.
    */
-  private afterGuard<T>(
-    route: PageRouteInfo,
-    redirectBy: 'push' | 'replaceAll',
-    go: () => T | Promise<T>,
-    refused: T,
-  ): Promise<T> {
+  mayShow(route: { readonly key: string; readonly name: string }): boolean {
+    return !opensGuarded(route.name) || !!parentRouteOf(route.name) || this.judged.get(route.key)?.allowed === true;
+  }
+
+  /** Tells screens waiting on `mayShow` that the guard has decided. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  // Internals ----------------------------------------------------------------------------------
+
+  /**
+   * The one place the guard runs: once for each navigation to a guarded route, before it is shown.
+   * Resolves with whether the route may be shown; when not, `redirect` has shown the login route.
+   */
+  private async judge(route: NavigationResolver['route'], redirect: Redirect): Promise<boolean> {
+    let allowed = false;
+    await this.guard.onNavigation({
+      route,
+      next: (proceed) => {
+        allowed = proceed;
+      },
+      redirect,
+    });
+    return allowed;
+  }
+
+  /**
+   * Runs `go` at once for a route that needs no guard; for one that does, only after the guard lets
+   * it through. A refused navigation settles with undefined; the guard has shown the login route.
+   */
+  private afterGuard<T>(route: PageRouteInfo, redirectBy: 'push' | 'replaceAll', go: () => T | Promise<T>) {
     const filled = this.filled(route);
-    if (!this.needsGuard(filled)) return Promise.resolve(go());
-    let proceed = false;
-    return this.guard
-      .onNavigation({
-        route: filled,
-        next: (allowed) => {
-          proceed = allowed;
-        },
-        redirect: async (to) => {
-          if (redirectBy === 'replaceAll') await this.replaceAllAndWait([to]);
-          else void this.push(to);
-        },
-      })
-      .then(() => (proceed ? go() : refused));
+    if (!opensGuarded(filled.name)) return Promise.resolve(go());
+    const redirect: Redirect =
+      redirectBy === 'replaceAll' ? (to) => this.replaceAllAndWait([to]) : async (to) => void this.push(to);
+    return this.judge(filled, redirect).then((allowed) => (allowed ? go() : undefined));
+  }
+
+  /**
+   * Routes that arrived around the router, or a parent sent to another child: one guard run lets them
+   * all in, or none of them. A route already drawn stays drawn while it is judged again.
+   */
+  private async letIn(routes: readonly StackRoute[]): Promise<void> {
+    const guarded = routes.find((r) => opensGuarded(r.name));
+    for (const r of routes) {
+      this.judged.set(r.key, { shows: shownAs(r), allowed: !guarded || this.judged.get(r.key)?.allowed === true });
+    }
+    if (!guarded) return;
+    const allowed = await this.judge({ name: routeEntry(guarded.name).name }, (to) => this.replaceAllAndWait([to]));
+    for (const r of routes) {
+      // Unless the route has gone or moved on in the meantime.
+      if (this.judged.get(r.key)?.shows === shownAs(r)) this.judged.set(r.key, { shows: shownAs(r), allowed });
+    }
+    for (const listener of this.listeners) listener();
   }
 
   /** The route with its record filled; a record missing a required field throws here, at the call. */
@@ -287,77 +282,68 @@ export class AppRouter {
     else this.queued.push(operation);
   }
 
+  private rootRoutes(): readonly StackRoute[] {
+    return this.navigationRef.getRootState()?.routes ?? [];
+  }
+
   /**
-   * The params object of one new route instance: its argument record (a fresh empty record for routes
-   * without one, so two instances of one route stay apart), plus the child to open for a parent route.
-   * A parent route opened by itself opens on its initial child, as the guard already judged it, so
-   * the state (and the web address, "/authorized/home") names the child shown.
+   * Dispatches the router's own actions (every one goes through here). Their navigation has met the
+   * guard already, or needs none, so the routes they add (or send to another child) are let through; the library puts them, keys and all, into the
+   * state during the dispatch. Returns the key of the top route when the actions added it.
    */
-  private paramsFor(route: ShownRoute, child?: { screen: string; params: object }): Params {
-    const entry = routeEntry(route.name);
-    const initial = entry.children.find((c) => c.initial);
-    if (!child && initial)
-      child = { screen: initial.name, params: this.paramsFor({ name: initial.name, args: undefined }) };
-    const params: Params = child ? { ...route.args, ...child } : (route.args ?? {});
-    if (entry.guarded || entry.children.some((c) => c.guarded)) this.cleared.add(params);
-    return params;
+  private dispatch(...actions: NavigationAction[]): string | undefined {
+    const before = new Map(this.rootRoutes().map((r) => [r.key, shownAs(r)]));
+    for (const action of actions) this.navigationRef.dispatch(action);
+    for (const r of this.rootRoutes()) {
+      if (before.get(r.key) !== shownAs(r)) this.judged.set(r.key, { shows: shownAs(r), allowed: true });
+    }
+    const top = this.topRoute();
+    return top && !before.has(top.key) ? top.key : undefined;
   }
 
-  /** Params for a child route and for the parent it opens inside. */
-  private nestedParams(route: ShownRoute, parent: RouteName): { own: Params; parent: Params } {
-    const own = this.paramsFor(route);
-    const outer = this.paramsFor({ name: parent, args: undefined }, { screen: route.name, params: own });
-    return { own, parent: outer };
-  }
-
-  /** The navigation action that shows `route`; child routes open inside their parent. */
+  /** Shows `route`; a push resolves with the result its route is popped with. Child routes open inside their parent. */
   private show(given: PageRouteInfo, how: 'push' | 'replace' | 'popAndPush' | 'navigate'): Promise<unknown> {
-    const route = this.filled(given);
-    const parent = parentRouteOf(route.name);
-    const nested = parent ? this.nestedParams(route, parent.name) : null;
-    const params = nested ? nested.own : this.paramsFor(route);
-    const result = new Promise<unknown>((resolve) => {
-      if (how === 'push' || how === 'popAndPush') this.results.set(params, { resolve });
-      else resolve(undefined);
+    const route = stacked(this.filled(given));
+    return new Promise((resolve) => {
+      this.whenReady(() => {
+        const pop = how === 'popAndPush' && this.navigationRef.canGoBack() ? [StackActions.pop()] : [];
+        const added =
+          parentRouteOf(given.name) || how === 'navigate'
+            ? this.dispatch(...pop, CommonActions.navigate(route.name, route.params, { pop: true }))
+            : this.dispatch(
+                ...pop,
+                how === 'replace'
+                  ? StackActions.replace(route.name, route.params)
+                  : StackActions.push(route.name, route.params),
+              );
+        if (added && (how === 'push' || how === 'popAndPush')) this.results.set(added, resolve);
+        else resolve(undefined);
+      });
     });
-    this.whenReady(() => {
-      if (parent && nested) {
-        if (how === 'popAndPush' && this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
-        this.navigationRef.dispatch(CommonActions.navigate(parent.name, nested.parent, { pop: true }));
-        return;
-      }
-      switch (how) {
-        case 'push':
-          this.navigationRef.dispatch(StackActions.push(route.name, params));
-          break;
-        case 'replace':
-          this.navigationRef.dispatch(StackActions.replace(route.name, params));
-          break;
-        case 'popAndPush':
-          if (this.navigationRef.canGoBack()) this.navigationRef.dispatch(StackActions.pop());
-          this.navigationRef.dispatch(StackActions.push(route.name, params));
-          break;
-        case 'navigate':
-          this.navigationRef.dispatch(CommonActions.navigate(route.name, params, { pop: true }));
-          break;
-      }
-    });
-    return result;
   }
 
-  private resetTo(routes: readonly ShownRoute[]): void {
-    const stack = routes.map((route) => {
-      const parent = parentRouteOf(route.name);
-      if (!parent) return { name: route.name, params: this.paramsFor(route) };
-      return { name: parent.name, params: this.nestedParams(route, parent.name).parent };
-    });
-    this.navigationRef.dispatch(CommonActions.reset({ index: stack.length - 1, routes: stack }));
+  private settle(key: string, value: unknown): void {
+    const resolve = this.results.get(key);
+    this.results.delete(key);
+    resolve?.(value);
   }
+}
 
-  private settle(params: object, value: unknown): void {
-    const pending = this.results.get(params);
-    if (!pending) return;
-    this.results.delete(params);
-    pending.resolve(value);
-  }
+/** What a route of the stack shows: its name, and for a parent the child it is on. */
+function shownAs(route: StackRoute): string {
+  const child = route.params && 'screen' in route.params ? route.params.screen : undefined;
+  const nested = route.state?.routes[route.state.index ?? route.state.routes.length - 1]?.name;
+  return [route.name, typeof child === 'string' ? child : nested].join('/');
+}
+
+/**
+ * A route as the stack holds it: its record as params. A child route opens inside its parent, and a
+ * parent opened by itself on its initial child, as the guard judged it, so the state (and the web
+ * address, "/authorized/home") names the child shown.
+ */
+function stacked(route: ShownRoute): { name: string; params: object | undefined } {
+  const parent = parentRouteOf(route.name);
+  if (parent) return { name: parent.name, params: { screen: route.name, params: route.args } };
+  const initial = routeEntry(route.name).children.find((c) => c.initial);
+  return { name: route.name, params: initial ? { ...route.args, screen: initial.name } : route.args };
 }

@@ -4,27 +4,28 @@ import {
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  type PathConfigMap,
 } from '@react-navigation/native';
 import { createURL } from 'expo-linking';
-import { INITIAL_ROUTE, routeEntry, routeTable, type RouteEntry } from './routes';
+import { INITIAL_ROUTE, routeEntry, routeTable, type ParamList, type RouteEntry } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
-type Screens = Record<string, string | { path: string; screens: Screens }>;
 type Options = Parameters<typeof stateFromPath>[1];
+type ResultState = ReturnType<typeof stateFromPath>;
 
 const trimSlash = (path: string) => path.replace(/^\//, '');
 
-function screensOf(entries: readonly RouteEntry[]): Screens {
-  const screens: Screens = {};
-  for (const e of entries) {
-    screens[e.name] =
-      e.children.length > 0 ? { path: trimSlash(e.path), screens: screensOf(e.children) } : trimSlash(e.path);
-  }
-  return screens;
+function screensOf(entries: readonly RouteEntry[]): PathConfigMap<ParamList> {
+  return Object.fromEntries(
+    entries.map((e) => [
+      e.name,
+      e.children.length > 0 ? { path: trimSlash(e.path), screens: screensOf(e.children) } : trimSlash(e.path),
+    ]),
+  );
 }
 
 /** The web paths of the route table; the initial route's path stands for "/". */
-export const linkingScreens: Screens = screensOf(routeTable);
+export const linkingScreens = screensOf(routeTable);
 
 const INITIAL_PATH = routeEntry(INITIAL_ROUTE).path;
 
@@ -32,7 +33,7 @@ const INITIAL_PATH = routeEntry(INITIAL_ROUTE).path;
  * Arguments never travel in addresses: they may hold personal data (a phone number, an OTP token)
  * or values that have no text form (a coupon, a callback). Addresses carry the route alone.
  */
-function withoutParams(state: AnyState): AnyState {
+function withoutParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
@@ -44,7 +45,7 @@ function withoutParams(state: AnyState): AnyState {
           : undefined);
       return { ...route, params: undefined, ...(nested ? { state: withoutParams(nested) } : {}) };
     }),
-  } as AnyState;
+  } as S;
 }
 
 function focusedLeaf(state: AnyState): { name: string } | undefined {
@@ -57,7 +58,7 @@ function focusedLeaf(state: AnyState): { name: string } | undefined {
  * "/" opens the initial route. A path of a route whose arguments are required (they never come in an
  * address) opens the initial route too, as there is nothing to show without them.
  */
-export function getStateFromPath(path: string, options?: Options): AnyState | undefined {
+export function getStateFromPath(path: string, options?: Options): ResultState {
   const pathname = path.split(/[?#]/)[0] ?? '';
   const normalized = pathname === '' || pathname === '/' ? INITIAL_PATH : pathname;
   const state = stateFromPath(normalized, options);
@@ -69,7 +70,7 @@ export function getStateFromPath(path: string, options?: Options): AnyState | un
 }
 
 export function getPathFromState(state: AnyState, options?: Parameters<typeof pathFromState>[1]): string {
-  return pathFromState(withoutParams(state) as NavigationState, options);
+  return pathFromState(withoutParams(state), options);
 }
 
 /** The app's own scheme on phones; none where the build has no manifest (tests). */
@@ -81,11 +82,11 @@ function appPrefixes(): string[] {
   }
 }
 
-export const linking: LinkingOptions<Record<string, object | undefined>> = {
+export const linking: LinkingOptions<ParamList> = {
   prefixes: appPrefixes(),
   // No initial route under a linked one: the loading route's start decision would replace whatever the
   // address asked for (a guarded page would end on welcome instead of the login route).
-  config: { screens: linkingScreens } as LinkingOptions<Record<string, object | undefined>>['config'],
-  getStateFromPath: getStateFromPath as LinkingOptions<Record<string, object | undefined>>['getStateFromPath'],
-  getPathFromState: getPathFromState as LinkingOptions<Record<string, object | undefined>>['getPathFromState'],
+  config: { screens: linkingScreens },
+  getStateFromPath,
+  getPathFromState,
 };

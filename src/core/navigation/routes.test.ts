@@ -18,6 +18,7 @@ import {
   routeEntry,
   routeTable,
   type PageRouteInfo,
+  type ParamList,
   type RouteArgsMap,
   type RouteEntry,
 } from './routes';
@@ -199,6 +200,24 @@ describe('route values are typed by the table', () => {
     });
     const startTimer: boolean = args.startTimer;
     expect(startTimer).toBe(true);
+  });
+
+  it("types the navigator's parameters by the table: a route's record, a parent's own children", () => {
+    const preLogin: ParamList['PreLoginRoute'][] = [
+      fillRouteArgs('PreLoginRoute', { mobileNumber: '0812345678' }),
+      // Opened by an address: no arguments.
+      undefined,
+      // @ts-expect-error the number being signed in is required
+      { key: null },
+    ];
+    const layout: ParamList['AuthorizedLayoutRoute'][] = [
+      { screen: 'NotificationRoute' },
+      // @ts-expect-error the profile is not one of the layout's tabs
+      { screen: 'ProfileRoute' },
+    ];
+    // @ts-expect-error a tab is not a route of the stack itself
+    const tab: ParamList['HomeRoute'] = undefined;
+    expect([preLogin.length, layout.length, tab]).toEqual([3, 2, undefined]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
@@ -36,24 +37,26 @@ export interface RouteTransition {
 /** A coupon claim handed to the reward-code screen; the coupon feature owns its shape. */
 export type ClaimCouponArg = ClaimCoupon;
 
+type Specs = Readonly<Record<string, RouteSpec>>;
+
 /** One route as declared in the table; its name is its key there. */
-interface RouteSpec<A extends RouteArgsDefinition | null> {
+interface RouteSpec<A extends RouteArgsDefinition | null = RouteArgsDefinition | null, C extends Specs = Specs> {
   readonly path: string;
   readonly args: A;
   readonly guarded: boolean;
   readonly transition: RouteTransition;
   readonly fullScreenDialog: boolean;
   readonly initial: boolean;
-  readonly children: Readonly<Record<string, RouteSpec<RouteArgsDefinition | null>>>;
+  readonly children: C;
 }
 
-interface SpecOptions<A extends RouteArgsDefinition | null> {
+interface SpecOptions<A extends RouteArgsDefinition | null, C extends Specs> {
   args?: A;
   guarded?: boolean;
   transition?: RouteTransition;
   fullScreenDialog?: boolean;
   initial?: boolean;
-  children?: Readonly<Record<string, RouteSpec<RouteArgsDefinition | null>>>;
+  children?: C;
 }
 
 const platform: RouteTransition = { kind: 'default', durationMs: null };
@@ -62,7 +65,10 @@ const fade300: RouteTransition = { kind: 'fade', durationMs: 300 };
 const slideLeft300: RouteTransition = { kind: 'slideFromRight', durationMs: 300 };
 const slideUp300: RouteTransition = { kind: 'slideFromBottom', durationMs: 300 };
 
-function route<A extends RouteArgsDefinition | null = null>(path: string, options: SpecOptions<A> = {}): RouteSpec<A> {
+function route<A extends RouteArgsDefinition | null = null, C extends Specs = Record<never, never>>(
+  path: string,
+  options: SpecOptions<A, C> = {},
+): RouteSpec<A, C> {
   return {
     path,
     args: options.args ?? (null as A),
@@ -70,7 +76,7 @@ function route<A extends RouteArgsDefinition | null = null>(path: string, option
     transition: options.transition ?? platform,
     fullScreenDialog: options.fullScreenDialog ?? false,
     initial: options.initial ?? false,
-    children: options.children ?? {},
+    children: options.children ?? ({} as C),
   };
 }
 
@@ -186,11 +192,14 @@ const topLevelRoutes = {
 // Types derived from the table
 // ---------------------------------------------------------------------------------------------
 
-type Specs = typeof topLevelRoutes & typeof authorizedLayoutTabs;
+type AllSpecs = typeof topLevelRoutes & typeof authorizedLayoutTabs;
 
-export type RouteName = keyof Specs;
+export type RouteName = keyof AllSpecs;
 
-type DefinitionOf<N extends RouteName> = Specs[N]['args'];
+/** The routes of the navigator's own stack (the others are children of one of them). */
+export type TopLevelRouteName = keyof typeof topLevelRoutes;
+
+type DefinitionOf<N extends RouteName> = AllSpecs[N]['args'];
 
 /** The argument record each route's screen receives (routes without one receive nothing). */
 export type RouteArgsMap = {
@@ -224,13 +233,26 @@ export type PageRouteInfo<N extends RouteName = RouteName> = N extends RouteName
 export type RouteFactoryParameters<N extends RouteName> =
   DefinitionOf<N> extends null ? [] : NeedsInput<N> extends true ? [args: RouteInput<N>] : [args?: RouteInput<N>];
 
+/**
+ * The parameter list of a navigator over these routes: each route's params are its filled record
+ * (none when it has no record, or when an address opened it), and a parent route's also name the
+ * child it shows.
+ */
+type ParamListOf<S extends Specs> = {
+  [N in Extract<keyof S, RouteName>]: (RouteArgs<N> & ChildParamsOf<S[N]['children']>) | undefined;
+};
+type ChildParamsOf<C extends Specs> = [keyof C] extends [never] ? unknown : NavigatorScreenParams<ParamListOf<C>>;
+
+/** The app's stack as React Navigation types it: its screens, and the params each one takes. */
+export type ParamList = ParamListOf<typeof topLevelRoutes>;
+
 // ---------------------------------------------------------------------------------------------
 // Lookup
 // ---------------------------------------------------------------------------------------------
 
 /** A table entry as the navigator and the router read it. */
-export interface RouteEntry {
-  readonly name: RouteName;
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly name: N;
   /** Top-level paths start with "/"; child paths are relative to their parent's. */
   readonly path: string;
   readonly args: RouteArgsDefinition | null;
@@ -245,15 +267,12 @@ export interface RouteEntry {
 /** The routes by name; a later entry of the same name would replace an earlier one. */
 const byName = new Map<string, { entry: RouteEntry; parent: RouteEntry | null }>();
 
-function entriesOf(
-  specs: Readonly<Record<string, RouteSpec<RouteArgsDefinition | null>>>,
-  parent: RouteEntry | null,
-): RouteEntry[] {
-  const entries: RouteEntry[] = [];
+function entriesOf<S extends Specs>(specs: S, parent: RouteEntry | null): RouteEntry<Extract<keyof S, RouteName>>[] {
+  const entries: RouteEntry<Extract<keyof S, RouteName>>[] = [];
   for (const [name, spec] of Object.entries(specs)) {
-    if (!isRouteName(name)) continue;
+    if (!isRouteOf(specs, name)) continue;
     const children: RouteEntry[] = [];
-    const entry: RouteEntry = Object.freeze({ ...spec, name, children });
+    const entry = Object.freeze({ ...spec, name, children });
     children.push(...entriesOf(spec.children, entry));
     Object.freeze(children);
     byName.set(name, { entry, parent });
@@ -262,12 +281,12 @@ function entriesOf(
   return entries;
 }
 
-function isRouteName(name: string): name is RouteName {
-  return name in topLevelRoutes || name in authorizedLayoutTabs;
+function isRouteOf<S extends Specs>(specs: S, name: string): name is Extract<keyof S, RouteName> {
+  return name in specs && (name in topLevelRoutes || name in authorizedLayoutTabs);
 }
 
 /** Top-level routes in table order. */
-export const routeTable: readonly RouteEntry[] = Object.freeze(entriesOf(topLevelRoutes, null));
+export const routeTable: readonly RouteEntry<TopLevelRouteName>[] = Object.freeze(entriesOf(topLevelRoutes, null));
 
 /** The tabs of the signed-in layout. */
 export const authorizedLayoutChildren: readonly RouteEntry[] = routeEntry('AuthorizedLayoutRoute').children;
@@ -283,7 +302,16 @@ export function parentRouteOf(name: string): RouteEntry | null {
   return byName.get(name)?.parent ?? null;
 }
 
-export const INITIAL_ROUTE: RouteName = routeTable.find((r) => r.initial)!.name;
+export const INITIAL_ROUTE: TopLevelRouteName = routeTable.find((r) => r.initial)!.name;
+
+/**
+ * Whether opening the route meets the guard: it is guarded itself, or it is a parent that opens on a
+ * guarded child (the signed-in layout, whose tabs are guarded).
+ */
+export function opensGuarded(name: string): boolean {
+  const entry = routeEntry(name);
+  return entry.guarded || !!entry.children.find((c) => c.initial)?.guarded;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Route values
