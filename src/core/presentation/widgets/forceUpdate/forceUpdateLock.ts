@@ -5,11 +5,10 @@ import {
   forceUpdateConfigCubitHolder,
   type ForceUpdateConfigState,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
-import type { AppInfo } from '@/platform/appInfo/port';
+import { AppInfoPort, type AppInfo } from '@/platform/appInfo/port';
 import { isVersionLower } from '@/utils/helpers/version';
 
 import { lockDialogs } from '../dialogs/dialogStore';
-import { port } from '@/platform/ports';
 import { sharedHolder } from '@/core/logical/appHolders';
 
 export type ForcedUpdateTarget = NonNullable<PlatFormForceUpdateConfig['android']>;
@@ -85,5 +84,5 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
 /** The app-wide ForceUpdateLock (shared by every member). */
 export const forceUpdateLockHolder = sharedHolder(
   'ForceUpdateLock',
-  (_registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), port('appInfo')),
+  (registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), registry.get(AppInfoPort)),
 );

@@ -6,7 +6,7 @@ import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import { setLanguage, useTr, type AppLanguage } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRepository } from '@/core/presentation/hooks/registryContext';
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionDivider } from '@/core/presentation/widgets/SectionDivider';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
@@ -15,7 +15,7 @@ import {
   RemoteSetNotificationStatusSuccess,
   remoteSetNotificationStatusCubitHolder,
 } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
-import { port } from '@/platform/ports';
+import { InAppBrowserPort } from '@/platform/browser/port';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
@@ -44,6 +44,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   const latest = useRef(0);
   const sentInRun = useRef(new Set<boolean>());
   const settings = useRepository(SettingApiRepository);
+  const browser = usePort(InAppBrowserPort);
   const { chatAccountHandle, chatAccountUrl } = AppConfig.current;
 
   const chooseLanguage = (side: SwitchSide) => {
@@ -79,7 +80,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   };
 
   const openContact = () => {
-    void port('browser').open(chatAccountUrl);
+    void browser.open(chatAccountUrl);
     analytics.emitSettingEvent(`Line ${chatAccountHandle}`, 'open');
   };
 
