@@ -50,13 +50,14 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
     super(null);
     config.subscribe(() => this.follow());
     this.follow();
-    appInfo
-      .version()
-      .then((version) => {
-        this.installed = version;
-        this.follow();
-      })
-      .catch(() => undefined);
+  }
+
+  /** Asks the platform for the installed version; until it answers (or if it cannot) it counts as the lowest. */
+  async readInstalledVersion(): Promise<void> {
+    const version = await this.appInfo.version().catch(() => null);
+    if (version === null) return;
+    this.installed = version;
+    this.follow();
   }
 
   get isLocked(): boolean {
@@ -85,4 +86,5 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
 export const forceUpdateLockHolder = sharedHolder(
   'ForceUpdateLock',
   (registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), registry.get(AppInfoPort)),
+  { fetchOnCreate: (lock) => lock.readInstalledVersion() },
 );
