@@ -93,6 +93,28 @@ const layers = [
   },
 ];
 
+// Ports and the registry: screens and holders get what the registry holds through the hooks in core
+// (useRouter, useRepository, usePort) or their holder's declaration, and a port's adapters only through
+// the registry, which the composition root fills (the real adapters) and the tests fill (the fakes).
+// A port's token module (platform/<port>/port.ts) is what they import.
+const portAdapters = ['index.ts', 'index.tsx', 'index.web.ts', 'index.web.tsx', 'fake.ts', 'fake.tsx'].map(
+  (file) => `src/platform/*/${file}`,
+);
+const registryAccess = [
+  {
+    target: 'src/feature/**/presentation/**',
+    from: 'src/locator.ts',
+    message:
+      "Presentation code gets the registry's entries from the hooks in core (useRouter, useRepository, usePort) or from its holder's declaration, never from the registry itself.",
+  },
+  {
+    target: ['src/feature/**', 'src/core/**'],
+    from: portAdapters,
+    message:
+      "A port's adapters are reached through the registry (usePort, a holder's declaration, or a parameter from the wiring): import the port's token from its port.ts.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -146,7 +168,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...testFiles, 'src/app/initializeDependencies.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...floors, ...layers] }] },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...floors, ...layers, ...registryAccess] },
+      ],
+    },
   },
   {
     // The registry wiring builds every service and repository, so only the floors hold for it.

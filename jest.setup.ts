@@ -1,16 +1,7 @@
-import { FakeAppInfo } from '@/platform/appInfo/fake';
-import { FakeInAppBrowser } from '@/platform/browser/fake';
-import { FakeCalendar } from '@/platform/calendar/fake';
-import { FakeCamera } from '@/platform/camera/fake';
-import { FakeFlavorChannel } from '@/platform/flavor/fake';
-import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { registerPorts } from '@/platform/ports';
-import { FakePushMessaging } from '@/platform/push/fake';
-import { FakeScreenAwake } from '@/platform/screenAwake/fake';
-import { FakeSecureStore } from '@/platform/secureStore/fake';
-import { FakeSocialSignIn } from '@/platform/socialSignIn/fake';
+import { locator } from '@/locator';
 import { AppConfig } from '@/config/appConfig';
 import { testEnvironments } from '@/testing/environments';
+import { registerFakePorts, renewFakePorts } from '@/testing/fakePorts';
 
 // The translation component stores the chosen language in AsyncStorage; tests use its in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,19 +19,10 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-// Every test starts with fresh fakes behind every port and the test environments' settings.
+// Every test starts from a registry holding a fresh fake behind every port, and the test environments' settings.
 beforeEach(() => {
-  registerPorts({
-    secureStore: new FakeSecureStore(),
-    flavor: new FakeFlavorChannel('dev'),
-    appInfo: new FakeAppInfo(),
-    browser: new FakeInAppBrowser(),
-    socialSignIn: new FakeSocialSignIn(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-    calendar: new FakeCalendar(),
-    camera: new FakeCamera(),
-    screenAwake: new FakeScreenAwake(),
-  });
+  renewFakePorts();
+  locator.reset();
+  registerFakePorts(locator);
   AppConfig.useEnvironments(testEnvironments());
 });

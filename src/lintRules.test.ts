@@ -80,6 +80,45 @@ const cases: { name: string; file: string; code: string; fires: string[] }[] = [
     code: `import * as probe from '${from}';\nexport const p = probe;\n`,
     fires: ['import-x/no-restricted-paths'],
   })),
+  // Ports and the registry: presentation code reaches neither the registry nor a port's adapters.
+  ...(
+    [
+      ['a screen importing the registry', 'src/feature/home/presentation/views/Probe.tsx', '@/locator', true],
+      ['a holder importing the registry', 'src/feature/login/presentation/cubit/probe.ts', '@/locator', true],
+      [
+        "a screen importing a port's adapter",
+        'src/feature/landing/presentation/widgets/Probe.tsx',
+        '@/platform/webView',
+        true,
+      ],
+      [
+        "a core widget importing a port's fake",
+        'src/core/presentation/widgets/Probe.tsx',
+        '@/platform/camera/fake',
+        true,
+      ],
+      ["a session helper importing a port's adapter", 'src/core/session/probe.ts', '@/platform/secureStore', true],
+      [
+        "a screen importing a port's token",
+        'src/feature/scan/presentation/views/Probe.tsx',
+        '@/platform/camera/port',
+        false,
+      ],
+      [
+        "a repository interface importing the registry's token",
+        'src/feature/home/domain/repositories/probe.ts',
+        '@/locator',
+        false,
+      ],
+      ['a screen test filling the registry', 'src/feature/home/presentation/views/Probe.test.tsx', '@/locator', false],
+      ["the composition root importing a port's adapter", 'src/app/probe.ts', '@/platform/webView', false],
+    ] as const
+  ).map(([name, file, from, restricted]) => ({
+    name,
+    file,
+    code: `import * as probe from '${from}';\nexport const p = probe;\n`,
+    fires: restricted ? ['import-x/no-restricted-paths'] : [],
+  })),
   {
     name: 'the composition root importing a feature and the theme',
     file: 'src/app/probe.ts',

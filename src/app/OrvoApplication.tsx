@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/app/router/AppNavigator';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { routeNotificationTaps } from '@/feature/notification/presentation/notificationTap';
-import { port } from '@/platform/ports';
-import type { PushMessage } from '@/platform/push/port';
+import { PushMessagingPort, type PushMessage } from '@/platform/push/port';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import type { AppHolders } from '@/core/logical/appHolders';
 import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
@@ -29,6 +29,8 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
+  const push = usePort(PushMessagingPort);
+  const store = usePort(SecureStorePort);
   // Looking it up creates it, which starts the first fetch.
   const forceUpdate = holders.get(forceUpdateConfigCubitHolder);
 
@@ -36,7 +38,7 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
     let unsubscribe: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
       analytics.initPlugin();
-      unsubscribe = setupInteractedMessage(port('push'), (message) => onMessageOpened(holders, message));
+      unsubscribe = setupInteractedMessage(push, (message) => onMessageOpened(holders, message));
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -47,7 +49,7 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
   }, []);
 
   // Taps on notifications are the shell's: they must be routed on every screen, not only the layout's.
-  useEffect(() => routeNotificationTaps(holders, router), [holders, router]);
+  useEffect(() => routeNotificationTaps(holders, router, store), [holders, router, store]);
 
   useEffect(() => {
     let previous = AppState.currentState;

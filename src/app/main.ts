@@ -3,11 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { registerAppScreens } from '@/app/router/registeredScreens';
-import { locator } from '@/locator';
-import { registerPorts, type Ports } from '@/platform/ports';
+import { locator, type Locator } from '@/locator';
 import type { AnalyticsClientFactory } from '@/platform/analytics/port';
 import type { FirebasePlatform } from '@/platform/firebase/port';
+import { FlavorPort } from '@/platform/flavor/port';
 import type { LocalNotifications } from '@/platform/localNotifications/port';
+import { PushMessagingPort } from '@/platform/push/port';
 import { AppConfig } from '@/config/appConfig';
 import { initialApplication } from './initialApplication';
 import { initializeAssets } from './initializeAssets';
@@ -17,7 +18,8 @@ import { App } from './App';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 
 export interface StartupAdapters {
-  ports: Ports;
+  /** Registers the adapter of every platform port, before anything else reads the registry. */
+  registerPorts: (registry: Locator) => void;
   analyticsClient: AnalyticsClientFactory;
   firebase: FirebasePlatform;
   localNotifications: LocalNotifications;
@@ -28,8 +30,8 @@ export interface StartupAdapters {
 
 /** Start-up, each step awaited before the next. A failing step stops start-up. */
 export async function main(adapters: StartupAdapters): Promise<void> {
-  registerPorts(adapters.ports);
-  await initialApplication(adapters.ports.flavor);
+  adapters.registerPorts(locator);
+  await initialApplication(locator.get(FlavorPort));
   const config = AppConfig.current;
   await adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions);
   await initializeTranslations();
@@ -44,7 +46,7 @@ export async function main(adapters: StartupAdapters): Promise<void> {
   const notifications = locator.get(LocalNotificationComponent);
   await LocalNotificationService.initialize(notifications);
   await LocalNotificationService.firebaseMessaging(notifications, {
-    push: adapters.ports.push,
+    push: locator.get(PushMessagingPort),
     initializeFirebase: () => adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions),
   });
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {

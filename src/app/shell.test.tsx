@@ -8,11 +8,11 @@ import { NotificationApiRepository } from '@/feature/notification/domain/reposit
 import { NotificationsResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import type { FakeAppInfo } from '@/platform/appInfo/fake';
-import type { FakeInAppBrowser } from '@/platform/browser/fake';
-import { port } from '@/platform/ports';
-import type { FakePushMessaging } from '@/platform/push/fake';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeAppInfo } from '@/platform/appInfo/fake';
+import { FakeInAppBrowser } from '@/platform/browser/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 import { SessionKeys } from '@/core/session/session';
@@ -64,6 +64,7 @@ let appStateListeners: ((s: AppStateStatus) => void)[] = [];
 
 async function startApp() {
   locator.reset();
+  registerFakePorts(locator);
   const client = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(client);
   locator.register(AnalyticsService, analytics);
@@ -118,7 +119,7 @@ describe('forced-update layer over the routes', () => {
   });
 
   it('locks the app once a required version is published meanwhile, on return to the foreground', async () => {
-    (port('appInfo') as FakeAppInfo).installedVersion = '1.2.3';
+    fakePort(FakeAppInfo).installedVersion = '1.2.3';
     published = requiring('1.2.3');
     await startApp();
     expect(screen.queryByTestId('ForceUpdateWidget.barrier')).toBeNull();
@@ -136,7 +137,7 @@ describe('forced-update layer over the routes', () => {
     );
 
     fireEvent.press(screen.getByTestId('utils.button.update'));
-    expect((port('browser') as FakeInAppBrowser).external).toEqual([
+    expect(fakePort(FakeInAppBrowser).external).toEqual([
       'https://play.google.com/store/apps/details?id=app.orvo.member.dev',
     ]);
     // Pressing does not dismiss it: only a later fetch that no longer forces an update does.
@@ -148,7 +149,7 @@ describe('forced-update layer over the routes', () => {
   });
 
   it('lets nothing be used over or beside the prompt: an open dialog closes, none opens, back does nothing', async () => {
-    (port('appInfo') as FakeAppInfo).installedVersion = '1.2.3';
+    fakePort(FakeAppInfo).installedVersion = '1.2.3';
     published = requiring('1.2.3');
     const backListeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
@@ -189,7 +190,7 @@ describe('forced-update layer over the routes', () => {
   });
 
   it('shows the Thai release note in Thai, and an empty line rather than English when there is none', async () => {
-    (port('appInfo') as FakeAppInfo).installedVersion = '1.0.0';
+    fakePort(FakeAppInfo).installedVersion = '1.0.0';
     published = { ...switches, android: { targetVersion: '2.0.0', messageEn: 'English only', messageTh: null } };
     await setLanguage('th');
     await startApp();
@@ -198,7 +199,7 @@ describe('forced-update layer over the routes', () => {
   });
 
   it('a failed fetch forces nothing', async () => {
-    (port('appInfo') as FakeAppInfo).installedVersion = '0.0.1';
+    fakePort(FakeAppInfo).installedVersion = '0.0.1';
     published = null;
     await startApp();
     expect(screen.queryByTestId('ForceUpdateWidget.barrier')).toBeNull();
@@ -212,7 +213,7 @@ describe('start-up work after the first frame', () => {
   });
 
   it('a push message that launched the app reloads the inbox from page 1 and selects the notifications tab', async () => {
-    (port('push') as FakePushMessaging).initialMessage = {
+    fakePort(FakePushMessaging).initialMessage = {
       messageId: 'm1',
       notification: { title: 'Hi', body: 'New reward' },
     };
@@ -229,7 +230,7 @@ describe('start-up work after the first frame', () => {
     const { router } = await startApp();
     expect(notificationPages).toEqual([]);
     await act(async () => {
-      (port('push') as FakePushMessaging).openFromBackground({ notification: null });
+      fakePort(FakePushMessaging).openFromBackground({ notification: null });
     });
     await flush();
     expect(notificationPages).toEqual([1]);
@@ -243,7 +244,7 @@ describe('a tapped notification', () => {
 
   it('opens nothing without a session, not even after a sign-in; with one the inbox replaces the stack', async () => {
     const { router } = await startApp();
-    const store = port('secureStore') as FakeSecureStore;
+    const store = fakePort(FakeSecureStore);
     store.values.clear();
     await tap();
     await flush();

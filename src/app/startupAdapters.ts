@@ -1,14 +1,15 @@
-import { platformAdapters } from './platformAdapters';
+import { registerPlatformAdapters } from './platformAdapters';
 import { createAnalyticsClient } from '@/platform/analytics';
 import { firebasePlatform } from '@/platform/firebase';
+import { localNotifications } from '@/platform/localNotifications';
 import type { StartupAdapters } from '@/app/main';
 
 /** Everything `main` needs from the platform, real adapters only. */
 export const startupAdapters: Omit<StartupAdapters, 'runApp'> = {
-  ports: platformAdapters,
+  registerPorts: registerPlatformAdapters,
   analyticsClient: createAnalyticsClient,
   firebase: firebasePlatform,
-  localNotifications: platformAdapters.localNotifications,
+  localNotifications,
   icons: {
     'images/orvo-icon-normal.svg': require('../../assets/images/orvo-icon-normal.svg'),
     'images/orvo-icon-active.svg': require('../../assets/images/orvo-icon-active.svg'),

@@ -12,7 +12,8 @@ import type { EnvironmentSettings } from '@/config/environment';
 import { createAppHttpClient } from '@/app/initializeDependencies';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { Locator } from '@/locator';
-import { port } from '@/platform/ports';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 
 import { environmentSettings } from './environments';
@@ -62,11 +63,11 @@ export function standInApp(dev: Partial<EnvironmentSettings> = {}): StandInApp {
     },
     async signedIn(member) {
       await standIn().reset();
-      const locator = new Locator();
+      const locator = registerFakePorts(new Locator());
       locator.register(AppRouter, new AppRouter());
       const client = createAppHttpClient(locator, false);
       const token = await standIn().signIn(member?.phoneNumber, member?.pin);
-      await port('secureStore').write(SessionKeys.accessToken, token);
+      await fakePort(FakeSecureStore, locator).write(SessionKeys.accessToken, token);
       return { client, api: AppConfig.current.apiBaseUrl, token };
     },
   };

@@ -9,33 +9,50 @@ export interface Resettable {
   resetState(): void;
 }
 
+/** What else a declaration may say about its holder. */
+export interface HolderOptions<T> {
+  /**
+   * What the holder fetches the moment it is made, for a holder that loads itself (its first lookup
+   * starts the request). Holders without it fetch only when asked.
+   */
+  fetchOnCreate?(holder: T): unknown;
+}
+
 /**
- * One app-wide holder, declared beside its class: its name, whether it carries a member's data, and how
- * it is made from the registry (and from other app-wide holders it builds on).
+ * One app-wide holder, declared beside its class: its name, whether it carries a member's data, how
+ * it is made from the registry (and from other app-wide holders it builds on), and what it fetches
+ * when made.
  */
-export interface AppHolder<T> {
+export interface AppHolder<T> extends HolderOptions<T> {
   readonly name: string;
   readonly scope: 'shared' | 'member';
   readonly create: (registry: Registry, holders: AppHolders) => T;
 }
 
 /** A holder of the app, the same for every member (configuration, switches). */
-export function sharedHolder<T>(name: string, create: (registry: Registry, holders: AppHolders) => T): AppHolder<T> {
-  return Object.freeze({ name, scope: 'shared', create });
+export function sharedHolder<T>(
+  name: string,
+  create: (registry: Registry, holders: AppHolders) => T,
+  options: HolderOptions<T> = {},
+): AppHolder<T> {
+  return Object.freeze({ name, scope: 'shared', create, ...options });
 }
 
 /** A holder of the member's data: it goes back to its start when the session ends. */
 export function memberHolder<T extends Resettable>(
   name: string,
   create: (registry: Registry, holders: AppHolders) => T,
+  options: HolderOptions<T> = {},
 ): AppHolder<T> {
-  return Object.freeze({ name, scope: 'member', create });
+  return Object.freeze({ name, scope: 'member', create, ...options });
 }
 
 /**
- * The app-wide state holders. Each is made on first lookup and lives until the app ends. A holder is
- * declared either `sharedHolder` (nothing in it is a member's) or `memberHolder` (it carries a member's
- * data and goes back to its start when the session ends): there is no third way to declare one.
+ * The app-wide state holders. Each is made on first lookup and lives until the app ends; one whose
+ * declaration says `fetchOnCreate` starts that fetch as it is made, and no holder starts a request
+ * any other way on being made. A holder is declared either `sharedHolder` (nothing in it is a
+ * member's) or `memberHolder` (it carries a member's data and goes back to its start when the session
+ * ends): there is no third way to declare one.
  */
 export class AppHolders implements MemberData {
   private readonly made = new Map<string, { declaration: AppHolder<unknown>; holder: unknown }>();
@@ -50,6 +67,7 @@ export class AppHolders implements MemberData {
       const holder = declaration.create(this.registry, this);
       this.made.set(declaration.name, { declaration, holder });
       if (declaration.scope === 'member') this.memberHolders.set(declaration.name, holder as Resettable);
+      void declaration.fetchOnCreate?.(holder);
     }
     return this.made.get(declaration.name)!.holder as T;
   }

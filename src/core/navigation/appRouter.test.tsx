@@ -5,8 +5,8 @@ import { initializeTranslations } from '@/config/i18n';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
@@ -33,7 +33,7 @@ const inOneHour = () => formatLocalIso(new Date(Date.now() + 3_600_000));
 const anHourAgo = () => formatLocalIso(new Date(Date.now() - 3_600_000));
 
 function store(): FakeSecureStore {
-  return port('secureStore') as FakeSecureStore;
+  return fakePort(FakeSecureStore);
 }
 
 function signIn(): void {
@@ -62,6 +62,7 @@ async function mount({
 } = {}) {
   await initializeTranslations('en');
   locator.reset();
+  registerFakePorts(locator);
   const client = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(client);
   const router = new AppRouter({ analytics, guard });
@@ -238,6 +239,7 @@ describe('AppRouter keeps the analytics screen stack in step with the route stac
     const analytics = new AnalyticsService(new RecordingAnalyticsClient());
     const router = new AppRouter({ analytics });
     locator.reset();
+    registerFakePorts(locator);
     locator.register(AppRouter, router);
     router.replaceAll([LoginRoute()]);
     render(drawn(router));

@@ -1,4 +1,5 @@
 import { locator as appLocator, type Locator } from '@/locator';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { isSessionValid } from '@/core/session/session';
 import { sessionEndOf } from '@/core/session/sessionEnd';
 import type { PageRouteInfo, RouteName } from './routes';
@@ -37,7 +38,7 @@ export class AuthGuard {
 
   async hasValidSession(): Promise<boolean> {
     try {
-      return await isSessionValid(this.now());
+      return await isSessionValid(this.locator.get(SecureStorePort), this.now());
     } catch {
       return false;
     }

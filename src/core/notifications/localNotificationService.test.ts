@@ -1,11 +1,11 @@
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { port } from '@/platform/ports';
-import type { FakePushMessaging } from '@/platform/push/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakePushMessaging } from '@/platform/push/fake';
 import { LocalNotificationService, NOTIFICATION_CHANNEL } from './localNotificationService';
 
 async function startUp() {
   const component = new FakeLocalNotifications();
-  const push = port('push') as FakePushMessaging;
+  const push = fakePort(FakePushMessaging);
   const firebaseStarts: string[] = [];
   await LocalNotificationService.initialize(component);
   await LocalNotificationService.firebaseMessaging(component, {

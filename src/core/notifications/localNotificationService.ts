@@ -1,12 +1,9 @@
-import { locator } from '@/locator';
-import {
-  LocalNotificationComponent,
-  type AndroidNotificationChannel,
-  type LocalNotificationResponse,
-  type LocalNotifications,
-  type LocalNotificationSettings,
+import type {
+  AndroidNotificationChannel,
+  LocalNotificationResponse,
+  LocalNotifications,
+  LocalNotificationSettings,
 } from '@/platform/localNotifications/port';
-import { port } from '@/platform/ports';
 import type { PushMessage, PushMessaging } from '@/platform/push/port';
 
 /** The one channel the app's foreground notifications are shown on. */
@@ -25,8 +22,8 @@ export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
 };
 
 export interface FirebaseMessagingOptions {
-  /** The push service; the registered port unless given. */
-  readonly push?: PushMessaging;
+  /** The push service. */
+  readonly push: PushMessaging;
   /**
    * Brings up the environment's Firebase app in the minimal context the system starts for a
    * background message. It must not need the service registry, which is not filled there.
@@ -67,9 +64,8 @@ export const LocalNotificationService = {
   },
 
   /** Registers the background handler and shows foreground messages. Calling it again replaces the subscription. */
-  async firebaseMessaging(component: LocalNotifications, options: FirebaseMessagingOptions = {}): Promise<void> {
-    const push = options.push ?? port('push');
-    const initializeFirebase = options.initializeFirebase;
+  async firebaseMessaging(component: LocalNotifications, options: FirebaseMessagingOptions): Promise<void> {
+    const { push, initializeFirebase } = options;
     push.setBackgroundMessageHandler((message) =>
       LocalNotificationService.firebaseMessagingBackgroundHandler(message, initializeFirebase),
     );
@@ -80,9 +76,8 @@ export const LocalNotificationService = {
   },
 
   /** Asks for the permission to show notifications; the answer is not needed, so a failure is silent. */
-  async getPermissionNotification(component?: LocalNotifications): Promise<void> {
-    const target = component ?? locator.get(LocalNotificationComponent);
-    await target.requestPermission().catch(() => false);
+  async getPermissionNotification(component: LocalNotifications): Promise<void> {
+    await component.requestPermission().catch(() => false);
   },
 
   /**

@@ -1,5 +1,5 @@
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso, getExpiredTokenDate, parseIsoTime } from '@/utils/helpers/expiry';
 import { clearSession, isSessionValid } from './session';
 
@@ -20,7 +20,7 @@ describe('getExpiredTokenDate', () => {
 });
 
 describe('session validity', () => {
-  const store = () => port('secureStore') as FakeSecureStore;
+  const store = () => fakePort(FakeSecureStore);
   it.each<[string, Record<string, string>, boolean]>([
     ['fresh installation', {}, false],
     ['valid token and future expiry', { accessToken: 't', expiresIn: '2024-05-01T11:00:00.000000' }, true],
@@ -32,14 +32,14 @@ describe('session validity', () => {
     ['after sign-out: expiry left, token gone', { expiresIn: '2099-01-01T00:00:00' }, false],
   ])('%s → %s', async (_name, seed, valid) => {
     for (const [k, v] of Object.entries(seed)) await store().write(k, v);
-    await expect(isSessionValid(now)).resolves.toBe(valid);
+    await expect(isSessionValid(store(), now)).resolves.toBe(valid);
   });
 
   it('clearSession removes both keys and leaves the per-member markers', async () => {
     await store().write('accessToken', 't');
     await store().write('expiresIn', 'x');
     await store().write('M1shownDailyBonusDate', '1');
-    await clearSession();
+    await clearSession(store());
     expect([...store().values.keys()]).toEqual(['M1shownDailyBonusDate']);
   });
 });

@@ -1,4 +1,4 @@
-import { port } from '@/platform/ports';
+import type { SecureStore } from '@/platform/secureStore/port';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 
 /** Every key the app writes to the secure store. */
@@ -10,8 +10,7 @@ export const SessionKeys = {
 } as const;
 
 /** A session is valid with a token and a readable expiry that is not yet past. */
-export async function isSessionValid(now: Date = new Date()): Promise<boolean> {
-  const store = port('secureStore');
+export async function isSessionValid(store: SecureStore, now: Date = new Date()): Promise<boolean> {
   const [expiresIn, accessToken] = await Promise.all([
     store.read(SessionKeys.expiresIn),
     store.read(SessionKeys.accessToken),
@@ -22,14 +21,7 @@ export async function isSessionValid(now: Date = new Date()): Promise<boolean> {
 }
 
 /** Deletes the token and then its expiry, waiting for each. */
-export async function clearSession(): Promise<void> {
-  const store = port('secureStore');
+export async function clearSession(store: SecureStore): Promise<void> {
   await store.delete(SessionKeys.accessToken);
   await store.delete(SessionKeys.expiresIn);
-}
-
-export async function storeSession(accessToken: string, expiry: string): Promise<void> {
-  const store = port('secureStore');
-  await store.write(SessionKeys.accessToken, accessToken);
-  await store.write(SessionKeys.expiresIn, expiry);
 }

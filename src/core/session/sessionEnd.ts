@@ -1,6 +1,7 @@
 import { LoginRoute, type PageRouteInfo } from '@/core/navigation/routes';
 import { closeAllDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
 import type { Locator } from '@/locator';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { AnalyticsService } from '../analytics/analyticsService';
 import { LocalNotificationService } from '../notifications/localNotificationService';
 import { clearSession } from './session';
@@ -36,7 +37,7 @@ export class SessionEnd {
     LocalNotificationService.dropPendingTap();
     if (this.locator.isRegistered(AnalyticsService)) this.locator.get(AnalyticsService).resetIdentity();
     // A store that cannot be written must not keep the member on a signed-in screen.
-    await clearSession().catch(() => undefined);
+    await clearSession(this.locator.get(SecureStorePort)).catch(() => undefined);
     await navigate(LoginRoute());
   }
 }

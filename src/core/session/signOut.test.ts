@@ -15,8 +15,8 @@ import {
 } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { DataSuccess } from '@/core/domain/dataState';
 import { AnalyticsService } from '../analytics/analyticsService';
 import { LocalNotificationService } from '../notifications/localNotificationService';
@@ -50,12 +50,14 @@ const profileOf = (n: number) => ({
  * answer back until released, as a slow network would.
  */
 function app() {
-  // Every repository is the fake backend, also those of holders added later.
-  const locator = new (class extends Locator {
-    override get<T>(key: Parameters<Locator['get']>[0]): T {
-      return this.isRegistered(key) ? super.get<T>(key as never) : (backend as T);
-    }
-  })();
+  // Every repository is the fake backend, also those of holders added later; the ports are the test's fakes.
+  const locator = registerFakePorts(
+    new (class extends Locator {
+      override get<T>(key: Parameters<Locator['get']>[0]): T {
+        return this.isRegistered(key) ? super.get<T>(key as never) : (backend as T);
+      }
+    })(),
+  );
   const member = { current: 1 };
   let held: (() => void) | null = null;
   const answer = <T>(value: () => T, hold = false) =>
@@ -116,7 +118,7 @@ function makeAll(holders: AppHolders): void {
 
 async function signInAs(a: ReturnType<typeof app>, n: number) {
   a.member.current = n;
-  const store = port('secureStore') as FakeSecureStore;
+  const store = fakePort(FakeSecureStore);
   store.values.set(SessionKeys.accessToken, `access-${n}`);
   store.values.set(SessionKeys.expiresIn, '2999-01-01T00:00:00.000000');
   const access = {
@@ -163,9 +165,9 @@ describe('the one way out of a session', () => {
     }
     expect(openDialogs().length).toBe(0);
     expect(a.client.calls.at(-1)).toEqual({ type: 'reset' });
-    const store = port('secureStore') as FakeSecureStore;
+    const store = fakePort(FakeSecureStore);
     expect(store.values.has(SessionKeys.accessToken) || store.values.has(SessionKeys.expiresIn)).toBe(false);
-    await expect(isSessionValid()).resolves.toBe(false);
+    await expect(isSessionValid(store)).resolves.toBe(false);
     expect(a.router.resets).toEqual([['LoginRoute']]);
 
     // The first member's late answer arrives after the second has signed in: it is not shown.
@@ -195,7 +197,7 @@ describe('the one way out of a session', () => {
         await expect(new TokenInterceptor(() => a.router, a.locator).onError(refused)).rejects.toBe(refused);
         expect(a.router.resets).toEqual([['LoginRoute']]);
       } else {
-        (port('secureStore') as FakeSecureStore).values.set(SessionKeys.expiresIn, '2000-01-01T00:00:00.000000');
+        fakePort(FakeSecureStore).values.set(SessionKeys.expiresIn, '2000-01-01T00:00:00.000000');
         const redirects: string[] = [];
         await new AuthGuard(undefined, a.locator).onNavigation({
           route: { name: 'AuthorizedLayoutRoute' },

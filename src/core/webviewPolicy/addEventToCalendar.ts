@@ -1,4 +1,3 @@
-import { port } from '@/platform/ports';
 import type { CalendarPort } from '@/platform/calendar/port';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 
@@ -9,7 +8,7 @@ import { queryParameters } from './urlText';
  * "end") to the phone's calendar, whose own screen lets the user save or discard it. Without a
  * readable start and end nothing is offered: the page asked for nothing we can add.
  */
-export async function addEventToCalendar(url: string, calendar: CalendarPort = port('calendar')): Promise<void> {
+export async function addEventToCalendar(url: string, calendar: CalendarPort): Promise<void> {
   const params = queryParameters(url);
   const start = parseIsoTime(params.get('start') ?? '');
   const end = parseIsoTime(params.get('end') ?? '');

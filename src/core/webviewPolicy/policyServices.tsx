@@ -3,6 +3,7 @@ import type { AppRouter } from '@/core/navigation/appRouter';
 import { CommonWebRoute } from '@/core/navigation/routes';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { CalendarPort } from '@/platform/calendar/port';
 
 import { showActivityResultDialog } from './activityResultDialog';
 import { addEventToCalendar } from './addEventToCalendar';
@@ -12,9 +13,11 @@ import type { PolicyServices } from './policyEffects';
 export function appPolicyServices({
   router,
   analytics,
+  calendar,
 }: {
   router: AppRouter;
   analytics: AnalyticsService;
+  calendar: CalendarPort;
 }): PolicyServices {
   return {
     sites: AppConfig.current,
@@ -24,6 +27,6 @@ export function appPolicyServices({
     openWebPage: (url) => {
       void router.push(CommonWebRoute({ uri: url, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
     },
-    addEventToCalendar: (url) => addEventToCalendar(url),
+    addEventToCalendar: (url) => addEventToCalendar(url, calendar),
   };
 }

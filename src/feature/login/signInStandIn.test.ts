@@ -42,15 +42,16 @@ import { Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeFirebasePlatform } from '@/platform/firebase/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { port, registerPorts } from '@/platform/ports';
-import type { FakePushMessaging } from '@/platform/push/fake';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import {
   identityFromRedirect,
   namedAccountChooser,
   sandboxSocialSignIn,
   type SandboxChooser,
 } from '@/platform/socialSignIn/sandbox';
+import { SocialSignInPort, type SocialSignIn } from '@/platform/socialSignIn/port';
 import { standInApp } from '@/testing/standInApp';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { isSessionValid } from '@/core/session/session';
@@ -73,8 +74,11 @@ function clickingChooser(account: string): SandboxChooser {
 
 beforeEach(() => backend.standIn.reset());
 
-/** The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. */
-async function app() {
+/**
+ * The app as start-up builds it (registry, client, interceptors, holders) against the stand-in, with
+ * the test's fakes behind the ports, or the social sign-in given.
+ */
+async function app(socialSignIn?: SocialSignIn) {
   const analytics = new RecordingAnalyticsClient();
   const locator = new Locator();
   await initializeDependencies(locator, {
@@ -83,18 +87,20 @@ async function app() {
     localNotifications: new FakeLocalNotifications(),
     logRequests: false,
   });
+  if (socialSignIn) locator.register(SocialSignInPort, socialSignIn);
+  registerFakePorts(locator);
   return {
     locator,
     holders: new AppHolders(locator),
     analytics,
-    store: port('secureStore') as FakeSecureStore,
-    push: port('push') as FakePushMessaging,
+    store: fakePort(FakeSecureStore, locator),
+    push: fakePort(FakePushMessaging, locator),
   };
 }
 
 describe('signing in against the stand-in', () => {
   it('a new member: OTP from the outbox, confirmation, push token, profile, registration and the survey', async () => {
-    const { locator, holders, analytics } = await app();
+    const { locator, holders, analytics, store } = await app();
     const phoneNumber = '+66891234567';
 
     await holders.get(remoteSignInOtpCubitHolder).signInWithOtp({ phoneNumber });
@@ -106,7 +112,7 @@ describe('signing in against the stand-in', () => {
     await holders.get(signInCubitHolder).signInWithOtp({ phoneNumber, pin: outbox!.otp, otpToken: sent.data.token });
     expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
     expect(holders.get(signInCubitHolder).state).toMatchObject({ loginType: 'Phone', phoneNumber });
-    await expect(isSessionValid()).resolves.toBe(true);
+    await expect(isSessionValid(store)).resolves.toBe(true);
 
     await holders.get(remoteUpdateFcmTokenCubitHolder).updateFcmToken();
     expect(holders.get(remoteUpdateFcmTokenCubitHolder).state).toBeInstanceOf(RemoteUpdateFcmTokenSuccess);
@@ -195,7 +201,7 @@ describe('signing in against the stand-in', () => {
   });
 
   it('a refused push-token report leaves the sign-in and the session as they were', async () => {
-    const { holders, push } = await app();
+    const { holders, push, store } = await app();
     await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: SEED.member.phoneNumber, pin: SEED.member.pin });
     const signedIn = holders.get(signInCubitHolder).state;
     push.token = 'x'.repeat(5000); // longer than the backend takes
@@ -203,7 +209,7 @@ describe('signing in against the stand-in', () => {
     await holders.get(remoteUpdateFcmTokenCubitHolder).updateFcmToken();
     expect(holders.get(remoteUpdateFcmTokenCubitHolder).state).toBeInstanceOf(RemoteUpdateFcmTokenFailed);
     expect(holders.get(signInCubitHolder).state).toBe(signedIn);
-    await expect(isSessionValid()).resolves.toBe(true);
+    await expect(isSessionValid(store)).resolves.toBe(true);
     await holders.get(remoteProfileCubitHolder).getProfile();
     expect(holders.get(remoteProfileCubitHolder).state).toBeInstanceOf(RemoteProfileSuccess);
   });
@@ -226,8 +232,7 @@ describe('signing in against the stand-in', () => {
   ] as const)(
     '%s: a new member ends unregistered with a session',
     async (_case, provider, chooser, operation, names) => {
-      const { holders } = await app();
-      registerPorts({ socialSignIn: sandboxSocialSignIn(chooser()) });
+      const { holders } = await app(sandboxSocialSignIn(chooser()));
       await holders.get(signInCubitHolder)[operation]();
 
       expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
@@ -244,10 +249,8 @@ describe('signing in against the stand-in', () => {
   );
 
   it('the landing screen reads the special event, and no event when none runs', async () => {
-    const { locator } = await app();
-    await backend.standIn
-      .signIn()
-      .then((token) => (port('secureStore') as FakeSecureStore).values.set('accessToken', token));
+    const { locator, store } = await app();
+    await backend.standIn.signIn().then((token) => store.values.set('accessToken', token));
     const post = (body: object) => axios.post(`${backend.standIn.origin}/__sandbox/special-event`, body);
     const landing = new RemoteSpecialEventCubit(locator.get(LandingApiRepository));
 

@@ -1,3 +1,5 @@
+import { token } from '@/locator';
+
 /** What the platform says about the installed app and the phone. */
 export interface AppInfo {
   /** The installed version, dotted ("2.1.0"). */
@@ -7,3 +9,6 @@ export interface AppInfo {
   /** "ios", "android" or "web". */
   readonly os: 'ios' | 'android' | 'web';
 }
+
+/** The registry's key of the installed app's information. */
+export const AppInfoPort = token<AppInfo>('AppInfo');

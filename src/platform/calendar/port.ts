@@ -1,3 +1,5 @@
+import { token } from '@/locator';
+
 /** An event to offer to the user's calendar. */
 export interface CalendarEventDraft {
   readonly title: string;
@@ -16,3 +18,6 @@ export interface CalendarPort {
    */
   addEvent(event: CalendarEventDraft): Promise<void>;
 }
+
+/** The registry's key of the calendar's add-event screen. */
+export const CalendarPort = token<CalendarPort>('Calendar');

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { token } from '@/locator';
 
 /** What the platform decided about the camera: the member allowed it, or not (now or before). */
 export type CameraAccess = 'granted' | 'denied';
@@ -44,3 +45,6 @@ export interface CameraPort {
   readonly settings: 'system' | 'browser';
   openSettings(): Promise<void>;
 }
+
+/** The registry's key of the camera, its preview included. */
+export const CameraPort = token<CameraPort>('Camera');

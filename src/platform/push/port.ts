@@ -1,3 +1,5 @@
+import { token } from '@/locator';
+
 /** A push message as the app uses it: the notification part may be missing (data-only messages). */
 export interface PushMessage {
   readonly messageId?: string;
@@ -22,3 +24,6 @@ export interface PushMessaging {
   /** Registers the handler that runs for messages arriving while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
+
+/** The registry's key of the push service. */
+export const PushMessagingPort = token<PushMessaging>('PushMessaging');

@@ -1,3 +1,5 @@
+import { token } from '@/locator';
+
 /**
  * The screen's brightness and sleep, for screens someone else reads off the phone (a code shown at
  * a counter). Levels run from 0 to 1.
@@ -12,3 +14,6 @@ export interface ScreenAwake {
   keepAwake(tag: string): Promise<void>;
   allowSleep(tag: string): Promise<void>;
 }
+
+/** The registry's key of the screen's brightness and sleep. */
+export const ScreenAwakePort = token<ScreenAwake>('ScreenAwake');

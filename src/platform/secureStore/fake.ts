@@ -4,7 +4,12 @@ import type { SecureStore } from './port';
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   constructor(seed: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(seed)) this.values.set(k, v);
+    this.seed(seed);
+  }
+  /** Stores these values as if the app had written them. */
+  seed(values: Record<string, string>): this {
+    for (const [k, v] of Object.entries(values)) this.values.set(k, v);
+    return this;
   }
   async read(key: string) {
     return this.values.get(key) ?? null;

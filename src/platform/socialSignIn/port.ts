@@ -1,4 +1,5 @@
 import type { FirebaseAuthentication } from '@/platform/firebase/port';
+import { token } from '@/locator';
 
 /** What the app reads of the user that the identity provider (Firebase on the phones) signed in. */
 export interface SignedInUser {
@@ -42,3 +43,6 @@ export interface SocialSignIn {
   signInWithGoogle(auth: FirebaseAuthentication): Promise<GoogleSignInResult | null>;
   signInWithApple(auth: FirebaseAuthentication, nonce: AppleNonce): Promise<AppleSignInResult | null>;
 }
+
+/** The registry's key of Google and Apple sign-in. */
+export const SocialSignInPort = token<SocialSignIn>('SocialSignIn');

@@ -7,6 +7,7 @@ import type {
   NavigationKind,
   PlatformWebViewProps,
   WebViewController,
+  WebViewPort,
 } from './port';
 
 export type {
@@ -112,23 +113,29 @@ class MountedFake implements FakeWebViewHandle {
   }
 }
 
-const mounted: MountedFake[] = [];
+/**
+ * The web view for tests: every web view the screens show is a fake one whose page the test plays,
+ * newest last. One per test, like every fake port.
+ */
+export class FakeWebView implements WebViewPort {
+  private readonly mounted: MountedFake[] = [];
 
-/** The fake web views of the current test, oldest first. */
-export const fakeWebViews = {
-  all: (): readonly FakeWebViewHandle[] => mounted,
+  readonly PlatformWebView = (props: PlatformWebViewProps) => <FakePlatformWebView {...props} mounted={this.mounted} />;
+
+  /** The web views shown so far, oldest first. */
+  all(): readonly FakeWebViewHandle[] {
+    return this.mounted;
+  }
+
+  /** The web view shown last. */
   last(): FakeWebViewHandle {
-    const handle = mounted[mounted.length - 1];
+    const handle = this.mounted[this.mounted.length - 1];
     if (!handle) throw new Error('No web view has been shown');
     return handle;
-  },
-  reset(): void {
-    mounted.length = 0;
-  },
-};
+  }
+}
 
-/** Drop-in for the real adapters in component tests: `jest.mock('@/platform/webView', () => require('@/platform/webView/fake'))`. */
-export function PlatformWebView(props: PlatformWebViewProps) {
+function FakePlatformWebView({ mounted, ...props }: PlatformWebViewProps & { mounted: MountedFake[] }) {
   const [handle] = useState(() => {
     const created = new MountedFake(props);
     mounted.push(created);

@@ -14,7 +14,7 @@ import { answerLoadRequest } from './nativeRequests';
 import { isOriginIn } from './origins';
 import { PageEvaluations } from './pageEvaluations';
 import { cameraGuardScript, PAGE_SETTINGS_SCRIPT, readEvaluationAnswer } from './pageScripts';
-import type { NavigationKind, PlatformWebViewProps, WebViewController } from './port';
+import type { NavigationKind, PlatformWebViewProps, WebViewController, WebViewPort } from './port';
 
 export type {
   BackForwardList,
@@ -249,3 +249,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { flex: 1, backgroundColor: 'transparent' },
 });
+
+/** The phones' web-view port. */
+export const webView: WebViewPort = { PlatformWebView };

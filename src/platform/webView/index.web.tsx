@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HistoryTracker } from './historyTracker';
 import { originOf } from './origins';
-import type { NavigationKind, PlatformWebViewProps, WebViewController } from './port';
+import type { NavigationKind, PlatformWebViewProps, WebViewController, WebViewPort } from './port';
 
 export type {
   BackForwardList,
@@ -391,3 +391,6 @@ const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** The web build's web-view port. */
+export const webView: WebViewPort = { PlatformWebView };

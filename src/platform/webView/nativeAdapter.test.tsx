@@ -6,9 +6,13 @@ import { AppRouter } from '@/core/navigation/appRouter';
 import { CommonWebView } from '@/core/presentation/views/commonWebview/CommonWebView';
 import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+
+import { webView } from './index';
+import { WebViewPort } from './port';
 
 // The library's native view is not there under Jest: a stand-in records its props and what the
 // adapter injects, so the adapter's own decision path runs for real.
@@ -50,6 +54,9 @@ beforeEach(() => {
   mockWebView.reloads = 0;
   mockWebView.stops = 0;
   locator.reset();
+  // The adapter under test stands behind the web-view port; every other port is the test's fake.
+  locator.register(WebViewPort, webView);
+  registerFakePorts(locator);
   analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
   router = new AppRouter({ analytics: service });

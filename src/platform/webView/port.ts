@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { token } from '@/locator';
 
 /** The answer to a navigation: let it load, or keep the current page. */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -71,3 +72,11 @@ export interface PlatformWebViewProps {
 }
 
 export type PlatformWebViewComponent = ComponentType<PlatformWebViewProps>;
+
+/** The web-view port: the element every in-app web page is shown in. */
+export interface WebViewPort {
+  readonly PlatformWebView: PlatformWebViewComponent;
+}
+
+/** The registry's key of the web view. */
+export const WebViewPort = token<WebViewPort>('WebView');

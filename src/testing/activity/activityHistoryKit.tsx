@@ -9,6 +9,7 @@ import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
@@ -79,6 +80,7 @@ export async function renderActivityHistory(
 ): Promise<{ router: AppRouter }> {
   await initializeTranslations(language);
   locator.reset();
+  registerFakePorts(locator);
   const analytics = new AnalyticsService(new RecordingAnalyticsClient());
   const router = new AppRouter({ analytics });
   locator.register(AnalyticsService, analytics);

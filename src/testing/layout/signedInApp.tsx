@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 
 import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
-import { LocalNotificationComponent } from '@/app/initializeDependencies';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
 import type { RouteScreen } from '@/core/navigation/routeScreens';
@@ -34,8 +33,8 @@ import { ProfileResponse } from '@/feature/profile/domain/models/responses/profi
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -149,7 +148,6 @@ function register(backend: FakeBackend): void {
       return failure();
     },
   } as unknown as MobileApiRepository);
-  locator.register(LocalNotificationComponent, port('localNotifications'));
 }
 
 const SCREENS: [RouteName, ComponentType<never>][] = [
@@ -179,6 +177,7 @@ export async function openSignedIn(
 ): Promise<SignedInApp> {
   await initializeTranslations(language);
   locator.reset();
+  registerFakePorts(locator);
   const analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
   const router = new AppRouter({ analytics: service });
@@ -186,12 +185,12 @@ export async function openSignedIn(
   locator.register(AppRouter, router);
   register(backend);
   for (const [name, screen] of SCREENS) router.screens.register(name, screen as RouteScreen);
-  const store = port('secureStore') as FakeSecureStore;
+  const store = fakePort(FakeSecureStore);
   store.values.set(SessionKeys.accessToken, 'token-1');
   store.values.set(SessionKeys.expiresIn, formatLocalIso(new Date(Date.now() + 3_600_000)));
   const holders = new AppHolders(locator);
   // The shell routes notification taps; this kit draws the routes without the shell.
-  stopTapRouting = routeNotificationTaps(holders, router);
+  stopTapRouting = routeNotificationTaps(holders, router, store);
   render(
     <AppTree holders={holders}>
       <AppNavigator router={router} />

@@ -29,6 +29,7 @@ import { SignInApiRepository } from '@/feature/login/domain/repositories/signInA
 import type { Profile } from '@/feature/profile/domain/models/responses/profile';
 import { ProfileApiRepository } from '@/feature/profile/domain/repositories/profileApiRepository';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
@@ -103,6 +104,7 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
   await initializeTranslations('en');
   hideSnackBar();
   locator.reset();
+  registerFakePorts(locator);
   const analyticsClient = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(analyticsClient);
   const router = new AppRouter({ analytics });

@@ -6,6 +6,7 @@ import { AppHolders } from '@/core/logical/appHolders';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
@@ -32,6 +33,7 @@ export async function renderPoints(
 ): Promise<DrawnPoints> {
   await initializeTranslations(language);
   locator.reset();
+  registerFakePorts(locator);
   const client = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(client);
   analytics.pushScreen('PointListRoute');

@@ -23,6 +23,7 @@ import { SignInApiRepository } from '@/feature/login/domain/repositories/signInA
 import { Access } from '@/feature/login/domain/models/responses/access';
 import { SignInSuccess } from '@/feature/login/presentation/cubit/signInState';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
@@ -95,6 +96,7 @@ export function fakeRouter(stack: string[] = []) {
 
 export function setUpKit({ switches = {}, stack = [] }: KitOptions = {}) {
   locator.reset();
+  registerFakePorts(locator);
   const client = new RecordingAnalyticsClient();
   const router = fakeRouter(stack);
   locator.register(AnalyticsService, new AnalyticsService(client));

@@ -12,8 +12,8 @@ import { hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { NotificationApiRepository } from '@/feature/notification/domain/repositories/notificationApiRepository';
 import { flush, ok, refused, setUpKit, unregisteredProfile } from '@/testing/profile/registrationKit';
 import { locator } from '@/locator';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 import type { DataState } from '@/core/domain/dataState';
 
@@ -53,7 +53,7 @@ export function setUpSettingsKit({
   kit.repos.profiles.getProfile.mockImplementation(() =>
     ok({ data: { ...unregisteredProfile, name: 'Somchai Jaidee', provider, isRegister: true } }),
   );
-  const store = port('secureStore') as FakeSecureStore;
+  const store = fakePort(FakeSecureStore);
   store.values.set(SessionKeys.accessToken, 'member-token');
 
   const settings = {

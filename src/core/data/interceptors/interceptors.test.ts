@@ -5,8 +5,8 @@ import { createAppHttpClient } from '@/app/initializeDependencies';
 import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
 import { Locator } from '@/locator';
 import { environmentSettings } from '@/testing/environments';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { MASK, maskSecrets } from '@/utils/helpers/secretValues';
 import { installConsoleLogger } from './consoleLogger';
 
@@ -20,7 +20,7 @@ class RecordingRouter extends AppRouter {
 }
 
 function setup(status = 200) {
-  const locator = new Locator();
+  const locator = registerFakePorts(new Locator());
   const router = new RecordingRouter();
   locator.register(AppRouter, router);
   const wire: InternalAxiosRequestConfig[] = [];
@@ -36,7 +36,7 @@ function setup(status = 200) {
   const client = createAppHttpClient(locator, false);
   installConsoleLogger(client, (l) => logs.push(l));
   client.defaults.adapter = adapter;
-  return { client, router, wire, logs, store: port('secureStore') as FakeSecureStore };
+  return { client, router, wire, logs, store: fakePort(FakeSecureStore, locator) };
 }
 
 describe('TokenInterceptor', () => {

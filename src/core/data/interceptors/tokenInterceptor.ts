@@ -1,8 +1,8 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/config/appConfig';
 import type { AppRouter } from '@/core/navigation/appRouter';
-import { locator as appLocator, type Locator } from '@/locator';
-import { port } from '@/platform/ports';
+import type { Locator } from '@/locator';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { originOf } from '@/platform/webView/origins';
 import { SessionKeys } from '@/core/session/session';
 import { sessionEndOf } from '@/core/session/sessionEnd';
@@ -26,7 +26,7 @@ function originOfRequest(url: string | undefined): string | null {
 export class TokenInterceptor {
   constructor(
     private readonly router: () => AppRouter,
-    private readonly locator: Locator = appLocator,
+    private readonly locator: Locator,
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
@@ -35,7 +35,7 @@ export class TokenInterceptor {
     if (origin === null || origin !== originOf(apiBaseUrl) || isUnder(config.url ?? '', activityApiBaseUrl)) {
       return config;
     }
-    const token = await port('secureStore').read(SessionKeys.accessToken);
+    const token = await this.locator.get(SecureStorePort).read(SessionKeys.accessToken);
     // No token yet (the sign-in requests): no header at all rather than an empty bearer.
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     else config.headers.delete('Authorization');

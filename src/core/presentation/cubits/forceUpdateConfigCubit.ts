@@ -12,13 +12,13 @@ export const ForceUpdateConfigFailed = states.Failed;
 
 /**
  * The forced-update target and the feature switches. Until a fetch succeeds every switch reads false
- * and no update is forced. Fetches on creation and whenever the shell asks (each return to the
- * foreground); no Loading in between and no busy guard, so a later answer always wins.
+ * and no update is forced. Fetched when the app-wide holder is made (its declaration says so) and
+ * whenever the shell asks (each return to the foreground); no Loading in between and no busy guard,
+ * so a later answer always wins.
  */
 export class ForceUpdateConfigCubit extends RemoteCubit<PlatFormForceUpdateConfig> {
   constructor(private readonly repository: MobileApiRepository) {
     super(states, PlatFormForceUpdateConfig.empty);
-    void this.getForceUpdateConfig();
   }
 
   getForceUpdateConfig() {
@@ -34,4 +34,5 @@ export class ForceUpdateConfigCubit extends RemoteCubit<PlatFormForceUpdateConfi
 export const forceUpdateConfigCubitHolder = sharedHolder(
   'ForceUpdateConfigCubit',
   (registry) => new ForceUpdateConfigCubit(registry.get(MobileApiRepository)),
+  { fetchOnCreate: (cubit) => cubit.getForceUpdateConfig() },
 );

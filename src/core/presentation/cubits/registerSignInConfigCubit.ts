@@ -10,11 +10,13 @@ export const RegisterSignInConfigLoading = states.Loading;
 export const RegisterSignInConfigSuccess = states.Success;
 export const RegisterSignInConfigFailed = states.Failed;
 
-/** Pictures and titles of the sign-in, registration and welcome screens; built-in content until it arrives. */
+/**
+ * Pictures and titles of the sign-in, registration and welcome screens; built-in content until it
+ * arrives. Fetched when the app-wide holder is made (its declaration says so) and again by a refresh.
+ */
 export class RegisterSignInConfigCubit extends RemoteCubit<RegisterSignInConfig> {
   constructor(private readonly repository: MobileApiRepository) {
     super(states, RegisterSignInConfig.empty);
-    void this.getRegisterSignInConfig();
   }
 
   getRegisterSignInConfig() {
@@ -30,4 +32,5 @@ export class RegisterSignInConfigCubit extends RemoteCubit<RegisterSignInConfig>
 export const registerSignInConfigCubitHolder = sharedHolder(
   'RegisterSignInConfigCubit',
   (registry) => new RegisterSignInConfigCubit(registry.get(MobileApiRepository)),
+  { fetchOnCreate: (cubit) => cubit.getRegisterSignInConfig() },
 );

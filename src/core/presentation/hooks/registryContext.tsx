@@ -36,3 +36,11 @@ type Key<T> = Token<T> | (abstract new (...args: never[]) => T);
 export function useRepository<T>(key: Key<T>): T {
   return useRegistry().get(key);
 }
+
+/**
+ * A platform port (secure store, browser tab, camera, web view...) as the registry holds it: the real
+ * adapter in the app, the test's fake in tests.
+ */
+export function usePort<T>(port: Token<T>): T {
+  return useRegistry().get(port);
+}

@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { port } from '@/platform/ports';
+import { ScreenAwakePort } from '@/platform/screenAwake/port';
 import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
+
+import { usePort } from './registryContext';
 
 /**
  * Full brightness and no sleep while `active` and the screen is the one in front; both go back to
@@ -12,8 +14,9 @@ import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
 export function useScreenAwake(active: boolean): void {
   const focused = useIsFocused();
   const on = active && focused;
+  const screen = usePort(ScreenAwakePort);
   useEffect(() => {
     if (!on) return;
-    return screenAwakeHoldsOf(port('screenAwake')).take();
-  }, [on]);
+    return screenAwakeHoldsOf(screen).take();
+  }, [on, screen]);
 }

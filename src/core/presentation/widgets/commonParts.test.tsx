@@ -8,6 +8,7 @@ import { AppRouter } from '@/core/navigation/appRouter';
 import { AppColors } from '@/config/theme/colors';
 import { IndexedNavigator, IndexedNavigatorCubit } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -34,6 +35,7 @@ let router: AppRouter;
 beforeAll(() => initializeTranslations('en'));
 beforeEach(() => {
   locator.reset();
+  registerFakePorts(locator);
   client = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(client);
   analytics.pushScreen('AuthorizedLayoutRoute');

@@ -1,4 +1,3 @@
-import { port } from '@/platform/ports';
 import type { SecureStore } from '@/platform/secureStore/port';
 import { SessionKeys } from '@/core/session/session';
 import { bonusDays, DailyBonus } from '../domain/models/dailyBonus';
@@ -34,8 +33,8 @@ export interface InitialPopupsDeps {
   showPopupAd(ad: PopupAdToShow): Promise<void>;
   /** The current local time; the device clock unless a test gives another. */
   readonly now?: () => Date;
-  /** The secure store; the registered one unless a test gives another. */
-  readonly store?: SecureStore;
+  /** The secure store that keeps the per-member markers. */
+  readonly store: SecureStore;
   /** While an update is forced no popup shows: the chain waits until the lock lifts. */
   readonly lock?: PopupLock;
 }
@@ -105,7 +104,7 @@ export function isDue(shownUntil: number | null, now: Date): boolean {
  * it was shown for; one that is not shown (failed fetch, nothing to show) stores nothing. Never rejects.
  */
 export async function activityAlertDialog(member: PopupMember, deps: InitialPopupsDeps): Promise<void> {
-  const store = deps.store ?? port('secureStore');
+  const store = deps.store;
   const clock = deps.now ?? (() => new Date());
   const orvoId = member.orvoId ?? '';
   const bonusKey = SessionKeys.shownDailyBonusDate(orvoId);

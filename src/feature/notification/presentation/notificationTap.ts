@@ -4,6 +4,7 @@ import { NotificationRoute } from '@/core/navigation/routes';
 import { LayoutTab, indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 import { isSessionValid } from '@/core/session/session';
+import type { SecureStore } from '@/platform/secureStore/port';
 import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 
 /**
@@ -24,9 +25,9 @@ export function openInboxFromNotificationTap(holders: AppHolders, router: AppRou
  * Routes every notification tap for the life of the shell, wherever the app is: with a valid session
  * to the inbox, without one nowhere (the tap is not kept for whoever signs in next). Returns the undo.
  */
-export function routeNotificationTaps(holders: AppHolders, router: AppRouter): () => void {
+export function routeNotificationTaps(holders: AppHolders, router: AppRouter, store: SecureStore): () => void {
   LocalNotificationService.setTapHandler(() => {
-    void isSessionValid()
+    void isSessionValid(store)
       .catch(() => false)
       .then((signedIn) => {
         if (signedIn) openInboxFromNotificationTap(holders, router);

@@ -5,7 +5,10 @@ import {
   ForceUpdateConfigCubit,
   ForceUpdateConfigFailed,
   ForceUpdateConfigSuccess,
+  forceUpdateConfigCubitHolder,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { AppHolders } from '@/core/logical/appHolders';
 import { baseListResponse } from '@/core/domain/models/baseResponse';
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
@@ -64,9 +67,12 @@ const validConfig = {
   },
 };
 
+/** The app-wide forced-update holder over the real service, made as the app makes it (which fetches). */
 function configCubit(client = createHttpClient()) {
   const service = new MobileConfigApiService(client, base + '/mobile-config');
-  return new ForceUpdateConfigCubit(new MobileApiRepositoryImpl(service));
+  const registry = new Locator();
+  registry.register(MobileApiRepository, new MobileApiRepositoryImpl(service));
+  return new AppHolders(registry).get(forceUpdateConfigCubitHolder);
 }
 
 async function settled(cubit: ForceUpdateConfigCubit) {

@@ -6,15 +6,14 @@ import { AppRouter } from '@/core/navigation/appRouter';
 import { closeAllDialogs, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { fakeWebViews } from '@/platform/webView/fake';
+import { FakeWebView } from '@/platform/webView/fake';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
 import { WithRegistry } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { showActivityResultDialog } from '@/core/webviewPolicy/activityResultDialog';
 
 import { CommonWebView } from './CommonWebView';
 import { showWebViewDialog } from './showWebViewDialog';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const WEB = 'https://dev.orvo.test/webview';
 const ACT = 'https://activity-dev.orvo.test/centralize';
@@ -25,8 +24,8 @@ let backListeners: (() => boolean | null | undefined)[];
 
 beforeEach(async () => {
   await initializeTranslations('en');
-  fakeWebViews.reset();
   locator.reset();
+  registerFakePorts(locator);
   analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
   router = new AppRouter({ analytics: service });
@@ -71,7 +70,7 @@ function show(props: Partial<Parameters<typeof CommonWebView>[0]> = {}) {
 describe('CommonWebView', () => {
   it('shows the spinner until the page has loaded, hides it during a pull-to-refresh, and shows it again on the next page', () => {
     show();
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     expect(screen.getByTestId('CommonWebView.progress')).toBeOnTheScreen();
     act(() => page.progress(60));
     expect(screen.getByTestId('CommonWebView.progress')).toBeOnTheScreen();
@@ -94,7 +93,7 @@ describe('CommonWebView', () => {
 
   it('follows the policy’s background from the first page on and gives the camera to the event’s sites only', () => {
     show({ uri: `${WEB}/activities/surveys`, backgroundColor: '#123456' });
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     // A grey list page given as the first page sits on grey from the start.
     expect(screen.getByTestId('CommonWebView')).toHaveStyle({ backgroundColor: '#EFEDF5' });
     act(() => {
@@ -112,7 +111,7 @@ describe('CommonWebView', () => {
   it('an error page’s dialog leaves the member on the page; with isPopUntilRoot it returns to the layout', async () => {
     const popUntilRoot = jest.spyOn(router, 'popUntilRoot').mockImplementation(() => undefined);
     show();
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     act(() => {
       expect(page.navigate(`${WEB}/error`)).toBe('cancel');
     });
@@ -143,7 +142,7 @@ describe('CommonWebView', () => {
     });
     show();
     act(() => {
-      fakeWebViews.last().navigate(`${WEB}/activities/missions/m1/success?point=0&missionId=m1`);
+      fakePort(FakeWebView).last().navigate(`${WEB}/activities/missions/m1/success?point=0&missionId=m1`);
     });
     await flush();
     expect(screen.getByText('Thank you for taking part!')).toBeOnTheScreen();
@@ -163,7 +162,7 @@ describe('CommonWebView', () => {
       request.url.endsWith('/later') ? new Promise<'allow' | 'cancel'>((r) => (resolve = r)) : ('cancel' as const),
     );
     show({ shouldOverrideUrlLoading: rule });
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     expect(page.navigate(`${WEB}/success?point=5`)).toBe('cancel');
     expect(page.navigate('https://h.test/later')).toBe('cancel');
     await act(async () => resolve('allow'));
@@ -183,7 +182,7 @@ describe('CommonWebView', () => {
   it('tells the page about each language change once, with its controller', async () => {
     const onLocaleChange = jest.fn();
     show({ onLocaleChange });
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     await act(() => setLanguage('th'));
     await act(() => setLanguage('th'));
     await act(() => setLanguage('en'));
@@ -196,7 +195,7 @@ describe('CommonWebView', () => {
   it('gives back a meaning inside the page: page history, the layout, or closing the route', () => {
     const popUntilRoot = jest.spyOn(router, 'popUntilRoot').mockImplementation(() => undefined);
     show();
-    const { controller } = fakeWebViews.last();
+    const { controller } = fakePort(FakeWebView).last();
     expect(pressBack()).toBe(false);
 
     controller.setHistory([`${WEB}/activities`, `${WEB}/activities/exsurveys/x1`, 'https://partner.test/q1']);
@@ -217,20 +216,20 @@ describe('CommonWebView', () => {
       show({ uri: `${WEB}/activities/surveys/error` });
       await flush();
       expect(screen.getByText('Unsuccessful')).toBeOnTheScreen();
-      expect(fakeWebViews.last().controller.url).toBeNull();
+      expect(fakePort(FakeWebView).last().controller.url).toBeNull();
     });
 
     it('an answer page given as the first page is loaded with its flag instead', async () => {
       show({ uri: `${ACT}/answer?activity_id=a1` });
       await flush();
-      const page = fakeWebViews.last();
+      const page = fakePort(FakeWebView).last();
       expect(page.controller.url).toBeNull();
       expect(page.controller.loaded).toEqual([`${ACT}/answer?isPreRegister=false&activity_id=a1&isOpenAsWebview=true`]);
     });
 
     it('the first page, each history move and each reload emit their screen event', async () => {
       show();
-      const page = fakeWebViews.last();
+      const page = fakePort(FakeWebView).last();
       act(() => {
         page.navigate(`${WEB}/activities/missions`, 'click');
         page.navigate(`${WEB}/activities`, 'backforward');
@@ -248,7 +247,7 @@ describe('CommonWebView', () => {
 
   it('a different address gives a fresh web view', () => {
     const { rerender } = show();
-    const first = fakeWebViews.last();
+    const first = fakePort(FakeWebView).last();
     rerender(
       <>
         <CommonWebView uri={`${WEB}/activities?lang=th`} />
@@ -256,8 +255,8 @@ describe('CommonWebView', () => {
       </>,
     );
     expect(first.unmounted).toBe(true);
-    expect(fakeWebViews.last()).not.toBe(first);
-    expect(fakeWebViews.last().props().uri).toBe(`${WEB}/activities?lang=th`);
+    expect(fakePort(FakeWebView).last()).not.toBe(first);
+    expect(fakePort(FakeWebView).last().props().uri).toBe(`${WEB}/activities?lang=th`);
   });
 });
 
@@ -303,7 +302,7 @@ describe('showWebViewDialog', () => {
     act(() => {
       void showWebViewDialog(onClose, 'https://policy.orvo.test/privacy?lang=en').then(() => (done = true));
     });
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy?lang=en');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy?lang=en');
     expect(screen.getByTestId('utils.button.close')).toHaveTextContent('Close');
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('utils.button.close'));

@@ -15,9 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, type AppLanguage, useTr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
-import { PlatformWebView } from '@/platform/webView';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '@/platform/webView/port';
+import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
+import { CalendarPort } from '@/platform/calendar/port';
+import {
+  WebViewPort,
+  type NavigationDecision,
+  type NavigationRequest,
+  type WebViewController,
+} from '@/platform/webView/port';
 import { cameraOrigins } from '@/core/webviewPolicy/cameraAccess';
 import { handleShouldOverrideUrlLoading } from '@/core/webviewPolicy/handleShouldOverrideUrlLoading';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
@@ -78,7 +83,12 @@ export function CommonWebView({
   const navigation = useContext(NavigationContext);
   const router = useRouter();
   const analytics = useAnalytics();
-  const policyServices = useCallback(() => appPolicyServices({ router, analytics }), [router, analytics]);
+  const calendar = usePort(CalendarPort);
+  const { PlatformWebView } = usePort(WebViewPort);
+  const policyServices = useCallback(
+    () => appPolicyServices({ router, analytics, calendar }),
+    [router, analytics, calendar],
+  );
 
   const callbacks = useRef({ shouldOverrideUrlLoading, onLocaleChange });
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Modal } from 'react-native';
 import { initializeTranslations } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 
@@ -229,6 +230,7 @@ describe('showIsNotRegisteredDialog', () => {
 
   beforeEach(() => {
     locator.reset();
+    registerFakePorts(locator);
     client = new RecordingAnalyticsClient();
     const analytics = new AnalyticsService(client);
     analytics.pushScreen('ScanRoute');

@@ -6,7 +6,9 @@ import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTheme } from '@/config/theme/appTheme';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { port } from '@/platform/ports';
+import { usePort } from '@/core/presentation/hooks/registryContext';
+import { AppInfoPort } from '@/platform/appInfo/port';
+import { InAppBrowserPort } from '@/platform/browser/port';
 import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 
 /** The store page of this app: the Play Store on Android, the App Store everywhere else. */
@@ -25,6 +27,8 @@ export function storePageUrl(os: 'ios' | 'android' | 'web', config: AppConfig = 
 export function ForceUpdateWidget() {
   const target = useCubitState(useAppHolders().get(forceUpdateLockHolder));
   const { tr, language } = useTr();
+  const browser = usePort(InAppBrowserPort);
+  const appInfo = usePort(AppInfoPort);
 
   // Android's back button would reach the screens under the prompt.
   useEffect(() => {
@@ -36,9 +40,7 @@ export function ForceUpdateWidget() {
   if (!target) return null;
   const releaseNote = (language === 'th' ? target.messageTh : target.messageEn) ?? '';
   const openStore = () => {
-    void port('browser')
-      .openExternal(storePageUrl(port('appInfo').os))
-      .catch(() => undefined);
+    void browser.openExternal(storePageUrl(appInfo.os)).catch(() => undefined);
   };
   return (
     <View style={styles.barrier} testID="ForceUpdateWidget.barrier" accessibilityViewIsModal>

@@ -5,11 +5,10 @@ import {
   forceUpdateConfigCubitHolder,
   type ForceUpdateConfigState,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
-import type { AppInfo } from '@/platform/appInfo/port';
+import { AppInfoPort, type AppInfo } from '@/platform/appInfo/port';
 import { isVersionLower } from '@/utils/helpers/version';
 
 import { lockDialogs } from '../dialogs/dialogStore';
-import { port } from '@/platform/ports';
 import { sharedHolder } from '@/core/logical/appHolders';
 
 export type ForcedUpdateTarget = NonNullable<PlatFormForceUpdateConfig['android']>;
@@ -51,13 +50,14 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
     super(null);
     config.subscribe(() => this.follow());
     this.follow();
-    appInfo
-      .version()
-      .then((version) => {
-        this.installed = version;
-        this.follow();
-      })
-      .catch(() => undefined);
+  }
+
+  /** Asks the platform for the installed version; until it answers (or if it cannot) it counts as the lowest. */
+  async readInstalledVersion(): Promise<void> {
+    const version = await this.appInfo.version().catch(() => null);
+    if (version === null) return;
+    this.installed = version;
+    this.follow();
   }
 
   get isLocked(): boolean {
@@ -85,5 +85,6 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
 /** The app-wide ForceUpdateLock (shared by every member). */
 export const forceUpdateLockHolder = sharedHolder(
   'ForceUpdateLock',
-  (_registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), port('appInfo')),
+  (registry, holders) => new ForceUpdateLock(holders.get(forceUpdateConfigCubitHolder), registry.get(AppInfoPort)),
+  { fetchOnCreate: (lock) => lock.readInstalledVersion() },
 );

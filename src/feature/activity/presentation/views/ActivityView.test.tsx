@@ -2,12 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { ActivityRoute } from '@/core/navigation/routes';
 import { closeSignedIn, failure, fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
-import { fakeWebViews } from '@/platform/webView/fake';
+import { FakeWebView } from '@/platform/webView/fake';
+import { fakePort } from '@/testing/fakePorts';
 
 import { activityHubAddress, activityNavigation } from './activityHub';
 import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const HUB = 'https://hub.example/webview/activities';
 
@@ -56,7 +55,6 @@ describe('the activity tab navigation rule', () => {
 });
 
 describe('ActivityView', () => {
-  beforeEach(() => fakeWebViews.reset());
   afterEach(closeSignedIn);
 
   it('opens the hub for a guest in Thai when the profile fails, and asks an unregistered member to register', async () => {
@@ -64,7 +62,9 @@ describe('ActivityView', () => {
     backend.profile = () => failure();
     const app = await openSignedIn(backend, ActivityRoute(), { language: 'th' });
     expect(app.holders.get(indexedNavigatorCubitHolder).state.currentIndex).toBe(1);
-    const hub = fakeWebViews.all().find((w) => w.props().uri.includes('/activities'))!;
+    const hub = fakePort(FakeWebView)
+      .all()
+      .find((w) => w.props().uri.includes('/activities'))!;
     expect(hub.props().uri).toBe(
       'https://dev.orvo.test/webview/activities?lang=th&userId=&username=Guest&accessToken=token-1',
     );

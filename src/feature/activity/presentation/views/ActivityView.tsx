@@ -6,7 +6,7 @@ import { tr, useTr } from '@/config/i18n';
 import { CommonWebRoute } from '@/core/navigation/routes';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonWebView, type ShouldOverrideUrlLoading } from '@/core/presentation/views/commonWebview';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import { showIsNotRegisteredDialog } from '@/core/presentation/widgets/dialogs';
@@ -14,7 +14,7 @@ import {
   RemoteProfileSuccess,
   remoteProfileCubitHolder,
 } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { port } from '@/platform/ports';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { SessionKeys } from '@/core/session/session';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 
@@ -31,6 +31,7 @@ export function ActivityView() {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
+  const store = usePort(SecureStorePort);
   const profile = holders.get(remoteProfileCubitHolder);
   const profileState = useCubitState(profile);
   const [loading, setLoading] = useState(true);
@@ -38,7 +39,7 @@ export function ActivityView() {
 
   useEffect(() => {
     let live = true;
-    void port('secureStore')
+    void store
       .read(SessionKeys.accessToken)
       .catch(() => null)
       .then((token) => {
@@ -50,7 +51,7 @@ export function ActivityView() {
     return () => {
       live = false;
     };
-  }, [profile]);
+  }, [profile, store]);
 
   const onNavigation: ShouldOverrideUrlLoading = (_controller, request) => {
     const next = activityNavigation(request.url, profile.isRegistered);

@@ -10,8 +10,6 @@ import { ClaimCouponResponse } from '../../domain/models/responses/couponRespons
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
 import { couponsPage, FakeCouponRepository, offline, refused } from '@/testing/coupon/fakeCouponRepository';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-
 const claimed = () =>
   new DataSuccess(
     ClaimCouponResponse.fromMap({

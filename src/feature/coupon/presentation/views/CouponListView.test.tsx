@@ -11,7 +11,6 @@ import { CouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
 import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '@/testing/coupon/fakeCouponRepository';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
 );

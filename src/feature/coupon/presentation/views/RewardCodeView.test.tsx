@@ -20,8 +20,8 @@ import {
 import { BalancesResponse } from '@/feature/point/domain/models/responses/pointsResponses';
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { locator } from '@/locator';
-import type { FakeScreenAwake } from '@/platform/screenAwake/fake';
-import { port } from '@/platform/ports';
+import { FakeScreenAwake } from '@/platform/screenAwake/fake';
+import { fakePort } from '@/testing/fakePorts';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
@@ -29,8 +29,6 @@ import { CouponsResponse } from '../../domain/models/responses/couponResponses';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 import { USED_REWARD_CODE_TEXT } from '../widgets/RewardCodeSection';
 import { RewardCodeView } from './RewardCodeView';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
@@ -167,7 +165,7 @@ async function openCode(
 /** The countdown's text as drawn, its leading blank included. */
 const countdown = () => screen.getByTestId('RewardCodeTimerWidget').props.children as string;
 const stack = (app: SignedInApp) => app.router.topRoute()?.name;
-const screenAwake = () => port('screenAwake') as FakeScreenAwake;
+const screenAwake = () => fakePort(FakeScreenAwake);
 const lit = () => ({ brightness: screenAwake().brightness, awake: screenAwake().isKeptAwake });
 const ON = { brightness: 1, awake: true };
 const OFF = { brightness: 0.4, awake: false };

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLanguage } from '@/config/i18n';
 import { AuthorizedLayoutRoute } from '@/core/navigation/routes';
 import { closeSignedIn, fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
-import { fakeWebViews } from '@/platform/webView/fake';
+import { FakeWebView } from '@/platform/webView/fake';
+import { fakePort } from '@/testing/fakePorts';
 
 import { homeAddress, homeNavigation } from './homeNavigation';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const CONTENT = 'https://content.example/web-mobile';
 
@@ -52,7 +51,6 @@ describe('the home navigation rule', () => {
 });
 
 describe('HomeView', () => {
-  beforeEach(() => fakeWebViews.reset());
   afterEach(async () => {
     closeSignedIn();
     await setLanguage('en');
@@ -60,7 +58,7 @@ describe('HomeView', () => {
 
   it('opens site links full screen with the token, reloads in a new language, and hides the chat when switched off', async () => {
     const app = await openSignedIn(fakeBackend(), AuthorizedLayoutRoute());
-    const page = fakeWebViews.last();
+    const page = fakePort(FakeWebView).last();
     expect(page.props().uri).toBe('https://dev.orvo.test/web-mobile?lang=en&userId=ORVO-1');
     expect(screen.queryByTestId('HomeView.chat')).toBeNull();
 

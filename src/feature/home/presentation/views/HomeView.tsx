@@ -12,13 +12,13 @@ import {
   type OnLocaleChange,
   type ShouldOverrideUrlLoading,
 } from '@/core/presentation/views/commonWebview';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
 import {
   RemoteProfileSuccess,
   remoteProfileCubitHolder,
 } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-import { port } from '@/platform/ports';
+import { SecureStorePort, type SecureStore } from '@/platform/secureStore/port';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 import { SessionKeys } from '@/core/session/session';
 
@@ -26,12 +26,8 @@ import { ChatButton } from '../widgets/ChatButton';
 import { homeAddress, homeNavigation } from './homeNavigation';
 import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 
-async function accessToken(): Promise<string> {
-  return (
-    (await port('secureStore')
-      .read(SessionKeys.accessToken)
-      .catch(() => null)) ?? ''
-  );
+async function accessToken(store: SecureStore): Promise<string> {
+  return (await store.read(SessionKeys.accessToken).catch(() => null)) ?? '';
 }
 
 /**
@@ -42,6 +38,7 @@ export function HomeView() {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
+  const store = usePort(SecureStorePort);
   const profile = holders.get(remoteProfileCubitHolder);
   const config = useCubitState(holders.get(forceUpdateConfigCubitHolder));
   const [loadingProfile, setLoadingProfile] = useState(() => !(profile.state instanceof RemoteProfileSuccess));
@@ -71,7 +68,7 @@ export function HomeView() {
   const onNavigation: ShouldOverrideUrlLoading = (_controller, request) => {
     const next = homeNavigation(request.url, currentLanguage());
     if (next.kind === 'allow') return 'allow';
-    void accessToken().then((token) => {
+    void accessToken(store).then((token) => {
       const target = next.target(token);
       openFullScreen(target);
       analytics.emitWebviewScreen(target);

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LandingRoute } from '@/core/navigation/routes';
 import { flush, startSignInKit } from '@/testing/login/signInKit';
-import { fakeWebViews } from '@/platform/webView/fake';
-import { registerPorts } from '@/platform/ports';
+import { FakeWebView } from '@/platform/webView/fake';
+import { fakePort } from '@/testing/fakePorts';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { DataFailed, DataSuccess } from '@/core/domain/dataState';
@@ -12,7 +12,6 @@ import { TransportError } from '@/core/domain/transportError';
 import type { SpecialEvent } from '../../domain/models/responses/specialEvent';
 import { LandingView } from './LandingView';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.setTimeout(30_000);
 
 const event = (typeValue: string | null): SpecialEvent => ({
@@ -27,11 +26,9 @@ const event = (typeValue: string | null): SpecialEvent => ({
 
 async function openLanding(reply: DataSuccess<{ data: SpecialEvent | null }> | DataFailed<unknown>) {
   // A signed-in member: the landing screen is behind the session guard.
-  registerPorts({
-    secureStore: new FakeSecureStore({
-      accessToken: 'member-token',
-      expiresIn: formatLocalIso(new Date(Date.now() + 3_600_000)),
-    }),
+  fakePort(FakeSecureStore).seed({
+    accessToken: 'member-token',
+    expiresIn: formatLocalIso(new Date(Date.now() + 3_600_000)),
   });
   const kit = await startSignInKit({ screens: { LandingRoute: LandingView } });
   kit.repos.landing.getSpecialEvent.mockImplementation(() => Promise.resolve(reply as never));
@@ -39,8 +36,6 @@ async function openLanding(reply: DataSuccess<{ data: SpecialEvent | null }> | D
   await flush();
   return kit;
 }
-
-afterEach(() => fakeWebViews.reset());
 
 describe('LandingView', () => {
   it.each([
@@ -50,7 +45,7 @@ describe('LandingView', () => {
   ])('goes straight on to the layout with %s', async (_case, reply, stack) => {
     const kit = await openLanding(reply);
     expect(kit.stack()).toEqual(stack);
-    expect(fakeWebViews.all()).toHaveLength(0);
+    expect(fakePort(FakeWebView).all()).toHaveLength(0);
   });
 
   it('lands a failed fetch on the home tab', async () => {
@@ -61,7 +56,7 @@ describe('LandingView', () => {
 
   it('shows the event page over the secure scheme, and its home button replaces the stack with the home tab', async () => {
     const kit = await openLanding(new DataSuccess({ data: event('events.orvo.test/opening') }));
-    expect(fakeWebViews.last().props().uri).toBe('https://events.orvo.test/opening');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://events.orvo.test/opening');
     expect(kit.stack()).toEqual(['LandingRoute']);
 
     fireEvent.press(screen.getByTestId('utils.bottom_nav.home'));

@@ -5,8 +5,8 @@ import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { PlatformWebView } from '@/platform/webView';
-import type { NavigationDecision } from '@/platform/webView/port';
+import { usePort } from '@/core/presentation/hooks/registryContext';
+import { WebViewPort, type NavigationDecision } from '@/platform/webView/port';
 
 const NO_CAMERA: readonly string[] = [];
 
@@ -23,6 +23,7 @@ export interface LandingWidgetProps {
  */
 export function LandingWidget({ uri, onHome }: LandingWidgetProps) {
   const { tr } = useTr();
+  const { PlatformWebView } = usePort(WebViewPort);
   const label = tr('utils.bottom_nav.home');
   const allow = useCallback((): NavigationDecision => 'allow', []);
   const ignore = useCallback(() => undefined, []);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthorizedLayoutRoute, HamburgerMenusRoute } from '@/core/navigation/routes';
-import type { FakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { port } from '@/platform/ports';
-import type { FakeInAppBrowser } from '@/platform/browser/fake';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeInAppBrowser } from '@/platform/browser/fake';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 import { DataSuccess } from '@/core/domain/dataState';
@@ -25,8 +25,6 @@ import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUp
 import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -39,7 +37,7 @@ const withAd = (backend: FakeBackend, externalUrl: string | null = 'https://spon
   backend.popupAds = () =>
     new DataSuccess(PopupAdsResponse.fromMap({ data: { imageUrl: 'https://cdn.example/ad.png', externalUrl } }));
 };
-const permissionRequests = () => (port('localNotifications') as FakeLocalNotifications).permissionRequests;
+const permissionRequests = () => fakePort(FakeLocalNotifications).permissionRequests;
 
 afterEach(closeSignedIn);
 
@@ -85,10 +83,10 @@ describe('the once-a-day popups', () => {
     expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
     fireEvent.press(screen.getByTestId('PopupAdsDialog.image'));
     await settle();
-    expect((port('browser') as FakeInAppBrowser).opened).toEqual(['https://sponsor.example/offer']);
+    expect(fakePort(FakeInAppBrowser).opened).toEqual(['https://sponsor.example/offer']);
     expect(screen.queryByTestId('PopupAdsDialog')).toBeNull();
 
-    const stored = (port('secureStore') as FakeSecureStore).values;
+    const stored = fakePort(FakeSecureStore).values;
     const midnight = new Date();
     midnight.setHours(24, 0, 0, 0);
     expect(stored.get(SessionKeys.shownDailyBonusDate('ORVO-1'))).toBe(String(midnight.getTime()));
@@ -108,7 +106,7 @@ describe('the once-a-day popups', () => {
     fireEvent.press(screen.getByTestId('PopupAdsDialog.dismiss'));
     await settle();
     expect(screen.queryByTestId('PopupAdsDialog')).toBeNull();
-    expect((port('browser') as FakeInAppBrowser).opened).toEqual([]);
+    expect(fakePort(FakeInAppBrowser).opened).toEqual([]);
   });
 });
 

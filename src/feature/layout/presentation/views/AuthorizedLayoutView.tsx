@@ -11,7 +11,7 @@ import { HamburgerMenusRoute, ProfileRoute, ScanRoute } from '@/core/navigation/
 import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
 import {
@@ -20,7 +20,9 @@ import {
   remoteProfileCubitHolder,
 } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { privilegesRequestFor } from '@/feature/reward/domain/models/requests/privilegesRequest';
-import { port } from '@/platform/ports';
+import { InAppBrowserPort } from '@/platform/browser/port';
+import { LocalNotificationComponent } from '@/platform/localNotifications/port';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 
 import { LayoutTab, indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
@@ -73,6 +75,9 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
+  const browser = usePort(InAppBrowserPort);
+  const store = usePort(SecureStorePort);
+  const notifications = usePort(LocalNotificationComponent);
   const navigator = holders.get(indexedNavigatorCubitHolder);
   const profile = holders.get(remoteProfileCubitHolder);
   const { currentIndex } = useCubitState(navigator);
@@ -83,7 +88,8 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
         dailyBonus: holders.get(remoteDailyBonusCubitHolder),
         popupAds: holders.get(remotePopupAdsCubitHolder),
         showDailyBonus: (bonus) => showDailyBonusDialog(bonus, analytics),
-        showPopupAd: (ad) => showPopupAdsDialog(analytics, port('browser'), ad.externalUrl, ad.imageUrl),
+        showPopupAd: (ad) => showPopupAdsDialog(analytics, browser, ad.externalUrl, ad.imageUrl),
+        store,
         lock: holders.get(forceUpdateLockHolder),
       }),
   );
@@ -96,7 +102,7 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
   const afterProfile = useEffectEvent(() => {
     if (profile.state instanceof RemoteProfileLoading) return;
     void popups.run(member);
-    void LocalNotificationService.getPermissionNotification().catch(() => undefined);
+    void LocalNotificationService.getPermissionNotification(notifications).catch(() => undefined);
   });
   useEffect(() => {
     if (!firstLoad) {

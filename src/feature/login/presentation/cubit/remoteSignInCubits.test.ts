@@ -1,5 +1,5 @@
-import { port } from '@/platform/ports';
-import type { FakePushMessaging } from '@/platform/push/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakePushMessaging } from '@/platform/push/fake';
 import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
 import type { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
@@ -78,7 +78,7 @@ describe('RemoteSignInOtpCubit', () => {
 
 describe('RemoteUpdateFcmTokenCubit', () => {
   const reported = { data: { userId: 'ORV-1', fcmToken: 'fake-fcm-token' } };
-  const push = () => port('push') as FakePushMessaging;
+  const push = () => fakePort(FakePushMessaging);
   const make = (repository: SignInApiRepository, waitMs?: number) =>
     new RemoteUpdateFcmTokenCubit(
       repository,

@@ -2,7 +2,7 @@ import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteSta
 import { FcmToken } from '../../domain/models/responses/updateFcmTokenResponse';
 import { SignInApiRepository } from '../../domain/repositories/signInApiRepository';
 import { getMobileOs } from './mobileOs';
-import { port } from '@/platform/ports';
+import { PushMessagingPort } from '@/platform/push/port';
 import { memberHolder } from '@/core/logical/appHolders';
 
 const states = defineRemoteStates<FcmToken | null>('RemoteUpdateFcmToken');
@@ -60,7 +60,7 @@ export class RemoteUpdateFcmTokenCubit extends RemoteCubit<FcmToken | null> {
 }
 
 /** The app-wide RemoteUpdateFcmTokenCubit (a member's, forgotten when the session ends). */
-export const remoteUpdateFcmTokenCubitHolder = memberHolder(
-  'RemoteUpdateFcmTokenCubit',
-  (registry) => new RemoteUpdateFcmTokenCubit(registry.get(SignInApiRepository), () => port('push').getToken()),
-);
+export const remoteUpdateFcmTokenCubitHolder = memberHolder('RemoteUpdateFcmTokenCubit', (registry) => {
+  const push = registry.get(PushMessagingPort);
+  return new RemoteUpdateFcmTokenCubit(registry.get(SignInApiRepository), () => push.getToken());
+});

@@ -4,9 +4,10 @@ import { SignInApiService } from '@/feature/login/data/datasource/remote/signInA
 import { SignInOtpApiService } from '@/feature/login/data/datasource/remote/signInOtpApiService';
 import { UpdateFcmTokenApiService } from '@/feature/login/data/datasource/remote/updateFcmTokenApiService';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
-import { port, registerPorts } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
-import { fakeUser, type FakeSocialSignIn } from '@/platform/socialSignIn/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
+import type { SecureStore } from '@/platform/secureStore/port';
+import { FakeSocialSignIn, fakeUser } from '@/platform/socialSignIn/fake';
 import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { formatLocalIso, parseIsoTime } from '@/utils/helpers/expiry';
@@ -22,8 +23,14 @@ const ACCESS = {
 };
 const AUTH = { appName: 'orvo-dev' };
 
-/** The real services and repository over a client that answers every sign-in with `reply`. */
-function setup(reply: (request: WireRequest) => WireReply = () => ({ data: { data: ACCESS } })) {
+/**
+ * The real services and repository over a client that answers every sign-in with `reply`; the
+ * session goes to the test's fake store unless another store is given.
+ */
+function setup(
+  reply: (request: WireRequest) => WireReply = () => ({ data: { data: ACCESS } }),
+  sessionStore: SecureStore = fakePort(FakeSecureStore),
+) {
   const { client, requests } = wireClient(reply);
   const base = 'https://dev.orvo.test/api/auth';
   const repository = new SignInApiRepositoryImpl(
@@ -32,7 +39,13 @@ function setup(reply: (request: WireRequest) => WireReply = () => ({ data: { dat
     new UpdateFcmTokenApiService(client, base),
   );
   const analytics = new RecordingAnalyticsClient();
-  const cubit = new SignInCubit(repository, AUTH, new AnalyticsService(analytics));
+  const cubit = new SignInCubit(
+    repository,
+    AUTH,
+    new AnalyticsService(analytics),
+    fakePort(FakeSocialSignIn),
+    sessionStore,
+  );
   const emitted: unknown[] = [];
   cubit.subscribe((s) => emitted.push(s));
   return {
@@ -40,8 +53,8 @@ function setup(reply: (request: WireRequest) => WireReply = () => ({ data: { dat
     requests,
     emitted,
     tracked: () => analytics.calls.filter((c) => c.type === 'track'),
-    store: port('secureStore') as FakeSecureStore,
-    social: port('socialSignIn') as FakeSocialSignIn,
+    store: fakePort(FakeSecureStore),
+    social: fakePort(FakeSocialSignIn),
   };
 }
 
@@ -100,13 +113,10 @@ describe('SignInCubit phone sign-in', () => {
   });
 
   it('does not claim a session the secure store refused to keep', async () => {
-    const { cubit } = setup();
-    registerPorts({
-      secureStore: {
-        read: async () => null,
-        write: async () => Promise.reject(new Error('locked')),
-        delete: async () => {},
-      },
+    const { cubit } = setup(undefined, {
+      read: async () => null,
+      write: async () => Promise.reject(new Error('locked')),
+      delete: async () => {},
     });
     await cubit.signInWithPin(pin);
     expect(cubit.state).toBeInstanceOf(SignInFailed);

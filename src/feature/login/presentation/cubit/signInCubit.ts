@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import type { FirebaseAuthentication } from '@/platform/firebase/port';
-import { port } from '@/platform/ports';
+import { SecureStorePort, type SecureStore } from '@/platform/secureStore/port';
+import { SocialSignInPort, type SocialSignIn } from '@/platform/socialSignIn/port';
 import { getExpiredTokenDate } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
 import { DataFailed, type DataState } from '@/core/domain/dataState';
@@ -35,6 +36,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
     private readonly repository: SignInApiRepository,
     private readonly auth: FirebaseAuthentication,
     private readonly analytics: SignInAnalytics,
+    private readonly social: SocialSignIn,
+    private readonly store: SecureStore,
   ) {
     super(new SignInLoading(), undefined);
   }
@@ -58,7 +61,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
   async signInWithGoogle(): Promise<SignInState | null> {
     let identity: SocialIdentity;
     try {
-      const result = await port('socialSignIn').signInWithGoogle(this.auth);
+      const result = await this.social.signInWithGoogle(this.auth);
       if (!result) return null;
       identity = googleIdentity(result);
     } catch {
@@ -72,7 +75,7 @@ export class SignInCubit extends BaseCubit<SignInState> {
     let identity: SocialIdentity;
     try {
       const raw = generateNonce();
-      const result = await port('socialSignIn').signInWithApple(this.auth, { raw, hashed: await sha256ofString(raw) });
+      const result = await this.social.signInWithApple(this.auth, { raw, hashed: await sha256ofString(raw) });
       if (!result) return null;
       identity = appleIdentity(result);
     } catch {
@@ -83,9 +86,8 @@ export class SignInCubit extends BaseCubit<SignInState> {
 
   /** The session: its local expiry first, then the token, so a stored token always has an expiry. */
   async storeToken(access: Access): Promise<void> {
-    const store = port('secureStore');
-    await store.write(SessionKeys.expiresIn, getExpiredTokenDate(access.expiresIn));
-    await store.write(SessionKeys.accessToken, access.accessToken);
+    await this.store.write(SessionKeys.expiresIn, getExpiredTokenDate(access.expiresIn));
+    await this.store.write(SessionKeys.accessToken, access.accessToken);
   }
 
   private signInWithSocial(provider: SocialProvider, identity: SocialIdentity): Promise<SignInState> {
@@ -139,5 +141,11 @@ export class SignInCubit extends BaseCubit<SignInState> {
 export const signInCubitHolder = memberHolder(
   'SignInCubit',
   (registry) =>
-    new SignInCubit(registry.get(SignInApiRepository), registry.get(FirebaseAuth), registry.get(AnalyticsService)),
+    new SignInCubit(
+      registry.get(SignInApiRepository),
+      registry.get(FirebaseAuth),
+      registry.get(AnalyticsService),
+      registry.get(SocialSignInPort),
+      registry.get(SecureStorePort),
+    ),
 );

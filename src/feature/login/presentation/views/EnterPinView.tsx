@@ -60,7 +60,13 @@ export function EnterPinView({ args }: RouteScreenProps<'EnterPinRoute'>) {
 
   const byOtp = (isForgotPin: boolean) => {
     setInvalid(false);
-    void onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.get(remoteSignInOtpCubitHolder), isForgotPin });
+    void onSignInWithOtp({
+      setLoading,
+      mobileNumber,
+      otpCubit: holders.get(remoteSignInOtpCubitHolder),
+      router,
+      isForgotPin,
+    });
   };
 
   const forgotPin = (

@@ -4,8 +4,8 @@ import { LoginRoute } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { isLoadingOverlayShown } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import { port } from '@/platform/ports';
-import { fakeUser, type FakeSocialSignIn } from '@/platform/socialSignIn/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSocialSignIn, fakeUser } from '@/platform/socialSignIn/fake';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { flush, startSignInKit } from '@/testing/login/signInKit';
@@ -90,7 +90,7 @@ describe('LoginView', () => {
   it('after a Google sign-in reports the push token, loads the profile and replaces the stack with registration', async () => {
     const kit = await startSignInKit();
     await kit.open(LoginRoute());
-    (port('socialSignIn') as FakeSocialSignIn).completeGoogle({
+    fakePort(FakeSocialSignIn).completeGoogle({
       account: { email: 'a@example.com', displayName: 'A B' },
       user: fakeUser(),
     });

@@ -26,7 +26,7 @@ export function PreLoginView({ args }: RouteScreenProps<'PreLoginRoute'>) {
   const [loading, setLoading] = useState(false);
 
   const requestOtp = () =>
-    onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.get(remoteSignInOtpCubitHolder) });
+    onSignInWithOtp({ setLoading, mobileNumber, otpCubit: holders.get(remoteSignInOtpCubitHolder), router });
 
   return (
     <View style={styles.screen} testID="PreLoginView">

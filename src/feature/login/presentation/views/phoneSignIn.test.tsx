@@ -5,8 +5,8 @@ import { AppRouter } from '@/core/navigation/appRouter';
 import { EnterOtpRoute, EnterPinRoute, PreLoginRoute, RegisterRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { locator } from '@/locator';
-import { port } from '@/platform/ports';
-import type { FakeSecureStore } from '@/platform/secureStore/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 
 import {
@@ -23,7 +23,7 @@ jest.setTimeout(30_000);
 
 const NUMBER = '+66812345678';
 /** The stored token, read straight from the fake (the clock may be frozen, so nothing is awaited). */
-const session = () => (port('secureStore') as FakeSecureStore).values.get(SessionKeys.accessToken);
+const session = () => fakePort(FakeSecureStore).values.get(SessionKeys.accessToken);
 
 /** Lets the clock run, with the promises each tick starts. */
 const elapse = (ms: number) =>

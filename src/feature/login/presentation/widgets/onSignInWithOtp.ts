@@ -1,6 +1,5 @@
-import { AppRouter } from '@/core/navigation/appRouter';
+import type { AppRouter } from '@/core/navigation/appRouter';
 import { EnterOtpRoute } from '@/core/navigation/routes';
-import { locator } from '@/locator';
 
 import {
   RemoteSignInOtpFailed,
@@ -15,6 +14,8 @@ export interface SignInWithOtpOptions {
   /** E.164. */
   mobileNumber: string;
   otpCubit: RemoteSignInOtpCubit;
+  /** Opens the code screen. */
+  router: AppRouter;
   /** The member came from "forgot PIN": a registered member resets the PIN after the code. */
   isForgotPin?: boolean;
 }
@@ -27,15 +28,14 @@ export async function onSignInWithOtp({
   setLoading,
   mobileNumber,
   otpCubit,
+  router,
   isForgotPin = false,
 }: SignInWithOtpOptions): Promise<void> {
   setLoading(true);
   try {
     const state = await otpCubit.signInWithOtp({ phoneNumber: mobileNumber });
     if (state instanceof RemoteSignInOtpSuccess) {
-      void locator
-        .get(AppRouter)
-        .push(EnterOtpRoute({ isForgotPin, mobileNumber, otpToken: state.data.token, startTimer: true }));
+      void router.push(EnterOtpRoute({ isForgotPin, mobileNumber, otpToken: state.data.token, startTimer: true }));
     } else if (state instanceof RemoteSignInOtpFailed) {
       showSignInError(state.error);
     } else {

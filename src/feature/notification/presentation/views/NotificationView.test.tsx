@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationRoute } from '@/core/navigation/routes';
-import type { FakeInAppBrowser } from '@/platform/browser/fake';
-import { port } from '@/platform/ports';
+import { FakeInAppBrowser } from '@/platform/browser/fake';
+import { fakePort } from '@/testing/fakePorts';
 import { scrollList } from '@/testing/scrollList';
 import { DataSuccess } from '@/core/domain/dataState';
 import {
@@ -16,7 +16,6 @@ import {
 
 import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout(),
 );
@@ -114,7 +113,7 @@ describe('NotificationDetailView', () => {
     expect(screen.queryByTestId('NotificationDetail.text')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.more_description'));
     await settle();
-    expect((port('browser') as FakeInAppBrowser).opened).toEqual(['https://www.example.com/more']);
+    expect(fakePort(FakeInAppBrowser).opened).toEqual(['https://www.example.com/more']);
   });
 
   it('offers a refresh when the entry fails to load and marks nothing', async () => {

@@ -4,7 +4,8 @@ import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { port } from '@/platform/ports';
+import { usePort } from '@/core/presentation/hooks/registryContext';
+import { InAppBrowserPort } from '@/platform/browser/port';
 import { Formatter } from '@/utils/helpers/formatter';
 
 import type { Notification } from '../../domain/models/notification';
@@ -13,14 +14,12 @@ import { NotificationHtml } from './NotificationHtml';
 /** One notification in full: title, body (its HTML when it has one) and its link for more details. */
 export function NotificationDetail({ notification }: { notification: Notification }) {
   const { tr } = useTr();
+  const browser = usePort(InAppBrowserPort);
   const { notificationHtml, notificationDescription, url } = notification;
 
   const openMore = () => {
     const address = url ? Formatter.uniformResourceIdentifier(url) : null;
-    if (address)
-      void port('browser')
-        .open(address.toString())
-        .catch(() => undefined);
+    if (address) void browser.open(address.toString()).catch(() => undefined);
   };
 
   return (

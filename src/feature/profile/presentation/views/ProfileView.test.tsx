@@ -2,15 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { port } from '@/platform/ports';
-import type { FakeScreenAwake } from '@/platform/screenAwake/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
 import { DataSuccess } from '@/core/domain/dataState';
 
 import { ProfileResponse } from '../../domain/models/responses/profile';
 import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '@/testing/profile/profileScreens';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const testState = AppState.currentState;
 const inForeground = () => Object.assign(AppState, { currentState: 'active' });
@@ -23,7 +21,7 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 
 async function screenNow() {
-  const fake = port('screenAwake') as FakeScreenAwake;
+  const fake = fakePort(FakeScreenAwake);
   await screenAwakeHoldsOf(fake).settled();
   return { brightness: fake.brightness, awake: fake.isKeptAwake };
 }

@@ -8,7 +8,8 @@ import {
   RemoteRegisterSurveySuccess,
   remoteRegisterSurveyCubitHolder,
 } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
-import { port } from '@/platform/ports';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { SessionKeys } from '@/core/session/session';
 
 import { RemoteProfileSuccess, remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
@@ -95,7 +96,7 @@ describe('RegisterView', () => {
   ])('signs out from the session-expired dialog when %s', async (_, signIn, noProfile) => {
     const kit = setUpKit();
     if (signIn) kit.signIn(signIn);
-    await port('secureStore').write(SessionKeys.accessToken, 'member-token');
+    await fakePort(FakeSecureStore).write(SessionKeys.accessToken, 'member-token');
     if (noProfile) kit.holders.get(remoteProfileCubitHolder).emit(new RemoteProfileSuccess(null));
     else await kit.holders.get(remoteProfileCubitHolder).getProfile();
     await kit.show(<RegisterView args={{}} />);
@@ -108,7 +109,7 @@ describe('RegisterView', () => {
     });
     fireEvent.press(screen.getByTestId('OrvoAlertDialog.primary'));
     await flush();
-    expect(await port('secureStore').read(SessionKeys.accessToken)).toBeNull();
+    expect(await fakePort(FakeSecureStore).read(SessionKeys.accessToken)).toBeNull();
     expect(kit.router.replaceAll).toHaveBeenCalledWith([LoginRoute()]);
     expect(screen.queryByTestId('OrvoAlertDialog')).toBeNull();
   });

@@ -7,7 +7,8 @@ import { LandingRoute } from '@/core/navigation/routes';
 import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
-import { useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, useRegistry, useRouter } from '@/core/presentation/hooks/registryContext';
+import { signOut } from '@/core/session/signOut';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { UnauthorizedAppBar } from '@/core/presentation/widgets/UnauthorizedAppBar';
@@ -29,6 +30,8 @@ import { showSessionExpiredDialog } from '../widgets/sessionExpiredDialog';
 export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
   const holders = useAppHolders();
   const router = useRouter();
+  const analytics = useAnalytics();
+  const registry = useRegistry();
   const { tr } = useTr();
   const { width } = useWindowDimensions();
   const profiles = holders.get(remoteProfileCubitHolder);
@@ -47,9 +50,9 @@ export function RegisterView(_: RouteScreenProps<'RegisterRoute'>) {
 
   useEffect(() => {
     if (!missingProfile) return;
-    const frame = requestAnimationFrame(() => void showSessionExpiredDialog());
+    const frame = requestAnimationFrame(() => void showSessionExpiredDialog(analytics, () => signOut(registry)));
     return () => cancelAnimationFrame(frame);
-  }, [missingProfile, holders]);
+  }, [missingProfile, analytics, registry]);
 
   let body;
   if (state instanceof RemoteProfileInitial || state instanceof RemoteProfileLoading || missingProfile || registered) {

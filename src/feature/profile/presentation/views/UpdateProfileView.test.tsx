@@ -16,8 +16,6 @@ import {
   type ProfileScreens,
 } from '@/testing/profile/profileScreens';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-
 afterEach(() => {
   closeSignedIn();
   act(() => hideSnackBar());

@@ -11,7 +11,8 @@ import {
   RegisterSignInConfigSuccess,
   registerSignInConfigCubitHolder,
 } from '@/core/presentation/cubits/registerSignInConfigCubit';
-import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, useRegistry, useRouter } from '@/core/presentation/hooks/registryContext';
+import { signOut } from '@/core/session/signOut';
 import { DatePickerFormField, parseFieldDate } from '@/core/presentation/widgets/DatePickerFormField';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
@@ -84,6 +85,7 @@ export function RegisterFormWidget() {
   const { language } = useTr();
   const router = useRouter();
   const analytics = useAnalytics();
+  const registry = useRegistry();
   const surveys = holders.get(remoteRegisterSurveyCubitHolder);
   const updates = holders.get(remoteUpdateProfileCubitHolder);
   const config = useCubitState(holders.get(registerSignInConfigCubitHolder));
@@ -116,7 +118,7 @@ export function RegisterFormWidget() {
   useEffect(() => {
     let active = true;
     if (!prefill.isSignedIn) {
-      const frame = requestAnimationFrame(() => void showSessionExpiredDialog());
+      const frame = requestAnimationFrame(() => void showSessionExpiredDialog(analytics, () => signOut(registry)));
       return () => cancelAnimationFrame(frame);
     }
     // Fetched now so that the way on is known the moment the member is done here.

@@ -29,8 +29,6 @@ import {
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { PrivilegeDetailView } from './PrivilegeDetailView';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-
 const wirePrivilege = (overrides: Record<string, unknown> = {}) => ({
   id: 'PV002',
   title: 'Iced latte',

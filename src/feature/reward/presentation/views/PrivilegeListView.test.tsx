@@ -23,7 +23,6 @@ import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRe
 import { PrivilegeListView } from './PrivilegeListView';
 import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
 );

@@ -18,8 +18,8 @@ import {
 import { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
 import { locator } from '@/locator';
-import type { FakeCamera } from '@/platform/camera/fake';
-import { port } from '@/platform/ports';
+import { FakeCamera } from '@/platform/camera/fake';
+import { fakePort } from '@/testing/fakePorts';
 import { DataSuccess, type DataState } from '@/core/domain/dataState';
 
 import type { ScanRequest } from '../../domain/models/requests/scanRequest';
@@ -27,8 +27,6 @@ import { ScanActivityResponse } from '../../domain/models/responses/scanActivity
 import { ScanApiRepository } from '../../domain/repositories/scanApiRepository';
 import { ScanView } from './ScanView';
 import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
-
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 const BOOTH = '{"activity_id":"AC2001","check_condition":"","type":"booth","signature":"ab"}';
 const OTHER_BOOTH = '{"activity_id":"AC2002","check_condition":"","type":"booth","signature":"cd"}';
@@ -68,7 +66,7 @@ async function openScanner(
   } as unknown as PointsApiRepository);
   app.router.screens.register('ScanRoute', ScanView);
   app.router.screens.register('CommonWebRoute', CommonWebRouteScreen);
-  const camera = port('camera') as FakeCamera;
+  const camera = fakePort(FakeCamera);
   await app.nav(() => fireEvent.press(screen.getByTestId('AuthorizedLayoutView.scan')));
   return {
     app,
@@ -208,7 +206,7 @@ describe('ScanView', () => {
 
   it('says the camera is not allowed and leads to the settings', async () => {
     const backend = fakeBackend();
-    const camera = port('camera') as FakeCamera;
+    const camera = fakePort(FakeCamera);
     camera.access = 'denied';
     await openScanner(backend);
 

@@ -9,11 +9,11 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useScreenCubit } from '@/core/logical/cubits/useCubit';
-import { useAnalytics, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
 import { CloseButton } from '@/core/presentation/widgets/CloseButton';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { CameraAccess, ScannedCode } from '@/platform/camera/port';
-import { port } from '@/platform/ports';
+import { CameraPort } from '@/platform/camera/port';
 
 import { readQrCode } from '../../domain/readQrCode';
 import { ScanApiRepository } from '../../domain/repositories/scanApiRepository';
@@ -43,7 +43,7 @@ export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
   const holders = useAppHolders();
   const scans = useRepository(ScanApiRepository);
   const cubit = useScreenCubit(() => new ScanQrCodeCubit(scans));
-  const camera = port('camera');
+  const camera = usePort(CameraPort);
   const { width } = useWindowDimensions();
 
   const [phase, setPhase] = useState<Phase>('checking');

@@ -5,10 +5,10 @@ import { AppConfig } from '@/config/appConfig';
 import { initializeTranslations } from '@/config/i18n';
 import { AccountDeletionRoute, LoginRoute, ResetPinRoute } from '@/core/navigation/routes';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
-import type { FakeAppInfo } from '@/platform/appInfo/fake';
-import type { FakeInAppBrowser } from '@/platform/browser/fake';
-import { port } from '@/platform/ports';
-import { fakeWebViews } from '@/platform/webView/fake';
+import { FakeAppInfo } from '@/platform/appInfo/fake';
+import { FakeInAppBrowser } from '@/platform/browser/fake';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeWebView } from '@/platform/webView/fake';
 import { environmentSettings, testEnvironments } from '@/testing/environments';
 import { SessionKeys } from '@/core/session/session';
 
@@ -24,11 +24,8 @@ import {
 import { SettingView } from './SettingView';
 import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
-
 beforeEach(async () => {
   await initializeTranslations('en');
-  fakeWebViews.reset();
 });
 afterEach(tearDownSettingsKit);
 
@@ -71,7 +68,7 @@ describe('the settings screen', () => {
     ['uat', 'Version 2.4.0 (57) (UAT)'],
     ['dev', 'Version 2.4.0 (57) (DEV)'],
   ] as const)('in %s the version line reads %j', async (flavor, line) => {
-    const info = port('appInfo') as FakeAppInfo;
+    const info = fakePort(FakeAppInfo);
     info.installedVersion = '2.4.0';
     info.installedBuild = '57';
     AppConfig.makeCurrent(new AppConfig(flavor, testEnvironments()[flavor]!));
@@ -109,11 +106,11 @@ describe('the settings screen', () => {
     await expect(AsyncStorage.getItem('appLanguage')).resolves.toBe('en');
 
     fireEvent.press(screen.getByTestId('terms_and_conditions.title'));
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/terms');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy/en/terms');
     fireEvent.press(screen.getByTestId('utils.button.close'));
     await flush();
     fireEvent.press(screen.getByTestId('setting.privacy_policy'));
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/policy');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy/en/policy');
     fireEvent.press(screen.getByTestId('utils.button.close'));
     await flush();
     expect(kit.settingEvents()).toEqual([
@@ -137,7 +134,7 @@ describe('the settings screen', () => {
     const kit = await open();
     expect(screen.getByTestId('SettingWidget.contact')).toHaveTextContent('@fairdesk');
     fireEvent.press(screen.getByTestId('SettingWidget.contact'));
-    expect((port('browser') as FakeInAppBrowser).opened).toEqual(['https://chat.example/add/fairdesk']);
+    expect(fakePort(FakeInAppBrowser).opened).toEqual(['https://chat.example/add/fairdesk']);
     expect(kit.settingEvents()).toEqual(['Line @fairdesk: open']);
   });
 

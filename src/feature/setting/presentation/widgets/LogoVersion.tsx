@@ -6,16 +6,17 @@ import { AppConfig } from '@/config/appConfig';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
-import { port } from '@/platform/ports';
+import { usePort } from '@/core/presentation/hooks/registryContext';
+import { AppInfoPort } from '@/platform/appInfo/port';
 
 import { versionLine } from './settingText';
 
 /** The app logo over the installed version, its build and the environment it runs against. */
 export function LogoVersion() {
+  const info = usePort(AppInfoPort);
   const [installed, setInstalled] = useState({ version: '', build: '' });
   useEffect(() => {
     let shown = true;
-    const info = port('appInfo');
     void Promise.all([info.version(), info.buildNumber()])
       .then(([version, build]) => {
         if (shown) setInstalled({ version, build });
@@ -24,7 +25,7 @@ export function LogoVersion() {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [info]);
   return (
     <View style={styles.column}>
       <Image

@@ -6,13 +6,13 @@ import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import { setLanguage, useTr, type AppLanguage } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
+import { useAnalytics, usePort, useRepository } from '@/core/presentation/hooks/registryContext';
 import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionDivider } from '@/core/presentation/widgets/SectionDivider';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { remoteSetNotificationStatusCubitHolder } from '@/feature/notification/presentation/cubit/remoteSetNotificationStatusCubit';
-import { port } from '@/platform/ports';
+import { InAppBrowserPort } from '@/platform/browser/port';
 
 import { SettingApiRepository } from '../../domain/repositories/settingApiRepository';
 import { PushConsentCubit } from '../cubit/pushConsentCubit';
@@ -38,6 +38,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   const settings = useRepository(SettingApiRepository);
   const consent = useScreenCubit(() => new PushConsentCubit(isPushNotification, sender, settings, analytics));
   const { shown } = useCubitState(consent);
+  const browser = usePort(InAppBrowserPort);
   const { chatAccountHandle, chatAccountUrl } = AppConfig.current;
 
   const chooseLanguage = (side: SwitchSide) => {
@@ -51,7 +52,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   };
 
   const openContact = () => {
-    void port('browser').open(chatAccountUrl);
+    void browser.open(chatAccountUrl);
     analytics.emitSettingEvent(`Line ${chatAccountHandle}`, 'open');
   };
 

@@ -12,7 +12,8 @@ import {
   RegisterSignInConfigSuccess,
   registerSignInConfigCubitHolder,
 } from '@/core/presentation/cubits/registerSignInConfigCubit';
-import { useRouter } from '@/core/presentation/hooks/registryContext';
+import { usePort, useRouter } from '@/core/presentation/hooks/registryContext';
+import { SecureStorePort } from '@/platform/secureStore/port';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 
@@ -27,6 +28,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   const { tr } = useTr();
   const configCubit = useAppHolders().get(registerSignInConfigCubitHolder);
   const router = useRouter();
+  const store = usePort(SecureStorePort);
   const config = useCubitState(configCubit);
   const [retrying, setRetrying] = useState(false);
   const ready = config instanceof RegisterSignInConfigSuccess;
@@ -36,7 +38,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
     let live = true;
     // Let the splash draw once before the stack changes under it.
     const timer = setTimeout(() => {
-      void decideStart().then((destination) => {
+      void decideStart(store).then((destination) => {
         if (!live) return;
         // The landing screen is guarded: a session the guard refuses goes to the login screen
         // with nothing under it, rather than leaving this screen behind.
@@ -48,7 +50,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
       live = false;
       clearTimeout(timer);
     };
-  }, [ready, router]);
+  }, [ready, router, store]);
 
   const retry = async () => {
     setRetrying(true);

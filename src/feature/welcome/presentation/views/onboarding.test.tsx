@@ -6,8 +6,8 @@ import { TermsAndConditionsRoute, WelcomeRoute } from '@/core/navigation/routes'
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { closeAllDialogs, openDialogs } from '@/core/presentation/widgets/dialogs';
 import { flush, startSignInKit, type KitOptions } from '@/testing/login/signInKit';
-import { fakeWebViews } from '@/platform/webView/fake';
-import { registerPorts } from '@/platform/ports';
+import { FakeWebView } from '@/platform/webView/fake';
+import { fakePort } from '@/testing/fakePorts';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
@@ -17,7 +17,6 @@ import { LoadingView } from './LoadingView';
 import { TermsAndConditionsView } from './TermsAndConditionsView';
 import { WelcomeView } from './WelcomeView';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.setTimeout(30_000);
 
 const screens: KitOptions['screens'] = {
@@ -27,7 +26,6 @@ const screens: KitOptions['screens'] = {
 };
 
 afterEach(() => {
-  fakeWebViews.reset();
   act(() => closeAllDialogs());
 });
 
@@ -43,17 +41,15 @@ describe('LoadingView: where the app opens', () => {
     // The landing screen's guard wants an expiry, so the member signs in again.
     ['a token without an expiry', { accessToken: 't' }, ['LoginRoute'], undefined],
   ])('with %s', async (_case, seed: Record<string, string>, stack, tokenAfter) => {
-    const store = new FakeSecureStore(seed);
-    registerPorts({ secureStore: store });
+    const store = fakePort(FakeSecureStore).seed(seed);
     const kit = await startSignInKit({ screens });
     await waitFor(() => expect(kit.stack()).toEqual(stack));
     expect(store.values.get(SessionKeys.accessToken)).toBe(tokenAfter);
   });
 
   it('leaves the splash for the welcome screen even when the store cannot be read', async () => {
-    const store = new FakeSecureStore({ accessToken: 't' });
+    const store = fakePort(FakeSecureStore).seed({ accessToken: 't' });
     store.read = () => Promise.reject(new Error('keystore unavailable'));
-    registerPorts({ secureStore: store });
     const kit = await startSignInKit({ screens });
     await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
   });
@@ -223,9 +219,9 @@ describe('TermsAndConditionsView', () => {
 
   it('shows the terms in the app language and reloads them when it changes', async () => {
     await openTerms();
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/terms');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy/en/terms');
     await act(() => i18next.changeLanguage('th'));
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/th/terms');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy/th/terms');
     await act(() => i18next.changeLanguage('en'));
   });
 
@@ -234,7 +230,7 @@ describe('TermsAndConditionsView', () => {
     fireEvent.press(screen.getByTestId('register.policy.view_more'));
     await flush();
     expect(openDialogs()).toHaveLength(1);
-    expect(fakeWebViews.last().props().uri).toBe('https://policy.orvo.test/privacy/en/policy');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://policy.orvo.test/privacy/en/policy');
 
     fireEvent.press(screen.getByTestId('utils.button.close'));
     await flush();

@@ -1,4 +1,4 @@
-import { port } from '@/platform/ports';
+import type { SecureStore } from '@/platform/secureStore/port';
 import { parseIsoTime } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
 
@@ -9,8 +9,7 @@ export type StartDestination = 'landing' | 'welcome';
  * screen for everyone else (whose stale token is removed). An expiry that cannot be read counts as
  * expired, and a store that cannot be read as no session, so the app always leaves the splash.
  */
-export async function decideStart(now: Date = new Date()): Promise<StartDestination> {
-  const store = port('secureStore');
+export async function decideStart(store: SecureStore, now: Date = new Date()): Promise<StartDestination> {
   let token: string | null = null;
   let expiry: string | null = null;
   try {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { port } from '@/platform/ports';
+import { fakePort } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { standInApp } from '@/testing/standInApp';
 import { SessionKeys } from '@/core/session/session';
 
@@ -70,7 +71,7 @@ describe('the profile update against the stand-in', () => {
 
   it('refuses a member who has not registered yet', async () => {
     const { updates } = await signedIn();
-    await port('secureStore').write(
+    await fakePort(FakeSecureStore).write(
       SessionKeys.accessToken,
       await app.standIn.signInWithSocial('google', 'profile-visitor'),
     );

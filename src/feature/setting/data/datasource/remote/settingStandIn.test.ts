@@ -26,7 +26,8 @@ import { locator as appLocator, Locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeFirebasePlatform } from '@/platform/firebase/fake';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
-import { port } from '@/platform/ports';
+import { fakePort, registerFakePorts } from '@/testing/fakePorts';
+import { FakeSecureStore } from '@/platform/secureStore/fake';
 import { standInApp } from '@/testing/standInApp';
 import { SessionKeys } from '@/core/session/session';
 import { signOut } from '@/core/session/signOut';
@@ -44,8 +45,9 @@ beforeEach(() => backend.standIn.reset());
 afterAll(() => appLocator.reset());
 
 /**
- * The app as start-up builds it (registry, client, interceptors, holders) against the stand-in. The
- * router reports to the process's registry, as in the app, so the one that navigates uses that one.
+ * The app as start-up builds it (registry, client, interceptors, holders) against the stand-in, with
+ * the test's fakes behind the ports. The router reports to the process's registry, as in the app, so
+ * the one that navigates uses that one.
  */
 async function app(locator: Locator = appLocator) {
   if (locator === appLocator) appLocator.reset();
@@ -55,6 +57,7 @@ async function app(locator: Locator = appLocator) {
     localNotifications: new FakeLocalNotifications(),
     logRequests: false,
   });
+  registerFakePorts(locator);
   return { locator, holders: new AppHolders(locator) };
 }
 
@@ -88,7 +91,7 @@ describe('settings against the stand-in', () => {
     const member = SEED.secondMember;
     await holders.get(signInCubitHolder).signInWithPin({ phoneNumber: member.phoneNumber, pin: member.pin });
     expect(holders.get(signInCubitHolder).state).toBeInstanceOf(SignInSuccess);
-    const token = (await port('secureStore').read(SessionKeys.accessToken))!;
+    const token = (await fakePort(FakeSecureStore).read(SessionKeys.accessToken))!;
     const elsewhere = await backend.standIn.signIn(member.phoneNumber, member.pin);
     await holders.get(remoteProfileCubitHolder).getProfile();
     await holders.get(remoteBalancesCubitHolder).getBalances();
@@ -110,7 +113,7 @@ describe('settings against the stand-in', () => {
     expect(JSON.stringify(statesOf(holders))).not.toMatch(
       new RegExp(`${member.orvoId}|${member.firstName}|"balance"|PV001`),
     );
-    await expect(port('secureStore').read(SessionKeys.accessToken)).resolves.toBeNull();
+    await expect(fakePort(FakeSecureStore).read(SessionKeys.accessToken)).resolves.toBeNull();
 
     // The backend ended every session of the member at once, the phone's and any other.
     for (const revoked of [token, elsewhere]) {
