@@ -1,8 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { APP_FONT_FILES } from '@/config/theme/appTheme';
+import { useAppFontsReady } from '@/config/theme/appFonts';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { locator } from '@/locator';
 import { AppHolders } from '@/core/logical/appHolders';
@@ -12,14 +11,11 @@ import { OrvoApplication } from './OrvoApplication';
 
 /**
  * The root: the translation component around the registry and the app-wide holders (each made on
- * first lookup) around the application. Nothing is drawn until the app's font is loaded, so no text
- * ever shows in another font first; a font that fails to load leaves the platform's font rather than
- * a blank app.
+ * first lookup) around the application, drawn once the app's font allows (`useAppFontsReady`).
  */
 export function App() {
   const holders = useMemo(() => new AppHolders(locator), []);
-  const [fontsLoaded, fontError] = useFonts(APP_FONT_FILES);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFontsReady()) return null;
   return (
     <I18nextProvider i18n={i18next}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -9,6 +9,8 @@ import { camera } from '@/platform/camera';
 import { CameraPort } from '@/platform/camera/port';
 import { flavorChannel } from '@/platform/flavor';
 import { FlavorPort } from '@/platform/flavor/port';
+import { launchScreen } from '@/platform/launchScreen';
+import { LaunchScreenPort } from '@/platform/launchScreen/port';
 import { pushMessaging } from '@/platform/push';
 import { PushMessagingPort } from '@/platform/push/port';
 import { screenAwake } from '@/platform/screenAwake';
@@ -36,4 +38,5 @@ export function registerPlatformAdapters(registry: Locator): void {
   registry.register(CameraPort, camera);
   registry.register(ScreenAwakePort, screenAwake);
   registry.register(WebViewPort, webView);
+  registry.register(LaunchScreenPort, launchScreen);
 }

@@ -9,6 +9,8 @@ import { FakeCamera } from '@/platform/camera/fake';
 import { CameraPort } from '@/platform/camera/port';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { FlavorPort } from '@/platform/flavor/port';
+import { FakeLaunchScreen } from '@/platform/launchScreen/fake';
+import { LaunchScreenPort } from '@/platform/launchScreen/port';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { LocalNotificationComponent } from '@/platform/localNotifications/port';
 import { FakePushMessaging } from '@/platform/push/fake';
@@ -63,6 +65,7 @@ const slots = [
   new FakeSlot(CameraPort, FakeCamera),
   new FakeSlot(ScreenAwakePort, FakeScreenAwake),
   new FakeSlot(WebViewPort, FakeWebView),
+  new FakeSlot(LaunchScreenPort, FakeLaunchScreen),
 ];
 
 /** A fresh fake behind every port for the test about to run (jest.setup.ts, before each test). */

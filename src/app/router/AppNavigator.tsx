@@ -4,6 +4,8 @@ import { LogBox } from 'react-native';
 import { AppTheme } from '@/config/theme/appTheme';
 import type { AppRouter } from '@/core/navigation/appRouter';
 import { linking } from '@/core/navigation/linking';
+import { usePort } from '@/core/presentation/hooks/registryContext';
+import { LaunchScreenPort } from '@/platform/launchScreen/port';
 import { RouteScreenHost } from './RouteScreenHost';
 import {
   INITIAL_ROUTE,
@@ -49,8 +51,12 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The route stack, its web addresses and the router's hooks; every route draws through `RouteScreenHost`. */
+/**
+ * The route stack, its web addresses and the router's hooks; every route draws through `RouteScreenHost`.
+ * Once the first route has drawn, the platform's launch screen may go (its screen may hold it longer).
+ */
 export function AppNavigator({ router }: { router: AppRouter }) {
+  const launchScreen = usePort(LaunchScreenPort);
   return (
     <NavigationContainer
       // The router's container ref lives outside React (navigation from interceptors and holders); handing
@@ -61,7 +67,10 @@ export function AppNavigator({ router }: { router: AppRouter }) {
       theme={navigationTheme}
       // The app sets no title of its own; the page keeps the one the build gives it.
       documentTitle={{ enabled: false }}
-      onReady={() => router.onReady()}
+      onReady={() => {
+        router.onReady();
+        launchScreen.appDrawn();
+      }}
       onStateChange={(state) => router.onStateChange(state)}
     >
       <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>

@@ -2,17 +2,6 @@ import type { TextStyle } from 'react-native';
 import { AppColors } from './colors';
 import { AppFonts } from './textStyles';
 
-/**
- * The font files shipped with the app, registered under the family names of `AppFonts` (one family
- * per weight: native platforms pick the file by family, not by weight). Loaded before the first frame.
- */
-export const APP_FONT_FILES = {
-  [AppFonts.regular]: require('@expo-google-fonts/ibm-plex-sans-thai/400Regular/IBMPlexSansThai_400Regular.ttf'),
-  [AppFonts.medium]: require('@expo-google-fonts/ibm-plex-sans-thai/500Medium/IBMPlexSansThai_500Medium.ttf'),
-  [AppFonts.semiBold]: require('@expo-google-fonts/ibm-plex-sans-thai/600SemiBold/IBMPlexSansThai_600SemiBold.ttf'),
-  [AppFonts.bold]: require('@expo-google-fonts/ibm-plex-sans-thai/700Bold/IBMPlexSansThai_700Bold.ttf'),
-} as const;
-
 export type AppFontFamily = (typeof AppFonts)[keyof typeof AppFonts];
 
 /** The family that draws a weight. */

@@ -90,6 +90,8 @@ export interface KitOptions {
   replies?: Replies;
   /** The sign-in screens' content; a failure when null. */
   config?: Partial<RegisterSignInConfig> | null;
+  /** When given, the content's reply waits for it (the loading screen stays up until then). */
+  configHeldUntil?: Promise<void>;
   profile?: Profile;
   /** Extra screens for routes the test cares about (others show the "not available" stand-in). */
   screens?: Partial<Record<RouteName, RouteScreen<any>>>;
@@ -100,7 +102,13 @@ export const flush = () =>
     await Promise.resolve();
   });
 
-export async function startSignInKit({ replies = {}, config = {}, profile = member(), screens = {} }: KitOptions = {}) {
+export async function startSignInKit({
+  replies = {},
+  config = {},
+  configHeldUntil,
+  profile = member(),
+  screens = {},
+}: KitOptions = {}) {
   await initializeTranslations('en');
   hideSnackBar();
   locator.reset();
@@ -126,20 +134,20 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
   locator.register(SignInApiRepository, signInRepository);
 
   const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
+  const configReply = () =>
+    config === null
+      ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
+      : ok({
+          data: {
+            ...RegisterSignInConfig.empty,
+            signinTitleEn: 'Welcome to the fair',
+            signinTitleTh: 'ยินดีต้อนรับ',
+            ...config,
+          },
+        });
   const mobile = {
     getForceUpdateConfig: jest.fn(),
-    getRegisterSignInConfig: jest.fn(() =>
-      config === null
-        ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
-        : ok({
-            data: {
-              ...RegisterSignInConfig.empty,
-              signinTitleEn: 'Welcome to the fair',
-              signinTitleTh: 'ยินดีต้อนรับ',
-              ...config,
-            },
-          }),
-    ),
+    getRegisterSignInConfig: jest.fn(() => (configHeldUntil ? configHeldUntil.then(configReply) : configReply())),
   };
   const profiles = { getProfile: jest.fn(() => ok({ data: profile })) };
   const landing = { getSpecialEvent: jest.fn(() => ok({ data: null })) };

@@ -9,6 +9,7 @@ import { flush, startSignInKit, type KitOptions } from '@/testing/login/signInKi
 import { FakeWebView } from '@/platform/webView/fake';
 import { fakePort } from '@/testing/fakePorts';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { FakeLaunchScreen } from '@/platform/launchScreen/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
 import { DataSuccess } from '@/core/domain/dataState';
@@ -64,6 +65,35 @@ describe('LoadingView: where the app opens', () => {
     );
     fireEvent.press(screen.getByTestId('LoadingView.refresh'));
     await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
+  });
+});
+
+describe("the platform's launch screen over the first screen", () => {
+  it('stays over the loading splash, which looks the same, and goes when the welcome screen replaces it', async () => {
+    let answer = () => {};
+    const kit = await startSignInKit({ screens, configHeldUntil: new Promise<void>((done) => (answer = done)) });
+    expect(screen.getByTestId('SplashLoadingWidget')).toBeOnTheScreen();
+    expect(fakePort(FakeLaunchScreen).shown).toBe(true);
+
+    await act(async () => answer());
+    await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
+    expect(fakePort(FakeLaunchScreen).shown).toBe(false);
+  });
+
+  it('goes for the refresh button when the content fails, and does not come back while it retries', async () => {
+    const kit = await startSignInKit({ screens, config: null });
+    expect(await screen.findByTestId('LoadingView.refresh')).toBeOnTheScreen();
+    expect(fakePort(FakeLaunchScreen).shown).toBe(false);
+
+    kit.repos.mobile.getRegisterSignInConfig.mockImplementation(() => new Promise(() => {}));
+    fireEvent.press(screen.getByTestId('LoadingView.refresh'));
+    expect(await screen.findByTestId('SplashLoadingWidget')).toBeOnTheScreen();
+    expect(fakePort(FakeLaunchScreen).shown).toBe(false);
+  });
+
+  it('goes as soon as the first route has drawn when that route is not the loading screen', async () => {
+    await startSignInKit({ screens: { WelcomeRoute: WelcomeView } });
+    expect(fakePort(FakeLaunchScreen).shown).toBe(false);
   });
 });
 

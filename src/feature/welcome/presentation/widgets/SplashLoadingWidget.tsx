@@ -3,7 +3,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { AppColors } from '@/config/theme/colors';
+import { usePort } from '@/core/presentation/hooks/registryContext';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
+import { LaunchScreenPort } from '@/platform/launchScreen/port';
 
 const WIDTH = 160;
 const SEGMENT = 56;
@@ -11,9 +13,16 @@ const SEGMENT = 56;
 const LOGO_LABEL = 'Orvo';
 const LOADING_LABEL = 'กำลังโหลด | Loading';
 
-/** The logo over an endless progress bar, while the app gets ready. */
+/**
+ * The logo over an endless progress bar, while the app gets ready. The platform's launch screen draws the
+ * same look before the app has started; it stays over this one until this one goes, so the member sees one
+ * splash from the first paint to the first screen, not two one after the other.
+ */
 export function SplashLoadingWidget() {
   const [position] = useState(() => new Animated.Value(0));
+  const launchScreen = usePort(LaunchScreenPort);
+
+  useEffect(() => launchScreen.hold(), [launchScreen]);
 
   useEffect(() => {
     const sweep = Animated.loop(
