@@ -21,6 +21,10 @@ const zodLocales = /^\.\.\/locales\/index\.c?js$/;
 // CommonJS build requires those parts instead, so the whole library arrives in the one on-demand chunk.
 const webAnalytics = '@segment/analytics-next';
 const webAnalyticsCommonJs = '@segment/analytics-next/dist/cjs/index.js';
+// Its CommonJS files ask for tslib's CommonJS form and its ES parts for the ES form: given the ES form it
+// already carries, it needs no module that another on-demand chunk shares (the long list uses tslib too).
+const segmentDir = `${path.sep}node_modules${path.sep}@segment${path.sep}`;
+const tslibEs = 'tslib/tslib.es6.mjs';
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocales.test(moduleName) && context.originModulePath.includes(zodDir)) {
@@ -28,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === webAnalytics && platform === 'web') {
     return (resolveUpstream ?? context.resolveRequest)(context, webAnalyticsCommonJs, platform);
+  }
+  if (moduleName === 'tslib' && platform === 'web' && context.originModulePath.includes(segmentDir)) {
+    return (resolveUpstream ?? context.resolveRequest)(context, tslibEs, platform);
   }
   const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && zodTooling.test(resolved.filePath)) {

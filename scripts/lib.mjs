@@ -24,7 +24,8 @@ export function start(cmd, args, opts = {}) {
 /**
  * Exports the web build of the app for the dev flavor against the given stand-in origins. Each output
  * folder gets a temporary folder (and so a Metro cache) of its own: two exports at once for different
- * origins must not hand each other their transformed configuration.
+ * origins must not hand each other their transformed configuration. The page then leaves the shared
+ * chunk to the app (scripts/sharedChunk.ts).
  */
 export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } = {}) {
   const temp = path.join(tmpdir(), `orvo-export-${path.basename(path.resolve(root, outputDir))}`);
@@ -40,4 +41,5 @@ export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } =
       ...extraEnv,
     },
   });
+  run('npx', ['tsx', 'scripts/sharedChunk.ts', path.resolve(root, outputDir)]);
 }
