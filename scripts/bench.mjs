@@ -8,9 +8,10 @@
 //   npm run bench                    (everything, several minutes)
 //   npm run bench -- --no-android    (web only, for a quicker look while working on the web bundle)
 import { gzipSync } from 'node:zlib';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, cpSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, cpSync } from 'node:fs';
 import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { exportBlank, writeBlankProject } from './blankFloor.mjs';
 import { exportWeb, root, run } from './lib.mjs';
 
 const { freePorts, measureStartups } = await tsImport('./benchStartup.ts', import.meta.url);
@@ -22,30 +23,7 @@ const blankDir = path.join(out, 'blank-project');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
-// The floor: the same Expo/React Native toolchain, one screen with one text.
-mkdirSync(blankDir, { recursive: true });
-writeFileSync(
-  path.join(blankDir, 'index.js'),
-  `import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n` +
-    `function Blank() { return <View testID="Blank.root"><Text>Blank</Text></View>; }\nregisterRootComponent(Blank);\n`,
-);
-writeFileSync(
-  path.join(blankDir, 'package.json'),
-  JSON.stringify({ name: 'bench-blank', main: 'index.js', private: true }),
-);
-writeFileSync(
-  path.join(blankDir, 'app.json'),
-  JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
-);
-writeFileSync(
-  path.join(blankDir, 'babel.config.js'),
-  "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-);
-writeFileSync(
-  path.join(blankDir, 'metro.config.js'),
-  `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\n` +
-    `config.watchFolders = [${JSON.stringify(root)}];\nconfig.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];\nmodule.exports = config;\n`,
-);
+writeBlankProject(blankDir);
 
 const [port, activityPort] = await freePorts();
 const standInEnv = {
@@ -54,10 +32,7 @@ const standInEnv = {
 };
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 const env = { APP_FLAVOR: 'dev', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
-const builds = {
-  app: { cwd: root, dir: path.join(out, 'app') },
-  blank: { cwd: blankDir, dir: path.join(out, 'blank') },
-};
+const builds = { app: { dir: path.join(out, 'app') }, blank: { dir: path.join(out, 'blank') } };
 const exportStarted = Date.now();
 console.log('\n— building app for web, against the stand-in at ' + standInEnv.STANDIN_ORIGIN);
 exportWeb(path.relative(root, path.join(builds.app.dir, 'web')), {
@@ -66,16 +41,17 @@ exportWeb(path.relative(root, path.join(builds.app.dir, 'web')), {
   extraEnv: { NODE_ENV: 'production' },
 });
 const appWebExportSeconds = (Date.now() - exportStarted) / 1000;
-for (const [name, b] of Object.entries(builds)) {
-  for (const platform of withAndroid ? ['web', 'android'] : ['web']) {
-    if (name === 'app' && platform === 'web') continue;
-    console.log(`\n— building ${name} for ${platform}`);
-    run(
-      process.execPath,
-      [expoCli, 'export', '--platform', platform, '--output-dir', path.join(b.dir, platform), '--clear'],
-      { cwd: b.cwd, env: { ...env, ...(name === 'app' ? standInEnv : {}) } },
-    );
-  }
+for (const platform of withAndroid ? ['web', 'android'] : ['web']) {
+  console.log(`\n— building blank for ${platform}`);
+  exportBlank(blankDir, platform, path.join(builds.blank.dir, platform));
+}
+if (withAndroid) {
+  console.log('\n— building app for android');
+  run(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'android', '--output-dir', path.join(builds.app.dir, 'android'), '--clear'],
+    { cwd: root, env: { ...env, ...standInEnv } },
+  );
 }
 
 function files(dir, test) {

@@ -16,6 +16,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SEED } from '../server/src/db/seed';
 import { seedSession } from '../e2e/harness';
 import { journeyOn, launchBenchBrowser, openBenchPage, startBenchStandIn } from './benchKit';
+import { BLANK_ROOT_TEST_ID } from './blankFloor.mjs';
 import { countRequests, requestKey, type RequestCount, type StartupKind } from './startupRequests';
 
 const COLD_STARTS = 7;
@@ -194,7 +195,7 @@ export async function measureStartups(setup: StartupSetup): Promise<StartupFigur
     const blank = await runs(COLD_STARTS, {
       browser,
       url: `http://127.0.0.1:${blankPort}/`,
-      selector: '[data-testid="Blank.root"]',
+      selector: `[data-testid="${BLANK_ROOT_TEST_ID}"]`,
       kind: null,
     });
     const welcome = await runs(COLD_STARTS, {
