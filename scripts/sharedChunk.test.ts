@@ -42,14 +42,13 @@ describe('deferSharedChunk: the page leaves the shared chunk to the chunks that 
     chunks(entry, { 'Screen-11.js': define(60, '[51,1]'), 'en-22.js': define(70, '[]') }),
   );
 
-  it('loads only the runtime and the entry at start, and prefetches the shared chunk for the screen needing it', () => {
+  it('loads only the runtime and the entry at start, and names the shared chunk for the screen needing it', () => {
     expect([...out.matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((m) => m[1])).toEqual([
       '__expo-metro-runtime-aa.js',
       'index-ee.js',
     ]);
-    expect(out).toContain(
-      `<link rel="prefetch" as="script" href="${dir}/__common-cc.js" data-shared-chunk data-needed-by="Screen-11.js" />`,
-    );
+    const data = /<script type="application\/json" id="shared-chunk">([^<]*)<\/script>/.exec(out)?.[1];
+    expect(JSON.parse(data ?? 'null')).toEqual({ href: `${dir}/__common-cc.js`, neededBy: ['Screen-11.js'] });
   });
 
   it("gives the entry's on-demand import of a shared module the shared chunk's path, and leaves the rest", () => {

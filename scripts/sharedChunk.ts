@@ -1,7 +1,7 @@
 /**
  * Metro's web export puts the modules that two or more on-demand chunks share into one shared chunk, and the
  * page loads it at start although the first screen uses none of it. This step takes it off the page: the page
- * only prefetches it, naming the chunks that need it, and the app loads it with the first of those it opens
+ * names it and the chunks that need it instead, and the app loads it with the first of those it opens
  * (src/app/sharedChunk.web.ts). Which chunk needs it is read from Metro's module definitions in each file.
  *   npx tsx scripts/sharedChunk.ts <export folder>
  */
@@ -37,6 +37,9 @@ export function modulesOf(code: string): ChunkModules {
   return { defines, requires };
 }
 
+/** The id of the page's data block that names the shared chunk (read by src/app/sharedChunk.web.ts). */
+export const SHARED_CHUNK_ID = 'shared-chunk';
+
 const SHARED_SCRIPT = /<script src="([^"]*\/(__common-[0-9a-f]+\.js))" defer><\/script>/;
 
 /** A page and the chunk files this step changed. */
@@ -46,8 +49,8 @@ export interface Deferred {
 }
 
 /**
- * The page without the shared chunk's script: a prefetch of it instead, naming the on-demand chunks that
- * need it. `chunks` maps each chunk's file name to its code. A script loaded at start needs none of the
+ * The page without the shared chunk's script: in its place, the chunk's address and the on-demand chunks
+ * that need it, as data for the app. `chunks` maps each chunk's file name to its code. A script loaded at start needs none of the
  * shared modules before it runs (they are the ones it does not import), but it may load one on demand: that
  * import is given the shared chunk's path, as any on-demand import has its chunk's.
  */
@@ -74,8 +77,11 @@ export function deferSharedChunk(html: string, chunks: ReadonlyMap<string, strin
     }
   }
   neededBy.sort();
-  const link = `<link rel="prefetch" as="script" href="${href}" data-shared-chunk data-needed-by="${neededBy.join(' ')}" />`;
-  return { html: html.replace(tag, link), changed };
+  const data = JSON.stringify({ href, neededBy });
+  return {
+    html: html.replace(tag, `<script type="application/json" id="${SHARED_CHUNK_ID}">${data}</script>`),
+    changed,
+  };
 }
 
 /** Gives every on-demand import of a shared module in `code` the shared chunk's path. */

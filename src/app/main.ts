@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { registerAppScreens } from '@/app/router/registeredScreens';
@@ -11,6 +10,7 @@ import type { LocalNotifications } from '@/platform/localNotifications/port';
 import { PushMessagingPort } from '@/platform/push/port';
 import { AppConfig } from '@/config/appConfig';
 import { initialApplication } from './initialApplication';
+import { lockPortrait } from './lockPortrait';
 import { initializeAssets } from './initializeAssets';
 import { initializeDependencies, LocalNotificationComponent } from './initializeDependencies';
 import { initializeTranslations } from '@/config/i18n';
@@ -49,8 +49,8 @@ export async function main(adapters: StartupAdapters): Promise<void> {
     push: locator.get(PushMessagingPort),
     initializeFirebase: () => adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions),
   });
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
-    // The web preview cannot lock the orientation; phones can.
+  await lockPortrait().catch(() => {
+    // A phone that refuses the lock keeps running in whatever orientation it has.
   });
   // Edge-to-edge: the status bar is always transparent; its icons are dark over our light screens.
   setStatusBarStyle('dark');

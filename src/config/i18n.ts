@@ -1,8 +1,8 @@
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { getLocales } from 'expo-localization';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BackendModule } from 'i18next';
+import { phoneLanguage } from './phoneLanguage';
 
 export const SUPPORTED_LANGUAGES = ['en', 'th'] as const;
 export type AppLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -16,7 +16,7 @@ const isSupported = (code: string | null | undefined): code is AppLanguage =>
 export async function startLanguage(): Promise<AppLanguage> {
   const stored = await AsyncStorage.getItem(STORAGE_KEY).catch(() => null);
   if (isSupported(stored)) return stored;
-  const phone = getLocales()[0]?.languageCode;
+  const phone = phoneLanguage();
   return isSupported(phone) ? phone : FALLBACK_LANGUAGE;
 }
 

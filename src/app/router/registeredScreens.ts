@@ -5,7 +5,6 @@
  */
 import { lazy, type ComponentType } from 'react';
 
-import { CommonWebRouteScreen } from '@/core/presentation/views/commonWebview/CommonWebRouteScreen';
 import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
 import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 
@@ -33,7 +32,10 @@ export function registerAppScreens(screens: RouteScreens): void {
   screens.register('PreLoginRoute', onDemand(signInScreens, 'PreLoginView'));
   screens.register('EnterPinRoute', onDemand(signInScreens, 'EnterPinView'));
   screens.register('EnterOtpRoute', onDemand(signInScreens, 'EnterOtpView'));
-  screens.register('CommonWebRoute', CommonWebRouteScreen);
+  screens.register(
+    'CommonWebRoute',
+    onDemand(() => import('@/core/presentation/views/commonWebview/CommonWebRouteScreen'), 'CommonWebRouteScreen'),
+  );
   screens.register(
     'LandingRoute',
     onDemand(() => import('@/feature/landing/presentation/views/LandingView'), 'LandingView'),

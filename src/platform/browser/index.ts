@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import type { InAppBrowser } from './port';
 
@@ -6,6 +5,8 @@ export type { InAppBrowser } from './port';
 
 export const inAppBrowser: InAppBrowser = {
   async open(url) {
+    // Loaded with the first page opened: the start needs none of it.
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url, {
       showTitle: true,
       enableBarCollapsing: true,
