@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import cors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
-import { openDatabase } from './db/database';
+import { openDatabase } from './data/database';
 import { createData } from './data';
 import { isSeeded, seed } from './db/seed';
 import { eventUtcOffsetMinutes, loadKeys } from './config';
@@ -104,7 +104,6 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   const { keys, ephemeral } = loadKeys(sandbox);
   const db = openDatabase(opts.dbFile ?? ':memory:');
   const ctx: StandInContext = {
-    db,
     data: createData(db),
     now: opts.now ?? (() => new Date()),
     origin: trimOrigin(opts.publicOrigin),

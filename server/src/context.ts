@@ -1,12 +1,10 @@
-import type { Db } from './db/database';
 import type { Data } from './data';
 import type { Keys } from './config';
 import type { RateLimits } from './http/rateLimit';
 
 /** What every handler of the stand-in works with: the database, the clock, the origins, the keys. */
 export interface StandInContext {
-  db: Db;
-  /** The statements of every area, prepared once. */
+  /** The statements of every area, prepared once: the only way to the database. */
   data: Data;
   now(): Date;
   /** Public origin of the event listener, without trailing slash. */

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 /** The sandbox analytics sink. */
 export function analyticsData(db: Db) {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 /** The member's single point account; its balance is the sum of the ledger, never stored apart. */
 export const POINT_ACCOUNT = { pointId: 'PT-ORVO', name: 'ORVO Point', symbol: 'pt' } as const;
@@ -98,6 +98,8 @@ export function ledgerData(db: Db) {
       }
       return true;
     }),
+    /** An activity in the member's log without a ledger movement of its own (the seed's history). */
+    logActivity: (entry: Omit<ActivityCredit, 'points'> & { points: number | null }) => void insertLog.run(entry),
     hasActivity: (memberId: string, activityId: string) => Boolean(hasLog.get(memberId, activityId)),
     boothsScanned: (memberId: string) => (boothsScanned.get(memberId) as { scanned: number }).scanned,
     activityLogPage: { count: countLogs, rows: logs },

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export type Provider = 'Phone' | 'Google' | 'Apple';
 
@@ -61,6 +61,11 @@ export function membersData(db: Db) {
     `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, created_at)
      VALUES (@id, @orvoId, @provider, @subject, @phoneNumber, @firstName, @lastName, @email, @createdAt)`,
   );
+  const insertRegistered = db.prepare(
+    `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, birth_date,
+       pin_hash, is_registered, push_enabled, created_at)
+     VALUES (@id, @orvoId, 'Phone', @phoneNumber, @phoneNumber, @firstName, @lastName, @email, @birthDate, @pinHash, 1, @push, @createdAt)`,
+  );
   const register = db.prepare(
     `UPDATE members SET first_name = @firstName, last_name = @lastName, email = @email, birth_date = @birthDate,
        phone_number = @phoneNumber, pin_hash = @pinHash, pin_failures = 0, pin_locked_until = NULL, is_registered = 1
@@ -105,6 +110,10 @@ export function membersData(db: Db) {
     byProvider: (provider: Provider, subject: string) => byProvider.get(provider, subject) as MemberRow | undefined,
     orvoIdTaken: (orvoId: string) => Boolean(orvoIdTaken.get(orvoId)),
     insert: (row: NewMemberRow) => void insert.run(row),
+    /** A member who signed up by phone and registered (the seed's demo members). */
+    insertRegistered: (
+      row: Omit<NewMemberRow, 'provider' | 'subject'> & PersonFields & { pinHash: string; push: boolean },
+    ) => void insertRegistered.run({ ...row, push: row.push ? 1 : 0 }),
     /** Completes a registration once; false when the account is already registered. */
     register: (id: string, fields: PersonFields & { phoneNumber: string; pinHash: string | null }) =>
       register.run({ id, ...fields }).changes === 1,

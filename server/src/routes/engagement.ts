@@ -71,7 +71,7 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
     const { today, days } = bonusCalendar(ctx);
     const points = days.find((d) => d.date === today)?.point ?? 0;
     const at = iso(ctx.now());
-    const received = ctx.db.transaction(() => {
+    const received = ctx.data.atomically(() => {
       if (!ctx.data.engagement.receiveBonus(member.id, today, points, at)) return false;
       ctx.data.ledger.record({
         memberId: member.id,
@@ -83,7 +83,7 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
         at,
       });
       return true;
-    })();
+    });
     if (!received) throw new ApiError(409, 'DAILY_BONUS_ALREADY_RECEIVED', 'Today’s bonus has already been collected');
     return { data: { code: '0000', message: `You received ${points} points`, title: 'Daily bonus' } };
   });

@@ -44,7 +44,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
       const reference = randomToken(24);
       const code = randomDigits(6);
       const expires = iso(new Date(now.getTime() + LIMITS.otpSeconds * 1000));
-      ctx.db.transaction(() => {
+      ctx.data.atomically(() => {
         if (signIn.recentRequests(phone, windowStart) >= LIMITS.otpRequestsPerWindow) {
           throw new ApiError(429, 'OTP_TOO_MANY_REQUESTS', 'Too many codes were requested; try again in a few minutes');
         }
@@ -57,7 +57,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
         });
         // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
         if (ctx.sandbox) signIn.sendToOutbox(phone, code, reference, iso(now), expires);
-      })();
+      });
       return { data: { token: reference } };
     },
   );
@@ -81,7 +81,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
     async (request) => {
       const { phoneNumber, pin, otpToken } = request.body;
       const now = ctx.now();
-      const member = ctx.db.transaction((): MemberRow => {
+      const member = ctx.data.atomically((): MemberRow => {
         const row = signIn.otpByReference(otpToken);
         if (!row || row.phone_number !== phoneNumber || row.state === 'used') {
           throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
@@ -105,7 +105,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
           members.byProvider('Phone', phoneNumber) ??
           createMember(ctx, { provider: 'Phone', subject: phoneNumber, phoneNumber })
         );
-      })();
+      });
       // A wrong code is counted inside the transaction and refused outside it, so the count sticks.
       if (!member) throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
       return { data: issueAccessToken(ctx, member.id) };

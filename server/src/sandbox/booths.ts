@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { signBoothCode } from '../booth';
 import { qrDataUrl } from '../media/codes';
-import type { ActivityRow } from '../routes/activities';
+import type { ActivityRow } from '../data/activities';
 
 export interface BoothCode {
   label: string;

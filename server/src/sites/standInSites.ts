@@ -2,14 +2,13 @@ import type { StandInContext } from '../context';
 import { iso } from '../context';
 import { boothSurveyPassMember } from '../booth';
 import { memberForToken } from '../members';
-import { siteData } from './siteData';
 import type { SiteContext } from './types';
 
 /** The sites' view of the stand-in: members by token, the activity log and ledger, and the sites' own records. */
 export function standInSites(ctx: StandInContext): SiteContext {
-  const records = siteData(ctx.db);
-  const finish = ctx.db.transaction(
-    (input: Parameters<SiteContext['finish']>[0]): ReturnType<SiteContext['finish']> => {
+  const records = ctx.data.siteRecords;
+  const finish = (input: Parameters<SiteContext['finish']>[0]): ReturnType<SiteContext['finish']> =>
+    ctx.data.atomically(() => {
       const { member, activityId, record, credit } = input;
       const at = iso(ctx.now());
       const kept = { memberId: member.id, activityId, answers: record, at };
@@ -28,8 +27,7 @@ export function standInSites(ctx: StandInContext): SiteContext {
       if (!credited) return 'already-completed';
       records.save(kept);
       return 'finished';
-    },
-  );
+    });
 
   return {
     origin: () => ctx.origin,

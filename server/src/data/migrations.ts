@@ -1,15 +1,9 @@
-import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { migrateSiteTables } from '../sites/siteData';
-
-export type Db = Database.Database;
-
 /**
- * Schema history. Each entry runs once, in order, inside a transaction; `user_version` records
- * how far a database file has come, so an existing `.data/standin.sqlite` is upgraded in place.
+ * Schema history of the stand-in's database. Each step runs once, in order, inside a transaction;
+ * `user_version` records how far a database file has come, so an existing `.data/standin.sqlite` is
+ * upgraded in place.
  */
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE members (
     id TEXT PRIMARY KEY,
@@ -192,43 +186,18 @@ const MIGRATIONS: string[] = [
   `,
 ];
 
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
-}
-
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  migrateSiteTables(db);
-  return db;
-}
-
-/** Every table that holds data (the seed fills them again after a reset). */
-export const DATA_TABLES = [
-  'analytics_events',
-  'settings',
-  'daily_bonus_receipts',
-  'survey_responses',
-  'surveys',
-  'activity_logs',
-  'activities',
-  'notifications',
-  'coupons',
-  'privileges',
-  'point_transactions',
-  'fcm_tokens',
-  'sandbox_outbox',
-  'otp_requests',
-  'access_tokens',
-  'members',
+/**
+ * The tables of what members enter in the sites' forms. Files made before these steps joined the
+ * history above record them in a counter of their own (`site_schema`), so they keep it.
+ */
+export const SITE_MIGRATIONS: string[] = [
+  `
+  CREATE TABLE site_records (
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    activity_id TEXT NOT NULL,
+    answers_json TEXT NOT NULL,
+    saved_at TEXT NOT NULL,
+    PRIMARY KEY (member_id, activity_id)
+  );
+  `,
 ];
