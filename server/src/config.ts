@@ -63,9 +63,12 @@ export const LIMITS = {
   accessTokenSeconds: 3600,
   otpSeconds: 300,
   otpMaxWrongAttempts: 5,
-  /** OTP requests per number within the window below. */
-  otpRequestsPerWindow: 10,
-  otpRequestWindowSeconds: 600,
+  /**
+   * A number gets a new code at most this often. Nobody can then replace the code its owner was
+   * just sent for this long, and nobody can keep the owner waiting longer than this for one.
+   */
+  otpRequestGapSeconds: 60,
+  /** Wrong PINs for a number within `pinLockSeconds` that lock PIN sign-in for it that long. */
   pinMaxWrongAttempts: 5,
   pinLockSeconds: 900,
   surveyTokenSeconds: 24 * 3600,

@@ -1,6 +1,7 @@
 import type { Data } from './data';
 import type { Keys } from './config';
 import type { RateLimits } from './http/rateLimit';
+import type { Pins } from './pins';
 
 /** What every handler of the stand-in works with: the database, the clock, the origins, the keys. */
 export interface StandInContext {
@@ -12,6 +13,8 @@ export interface StandInContext {
   /** Public origin of the activity backend listener, without trailing slash. */
   activityOrigin: string;
   keys: Keys;
+  /** PIN hashing and checking, a bounded number at a time. */
+  pins: Pins;
   sandbox: boolean;
   /** Requests per client address on the sign-in routes. */
   rateLimits: RateLimits;

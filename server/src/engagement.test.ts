@@ -1,7 +1,9 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { loggedUrl } from './app';
 import { SEED } from './db/seed';
+import { announcedOrigin } from './origins';
 import { startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 describe('daily bonus and inbox', () => {
@@ -133,6 +135,71 @@ describe('sandbox', () => {
     expect(config.android.targetVersion).toBe('1.0.0');
   });
 
+  it.each([
+    ['localhost with its port', 'localhost:PORT', 200],
+    ['the loopback address', '127.0.0.1:PORT', 200],
+    ['the IPv6 loopback address', '[::1]:PORT', 200],
+    ['an address on the network', '192.168.1.20:PORT', 200],
+    ['a name pointed at this computer', 'rebind.attacker.example:PORT', 403],
+    ['a name that ends like localhost', 'localhost.attacker.example', 403],
+  ])('answers a Host of %s: %i', async (_name, host, status) => {
+    const reply = await s.call('GET', '/__sandbox/outbox?phoneNumber=%2B66812345678', {
+      headers: { host: host.replace('PORT', new URL(s.origin).port) },
+      from: '127.0.0.1',
+    });
+    expect(reply.status === 404 ? 200 : reply.status).toBe(status);
+    if (status === 403) expect(reply.body.code).toBe('HOST_NOT_ALLOWED');
+  });
+
+  it.each([
+    ['/__sandbox/outbox?phoneNumber=%2B66812345678', 'http://localhost:5173', false],
+    ['/__sandbox/outbox?phoneNumber=%2B66812345678', 'ORIGIN', true],
+    ['/__sandbox/analytics', 'http://127.0.0.1:3000', false],
+    ['/api/mobile-config', 'http://localhost:5173', true],
+  ])('lets a page at %s be read from %s: %s', async (path, from, allowed) => {
+    const origin = from === 'ORIGIN' ? s.origin : from;
+    const reply = await s.call('GET', path, { headers: { origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it.each([
+    ['a key the configuration does not have', { isShowChatIcon: true, isShowBanner: true }],
+    ['null for a switch', { isShowChatIcon: null }],
+    ['null for the version', { targetVersion: null }],
+    ['an array', [{ isShowChatIcon: true }]],
+  ])('refuses a configuration with %s and keeps the one it has', async (_name, body) => {
+    const reply = await s.call('POST', '/__sandbox/mobile-config', { body });
+    expect(reply).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+    const config = (await s.call('GET', '/api/mobile-config')).body.data;
+    expect(Object.keys(config).sort()).toEqual([
+      'android',
+      'ios',
+      'isEnableDeleteAccount',
+      'isShowChatIcon',
+      'isSkipRegisterEnable',
+    ]);
+    expect(config.isShowChatIcon).toBe(true);
+  });
+
+  it('reads the analytics back a page at a time, oldest first', async () => {
+    await s.call('DELETE', '/__sandbox/analytics');
+    const batch = Array.from({ length: 250 }, (_, i) => ({ type: 'track', event: `E${i}` }));
+    await s.call('POST', '/__sandbox/analytics/v1/batch', { body: { batch } });
+    const first = (await s.call('GET', '/__sandbox/analytics')).body;
+    const third = (await s.call('GET', '/__sandbox/analytics?page=3&limit=100')).body;
+    expect(first.total).toBe(250);
+    expect(first.events.map((e: { event: { event: string } }) => e.event.event)).toEqual(
+      batch.slice(0, 100).map((e) => e.event),
+    );
+    expect(third.events).toHaveLength(50);
+    expect(third.events[49].event.event).toBe('E249');
+  });
+
+  it('refuses an analytics post larger than a batch may be', async () => {
+    const big = { type: 'track', event: 'Big', properties: { padding: 'x'.repeat(600_000) } };
+    expect((await s.call('POST', '/__sandbox/analytics', { body: big })).status).toBe(413);
+  });
+
   it('is absent without the sandbox', async () => {
     const plain = await startStandIn({ clock: TEST_START, sandbox: false });
     try {
@@ -194,6 +261,16 @@ describe('sandbox key', () => {
     }
   });
 
+  it('holds each client posting analytics without a key to 60 posts a minute', async () => {
+    const post = (from: string) =>
+      s.call('POST', '/__sandbox/analytics/v1/t', { body: { type: 'track', event: 'Opened' }, from });
+    const replies = [];
+    for (let i = 0; i < 61; i++) replies.push((await post('127.0.0.40')).status);
+    expect(replies.slice(0, 60).every((status) => status === 200)).toBe(true);
+    expect(replies[60]).toBe(429);
+    expect((await post('127.0.0.41')).status).toBe(200);
+  });
+
   it('keeps the key in the chooser page it serves, so choosing an account works', async () => {
     const redirect = encodeURIComponent('http://localhost:8081/auth/sandbox');
     const page = await s.call('GET', `/__sandbox/identity?provider=google&redirect=${redirect}&key=${KEY}`);
@@ -240,5 +317,32 @@ describe('web build and CORS', () => {
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(reply.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+  });
+});
+
+describe('what the stand-in writes about itself', () => {
+  it.each([
+    ['/__sandbox/outbox?phoneNumber=%2B66812345678&key=s3cr3t', '/__sandbox/outbox?phoneNumber=%2B66812345678&key=***'],
+    ['/__sandbox/booths?key=s3cr3t', '/__sandbox/booths?key=***'],
+    [
+      '/webview/activities?lang=th&accessToken=abc.def&userId=OV1',
+      '/webview/activities?lang=th&accessToken=***&userId=OV1',
+    ],
+    ['/auth/apple/callback?code=c0de&state=x', '/auth/apple/callback?code=***&state=x'],
+    ['/api/privilege/privileges/PV001', '/api/privilege/privileges/PV001'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggedUrl(url)).toBe(logged);
+  });
+
+  it.each([
+    ['localhost', 8787, 'localhost', 'http://localhost:8787'],
+    ['0.0.0.0', 8787, 'localhost', 'http://localhost:8787'],
+    ['::', 9462, 'localhost', 'http://localhost:9462'],
+    ['::', 8788, '127.0.0.1', 'http://127.0.0.1:8788'],
+    ['::1', 8787, 'localhost', 'http://[::1]:8787'],
+    ['192.168.1.20', 8787, 'localhost', 'http://192.168.1.20:8787'],
+  ])('a listener on %s:%i announces an address a browser can open', (host, port, fallback, origin) => {
+    expect(announcedOrigin(host, port, fallback)).toBe(origin);
+    expect(new URL(origin).origin).toBe(origin);
   });
 });

@@ -52,6 +52,7 @@ const DATA_TABLES = [
   'sandbox_outbox',
   'otp_requests',
   'access_tokens',
+  'pin_attempts',
   'site_records',
   'members',
 ];

@@ -184,6 +184,22 @@ export const MIGRATIONS: string[] = [
     received_at TEXT NOT NULL
   );
   `,
+  // PIN attempts are counted by phone number, whether or not the number has an account, so the lock
+  // answers the same for members and strangers; the lock's state moves out of the members' rows.
+  `
+  CREATE TABLE pin_attempts (
+    phone_number TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    locked_until TEXT,
+    last_attempt_at TEXT NOT NULL
+  );
+  CREATE INDEX pin_attempts_last ON pin_attempts(last_attempt_at);
+  INSERT INTO pin_attempts (phone_number, failures, locked_until, last_attempt_at)
+    SELECT provider_subject, pin_failures, pin_locked_until, COALESCE(pin_locked_until, created_at)
+    FROM members WHERE provider = 'Phone' AND pin_failures > 0;
+  ALTER TABLE members DROP COLUMN pin_failures;
+  ALTER TABLE members DROP COLUMN pin_locked_until;
+  `,
 ];
 
 /**

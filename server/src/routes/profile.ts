@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { eventDay } from '../context';
-import { hashPin } from '../crypto';
 import { ApiError } from '../http/errors';
-import { currentMember, requireRegistered } from '../http/auth';
-import { profileJson, type MemberRow } from '../members';
+import { bearerToken, currentMember, requireRegistered } from '../http/auth';
+import { memberForToken, profileJson, type MemberRow } from '../members';
 
 const EMAIL = /^[^\s@"<>()[\]\\,;:]+@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 const PHONE = /^\+66[0-9]{9}$/;
@@ -124,7 +123,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
           throw new ApiError(400, 'PHONE_MISMATCH', 'The mobile number is not the one you signed in with');
         }
         checkNewPin(body.password, body.confirmPassword);
-        pinHash = await hashPin(body.password);
+        pinHash = await ctx.pins.hash(body.password);
       } else if (body.phoneNumber !== '') {
         if (!PHONE.test(body.phoneNumber)) throw new ApiError(400, 'PHONE_INVALID', 'The mobile number is not valid');
         phone = body.phoneNumber;
@@ -187,9 +186,18 @@ export async function profileRoutes(app: FastifyInstance, ctx: StandInContext): 
       }
       requireRegistered(member);
       checkNewPin(request.body.password, request.body.confirmPassword);
+      const pinHash = await ctx.pins.hash(request.body.password);
       // Whoever knew the old PIN may hold a session: every other token of the member ends now.
-      // The token that made the change keeps working, so the member stays signed in here.
-      ctx.data.members.changePin(member.id, await hashPin(request.body.password), request.tokenHash!);
+      // The token that made the change keeps working, so the member stays signed in here. It is
+      // checked again where the PIN is written: a change that landed while this one was being
+      // hashed may have ended it, and then this change is refused rather than undoing that one.
+      ctx.data.atomically(() => {
+        const still = memberForToken(ctx, bearerToken(request) ?? '');
+        if (!('member' in still) || still.member.id !== member.id) {
+          throw new ApiError(401, 'AUTH_TOKEN_INVALID', 'The bearer token is not valid');
+        }
+        ctx.data.members.changePin(member, pinHash, request.tokenHash!);
+      });
       return { data: { userId: member.orvo_id } };
     },
   );
