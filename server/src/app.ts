@@ -12,6 +12,7 @@ import { requireMember } from './http/auth';
 import { rateLimitsFromEnv, type RateLimits } from './http/rateLimit';
 import { appleCallbackRoutes } from './http/appleCallback';
 import { webBuildRoutes, webRootUsable } from './http/web';
+import { securityHeaders } from './http/securityHeaders';
 import { fcmTokenRoute, signInRoutes } from './routes/signIn';
 import { profileRoutes } from './routes/profile';
 import { rewardRoutes } from './routes/rewards';
@@ -53,6 +54,11 @@ export interface StandInOptions {
    * the only pages besides the stand-in's own that may read the sandbox's replies.
    */
   appOrigins?: string[];
+  /**
+   * Hosts the web build's page may talk to besides the event and activity backends (an analytics
+   * host the build was given), as sources of its Content-Security-Policy.
+   */
+  webConnectTo?: string[];
 }
 
 /**
@@ -169,6 +175,7 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
     event.log.warn(`no ${ephemeral.join(', ')} set: using random keys for this process`);
   }
   const appOrigins = (opts.appOrigins ?? []).map(trimOrigin);
+  await securityHeaders(event, appOrigins);
   await event.register(cors, corsFor(ctx, appOrigins));
 
   await event.register(
@@ -203,13 +210,19 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   await event.register(async (scope) => registerSites(scope, standInSites(ctx)));
 
   const webRoot = webRootUsable(opts.webRoot) ? opts.webRoot : undefined;
-  if (webRoot) await event.register(async (scope) => webBuildRoutes(scope, webRoot));
+  const webConnectTo = opts.webConnectTo ?? [];
+  if (webRoot) {
+    await event.register(async (scope) =>
+      webBuildRoutes(scope, webRoot, { connectTo: () => [ctx.activityOrigin, ...webConnectTo] }),
+    );
+  }
   event.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     return reply.status(404).send({ code: 'NOT_FOUND', message: `No endpoint ${request.method} ${path}` });
   });
 
   const activity = baseServer(ctx, opts.logger, timeouts);
+  await securityHeaders(activity, appOrigins);
   await activity.register(cors, corsFor(ctx, appOrigins));
   await activity.register(async (api) => activityBackendRoutes(api, ctx), { prefix: '/api' });
   activity.setNotFoundHandler((request, reply) =>

@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loggedUrl } from './app';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { createStandIn, loggedUrl } from './app';
 import { SEED } from './db/seed';
 import { announcedOrigin } from './origins';
 import { startStandIn, TEST_START, type RunningStandIn } from './testing';
@@ -281,14 +285,104 @@ describe('sandbox key', () => {
 
 describe('web build and CORS', () => {
   let s: RunningStandIn;
+  const bundle = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+  const inline = 'window.__started = Date.now()';
   beforeAll(async () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-web-'));
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
-    mkdirSync(join(root, '_expo'));
-    writeFileSync(join(root, '_expo', 'app.js'), 'console.log(1)');
+    const write = (path: string, text: string | Buffer) => {
+      mkdirSync(join(root, path, '..'), { recursive: true });
+      writeFileSync(join(root, path), text);
+    };
+    write('index.html', `<!doctype html><title>app</title><script>${inline}</script>`);
+    write('_expo/app.js', 'console.log(1)');
+    // As the export step writes them: each compressible file beside its brotli and gzip copies.
+    for (const file of ['_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js']) {
+      write(file, bundle);
+      write(`${file}.br`, brotliCompressSync(bundle));
+      write(`${file}.gz`, gzipSync(bundle));
+    }
+    write('assets/images/logo.c56f5f95859aaa57e2e0380f58a680ea@2x.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    write('favicon.ico', Buffer.from([0, 0, 1, 0]));
+    write('.env', 'SECRET=1');
+    write('assets/.hidden/file.txt', 'hidden');
     s = await startStandIn({ clock: TEST_START, webRoot: root });
   });
   afterAll(() => s.close());
+
+  const raw = (path: string, headers: Record<string, string> = {}) =>
+    s.call('GET', path, { headers, from: '127.0.0.1' });
+  const hashedBundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', null, (b: Buffer) => b],
+  ])('answers Accept-Encoding %s with the %s copy of a file', async (accept, encoding, decode) => {
+    const reply = await new Promise<{ headers: Headers; bytes: Buffer }>((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: new URL(s.origin).port, path: hashedBundle, headers: { 'accept-encoding': accept } },
+        (res: IncomingMessage) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ headers: new Headers(res.headers as Record<string, string>), bytes: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+    expect(decode(reply.bytes).toString()).toBe(bundle);
+    if (encoding) expect(reply.bytes.length).toBeLessThan(bundle.length / 10);
+  });
+
+  it.each([
+    [hashedBundle, 'public, max-age=31536000, immutable'],
+    ['/assets/images/logo.c56f5f95859aaa57e2e0380f58a680ea@2x.png', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/authorized/home', 'no-cache'],
+  ])('caches %s: %s', async (path, cache) => {
+    const reply = await raw(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cache);
+    const etag = reply.headers.get('etag');
+    expect(etag).toBeTruthy();
+    expect((await raw(path, { 'if-none-match': etag! })).status).toBe(304);
+  });
+
+  it.each([
+    ['/.env', '<title>app</title>'],
+    ['/assets/.hidden/file.txt', '<title>app</title>'],
+    [`${hashedBundle}.br`, '<title>app</title>'],
+    ['/webview', '<title>app</title>'],
+    ['/webview/', 'Page not found'],
+    ['/webview/activities?lang=en', 'data-testid="hub-greeting"'],
+    ['/centralize', 'data-testid="site-bar"'],
+    ['/privacy', 'NOT_FOUND'],
+    ['/static/app/none.svg', 'NOT_FOUND'],
+  ])('GET %s answers what its path is for', async (path, text) => {
+    const reply = await s.call('GET', path);
+    expect(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).toContain(text);
+  });
+
+  it('sends the app’s page with a policy of its own: its scripts, its backends, framed by nobody', async () => {
+    const page = await s.call('GET', '/authorized/home');
+    const csp = page.headers.get('content-security-policy')!;
+    const directive = (name: string) =>
+      csp
+        .split(';')
+        .find((d) => d.trim().startsWith(`${name} `))!
+        .trim();
+    expect(directive('script-src')).not.toContain('unsafe-inline');
+    expect(directive('script-src')).toContain(`'sha256-${createHash('sha256').update(inline).digest('base64')}'`);
+    expect(directive('connect-src')).toBe(`connect-src 'self' ${s.activityOrigin}`);
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'self'");
+    expect(directive('style-src')).toContain("'unsafe-inline'");
+  });
 
   it.each([
     ['/', 200, '<title>app</title>'],
@@ -344,5 +438,68 @@ describe('what the stand-in writes about itself', () => {
   ])('a listener on %s:%i announces an address a browser can open', (host, port, fallback, origin) => {
     expect(announcedOrigin(host, port, fallback)).toBe(origin);
     expect(new URL(origin).origin).toBe(origin);
+  });
+});
+
+describe('security headers', () => {
+  let s: RunningStandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['GET', '/api/mobile-config'],
+    ['GET', '/api/users/points'],
+    ['GET', '/api/no-such-endpoint'],
+    ['GET', '/static/app/signin.svg'],
+    ['GET', '/webview/activities?lang=en'],
+    ['GET', '/web-mobile?lang=th'],
+    ['GET', '/privacy/th/policy'],
+    ['GET', '/__sandbox/booths'],
+    ['GET', '/auth/apple/callback?code=x'],
+  ])('%s %s is never sniffed and framed only by the app', async (method, path) => {
+    const reply = await s.call(method as 'GET', path);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(reply.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it('answers the activity backend with nosniff too', async () => {
+    const reply = await s.activityCall('GET', '/api/loyalty-platform/activities/survey/AC9001');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('lets a site page run its own script by a nonce of its response, and no inline script else', async () => {
+    const nonces = [];
+    for (let i = 0; i < 2; i++) {
+      const page = await s.call('GET', '/webview/activities/missions/mission-green-trail?lang=en');
+      const csp = page.headers.get('content-security-policy')!;
+      const scriptSrc = csp.split(';').find((d) => d.trim().startsWith('script-src '))!;
+      expect(scriptSrc).not.toContain('unsafe-inline');
+      const nonce = /'nonce-([0-9a-f]+)'/.exec(scriptSrc)![1];
+      expect(page.body).toContain(`<script nonce="${nonce}">`);
+      expect(page.body).toMatch(new RegExp(`<style nonce="${/style-src [^;]*'nonce-([0-9a-f]+)'/.exec(csp)![1]}">`));
+      expect(page.body).not.toMatch(/\son[a-z]+="/);
+      nonces.push(nonce);
+    }
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it('lets the app’s development server frame the sites when it is named', async () => {
+    const standIn = await createStandIn({
+      publicOrigin: 'http://localhost:8787',
+      activityOrigin: 'http://127.0.0.1:8788',
+      appOrigins: ['http://localhost:8081'],
+      sandbox: true,
+    });
+    try {
+      await standIn.event.listen({ host: '127.0.0.1', port: 0 });
+      const port = (standIn.event.server.address() as AddressInfo).port;
+      const reply = await fetch(`http://127.0.0.1:${port}/webview/activities?lang=en`);
+      expect(reply.headers.get('content-security-policy')).toContain("frame-ancestors 'self' http://localhost:8081");
+    } finally {
+      await standIn.close();
+    }
   });
 });

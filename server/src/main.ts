@@ -13,6 +13,11 @@ import { announcedOrigin, isLoopback } from './origins';
  * STANDIN_SANDBOX_KEY, the key the sandbox asks for when HOST is not a loopback address (random
  * and printed when unset); STANDIN_RATE_* for the per-client limits (see server/README.md).
  */
+/** A setting that lists values, separated by commas or spaces. */
+function listOf(text: string): string[] {
+  return text.split(/[\s,]+/).filter((value) => value !== '');
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8787);
@@ -38,7 +43,8 @@ async function main(): Promise<void> {
     logger: env.STANDIN_LOG !== '0',
     sandboxKey,
     // The Expo development server of `npm run dev`, where the app's web preview runs.
-    appOrigins: (env.STANDIN_APP_ORIGINS ?? 'http://localhost:8081').split(',').filter((o: string) => o.trim() !== ''),
+    appOrigins: listOf(env.STANDIN_APP_ORIGINS ?? 'http://localhost:8081'),
+    webConnectTo: listOf(env.STANDIN_WEB_CONNECT_SRC ?? ''),
   });
   await standIn.event.listen({ host, port });
   await standIn.activity.listen({ host: activityHost, port: activityPort });

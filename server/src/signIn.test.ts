@@ -270,9 +270,31 @@ describe('birth dates and names', () => {
     ['1900-01-01T00:00:00Z', undefined],
     ['1990-05-14T00:00:00.123456+07:00', undefined],
     ['2027-03-26T00:00:00.000', undefined],
+    ['1990-05-14T00:00:00+14:59', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T00:00:00-12:30', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T00:00:00+14:00', undefined],
   ])('birth date %s: %s', async (birthDate, code) => {
     const reply = await update({ birthDate });
     expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });
+  });
+
+  it.each([
+    '1990-05-14',
+    '1990-05-14T00:00:00.000',
+    '1990-05-14T00:00:00.000000',
+    '1990-05-14T23:59:59.123456789',
+    '1990-05-14T00:00:00+14:00',
+    '1990-05-14T08:30:00.5-11:00',
+    '1990-05-14T00:00Z',
+  ])('keeps the birth date %s as its day at midnight', async (birthDate) => {
+    expect((await update({ birthDate })).status).toBe(200);
+    expect((await s.call('GET', '/api/auth/userinfo', { token })).body.data.birthDate).toBe('1990-05-14T00:00:00.000');
+  });
+
+  it('keeps names composed, however they were typed', async () => {
+    const decomposed = { firstName: 'Nguye\u0302\u0303n', lastName: 'Jose\u0301' };
+    expect((await update(decomposed)).status).toBe(200);
+    expect((await s.call('GET', '/api/auth/userinfo', { token })).body.data.name).toBe('Nguy\u1EC5n Jos\u00E9');
   });
 
   it.each([
@@ -282,8 +304,28 @@ describe('birth dates and names', () => {
     ['firstName', '\u202Eiahcmos', 'NAME_INVALID'],
     ['lastName', 'Jai\u2066dee\u2069', 'NAME_INVALID'],
     ['firstName', 'Som\u2028chai', 'NAME_INVALID'],
+    ['firstName', '\u200B', 'NAME_INVALID'],
+    ['lastName', '\u200D', 'NAME_INVALID'],
+    ['firstName', '\u200C\u200B', 'NAME_INVALID'],
+    ['firstName', '\u3164', 'NAME_INVALID'],
+    ['lastName', '\u3164\u3164', 'NAME_INVALID'],
+    ['firstName', '\u2800', 'NAME_INVALID'],
+    ['lastName', '\u00AD', 'NAME_INVALID'],
+    ['firstName', '\u0301\u0302', 'NAME_INVALID'],
+    ['lastName', '\u0E31\u0E48', 'NAME_INVALID'],
+    ['firstName', '\u200E', 'NAME_INVALID'],
+    ['lastName', '\u200F\u200F', 'NAME_INVALID'],
+    ['firstName', '\u061C', 'NAME_INVALID'],
+    ['lastName', '\u2060', 'NAME_INVALID'],
+    ['firstName', '\u{E0041}\u{E0042}', 'NAME_INVALID'],
+    ['lastName', '\uFEFF\u200B', 'NAME_INVALID'],
+    ['firstName', 'Som\uD800chai', 'NAME_INVALID'],
+    ['lastName', '\uDC00', 'NAME_INVALID'],
     ['firstName', 'สมชาย', undefined],
+    ['lastName', 'สมศักดิ์', undefined],
     ['lastName', "O'Brien-Smith", undefined],
+    ['firstName', 'Lê', undefined],
+    ['firstName', '李', undefined],
   ])('%s %j: %s', async (field, value, code) => {
     const reply = await update({ [field]: value });
     expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });

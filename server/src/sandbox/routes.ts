@@ -281,7 +281,7 @@ export async function sandboxRoutes(
     },
   );
 
-  app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx)));
+  app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx, reply.cspNonce?.style ?? '')));
   app.get('/booths.json', async () => ({ booths: boothList(ctx) }));
 
   app.post<{ Body: { provider: IdentityProvider; account: string } }>(
@@ -339,7 +339,7 @@ export async function sandboxRoutes(
         reply,
         `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sandbox ${label} sign-in</title>
-<style>body{font-family:system-ui,sans-serif;max-width:420px;margin:32px auto;padding:0 16px;color:#222}
+<style nonce="${reply.cspNonce?.style ?? ''}">body{font-family:system-ui,sans-serif;max-width:420px;margin:32px auto;padding:0 16px;color:#222}
 h1{font-size:20px}ul{list-style:none;padding:0}li a{display:block;padding:12px 16px;margin:8px 0;border:1px solid #ccc;border-radius:10px;text-decoration:none;color:inherit}
 li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%}button{padding:8px 12px}</style></head>
 <body><h1>Sandbox ${label} sign-in</h1><p>Choose a demo account. This page exists only in the local environment.</p>

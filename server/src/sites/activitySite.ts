@@ -24,11 +24,11 @@ import {
   registerFonts,
   renderPage,
   sendPage,
-  sessionToken,
   type Lang,
   type SafeHtml,
   type Visitor,
 } from './pageKit';
+import { sessionToken } from './session';
 import { answerSummary, finishSurvey, surveyFields } from './surveyForm';
 import type { SiteContext, SiteMember } from './types';
 

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { buildUrl, pick, sessionToken, toLang, type Bi, type Lang } from './pageKit';
+import { buildUrl, pick, toLang, type Bi, type Lang } from './pageKit';
+import { sessionToken } from './session';
 import type { Answers, SiteContext, SiteMember } from './types';
 
 /**

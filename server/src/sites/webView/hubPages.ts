@@ -165,12 +165,13 @@ export function registerHubPages(app: FastifyInstance, kit: WebViewKit): void {
     return send(reply, v, {
       title: t(lang, 'ไฮไลต์วันนี้', 'Today’s highlights'),
       tone: 'grey',
+      script: true,
       body: html`<button
           type="button"
           class="btn quiet"
           style="width:auto;padding-left:0"
           data-testid="highlights-back"
-          onclick="history.back()"
+          data-history-back
         >
           ‹ ${t(lang, 'กิจกรรมทั้งหมด', 'All activities')}
         </button>

@@ -9,7 +9,6 @@ import {
   html,
   pick,
   readVisitor,
-  sessionToken,
   renderPage,
   sendPage,
   type Bi,
@@ -20,6 +19,7 @@ import {
   type Visitor,
   type HtmlPart,
 } from '../pageKit';
+import { sessionToken } from '../session';
 import type { SiteContext, SiteMember } from '../types';
 
 /** What every page group of the web-view site shares: its addresses, its page shell and its page parts. */
