@@ -17,7 +17,7 @@ import Database from 'better-sqlite3';
 import { createStandIn, type StandIn } from '../server/src/app';
 import { signBoothCode } from '../server/src/booth';
 import { iso } from '../server/src/context';
-import { SEED } from '../server/src/db/seed';
+import { REGISTER_SURVEY_QUESTION, SEED } from '../server/src/db/seed';
 
 const CLIENTS = 50;
 const QUERY_ROUNDS = 20;
@@ -298,7 +298,7 @@ async function latencyAndBursts(dir: string) {
   const surveyToken = new URL(survey.internalUrl).searchParams.get('token')!;
   const answers = {
     activity_id: survey.activityId,
-    answers: [{ index: 0, choices: [{ value: 'Food and drink', is_selected: true }] }],
+    answers: [{ index: 0, choices: [{ value: REGISTER_SURVEY_QUESTION.choices[1].value, is_selected: true }] }],
   };
   const submissions = await Promise.all(
     Array.from({ length: CLIENTS }, () =>

@@ -503,3 +503,74 @@ describe('security headers', () => {
     }
   });
 });
+
+describe('the seed speaks the event’s language', () => {
+  let s: RunningStandIn;
+  let token: string;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+    token = await s.signIn();
+  });
+  afterAll(() => s.close());
+
+  const thai = /[\u0E00-\u0E7F]/;
+  const get = async (path: string, body?: unknown) =>
+    (await s.call(body === undefined ? 'GET' : 'POST', path, { token, body })).body.data;
+
+  it.each([
+    [
+      'privileges: names, descriptions, terms, categories',
+      async () =>
+        (await get('/api/privilege/privileges/query?page=1&limit=100', {})).results.flatMap(
+          (p: Record<string, any>) => [
+            p.title,
+            p.description.short,
+            p.description.fully,
+            p.category.title,
+            p.discountDescription,
+            p.branchInformation,
+            p.termsAndConditions ?? 'ไม่มีเงื่อนไข',
+          ],
+        ),
+    ],
+    [
+      'point entries that no activity names',
+      async () =>
+        (await get('/api/users/points/transaction?page=1&page_size=100')).transactions
+          .filter((t: { reference: { type: string } }) => t.reference.type !== 'ACTIVITY')
+          .map((t: { reference: { title: string } }) => t.reference.title),
+    ],
+    [
+      'the registration survey',
+      async () => {
+        const survey = await get('/api/activity/survey/register');
+        return [
+          survey.name,
+          survey.desc,
+          ...survey.questions.flatMap((q: { title: string; choices: { value: string }[] }) => [
+            q.title,
+            ...q.choices.map((c) => c.value),
+          ]),
+        ];
+      },
+    ],
+    ['the popup advertisement', async () => [(await get('/api/popup-ads')).name]],
+  ])('%s are in Thai, as the wire carries one language', async (_name, texts) => {
+    const all: string[] = await texts();
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.filter((text) => !thai.test(text))).toEqual([]);
+  });
+
+  it('carries both languages where the wire has both', async () => {
+    const config = (await s.call('GET', '/api/mobile-config')).body.data;
+    const signIn = (await s.call('GET', '/api/mobile-config/register-signin')).body.data;
+    for (const [th, en] of [
+      [config.android.messageTh, config.android.messageEn],
+      [signIn.signinTitleTh, signIn.signinTitleEn],
+      [signIn.registerTitleTh, signIn.registerTitleEn],
+    ]) {
+      expect(th).toMatch(thai);
+      expect(en).not.toMatch(thai);
+    }
+  });
+});

@@ -87,7 +87,7 @@ export const TEST_START = new Date('2027-03-26T03:00:00.000Z');
 const TEST_RATE_LIMITS: RateLimits = { signIn: 10_000, otpRequest: 10_000, otpConfirm: 10_000, windowSeconds: 60 };
 
 /** One request over a connection of its own from a given loopback address (fetch cannot choose one). */
-function sendFrom(
+export function sendFrom(
   from: string,
   target: URL,
   method: Method,

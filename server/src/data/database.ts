@@ -53,6 +53,8 @@ const DATA_TABLES = [
   'otp_requests',
   'access_tokens',
   'pin_attempts',
+  'site_attempts',
+  'site_seats',
   'site_records',
   'members',
 ];

@@ -3,6 +3,13 @@ import type { Db } from './database';
 /** The member's single point account; its balance is the sum of the ledger, never stored apart. */
 export const POINT_ACCOUNT = { pointId: 'PT-ORVO', name: 'ORVO Point', symbol: 'pt' } as const;
 
+/** Titles of the point entries that no privilege or activity names, in the event's language. */
+export const POINT_ENTRY_TITLES = {
+  dailyBonus: 'โบนัสรายวัน',
+  luckyDraw: 'บัตรลุ้นโชค',
+  welcomeBonus: 'โบนัสต้อนรับสมาชิกใหม่',
+};
+
 export interface LedgerEntry {
   memberId: string;
   type: 'RECEIVED' | 'SENT';

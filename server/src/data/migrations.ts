@@ -216,4 +216,27 @@ export const SITE_MIGRATIONS: string[] = [
     PRIMARY KEY (member_id, activity_id)
   );
   `,
+  // Seats taken in the slots of workshops and pre-registrations, one per member and activity
+  // (bookings made before this step take theirs), and members' attempts at activities.
+  `
+  CREATE TABLE site_seats (
+    activity_id TEXT NOT NULL,
+    slot_id TEXT NOT NULL,
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    taken_at TEXT NOT NULL,
+    PRIMARY KEY (activity_id, member_id)
+  );
+  CREATE INDEX site_seats_slot ON site_seats(activity_id, slot_id);
+  INSERT INTO site_seats (activity_id, slot_id, member_id, taken_at)
+    SELECT activity_id, COALESCE(json_extract(answers_json, '$.session'), json_extract(answers_json, '$.slot')), member_id, saved_at
+    FROM site_records
+    WHERE json_extract(answers_json, '$.code') IS NULL
+      AND COALESCE(json_extract(answers_json, '$.session'), json_extract(answers_json, '$.slot')) IS NOT NULL;
+  CREATE TABLE site_attempts (
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    activity_id TEXT NOT NULL,
+    attempts INTEGER NOT NULL,
+    PRIMARY KEY (member_id, activity_id)
+  );
+  `,
 ];

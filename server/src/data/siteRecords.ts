@@ -26,6 +26,21 @@ export function siteRecordsData(db: Db) {
      ON CONFLICT (member_id, activity_id) DO NOTHING`,
   );
   const row = ({ answers, ...rest }: SiteRecord) => ({ ...rest, json: JSON.stringify(answers) });
+  const seatsTaken = db.prepare(
+    'SELECT slot_id, COUNT(*) AS taken FROM site_seats WHERE activity_id = ? GROUP BY slot_id',
+  );
+  // The seat is taken only while the slot has one left: the count and the insert are one statement.
+  const takeSeat = db.prepare(
+    `INSERT INTO site_seats (activity_id, slot_id, member_id, taken_at)
+     SELECT @activityId, @slotId, @memberId, @at
+     WHERE (SELECT COUNT(*) FROM site_seats WHERE activity_id = @activityId AND slot_id = @slotId) < @seats
+     ON CONFLICT (activity_id, member_id) DO NOTHING`,
+  );
+  const attempts = db.prepare('SELECT attempts FROM site_attempts WHERE member_id = ? AND activity_id = ?');
+  const takeAttempt = db.prepare(
+    `INSERT INTO site_attempts (member_id, activity_id, attempts) VALUES (@memberId, @activityId, 1)
+     ON CONFLICT (member_id, activity_id) DO UPDATE SET attempts = attempts + 1 WHERE attempts < @max`,
+  );
 
   return {
     recordOf: (memberId: string, activityId: string): Answers | undefined => {
@@ -38,5 +53,18 @@ export function siteRecordsData(db: Db) {
     },
     /** Keeps the record unless the member already has one for the activity; false then. */
     saveOnce: (record: SiteRecord): boolean => insertOnce.run(row(record)).changes === 1,
+    /** Seats taken in each slot of an activity, by slot. */
+    seatsTaken: (activityId: string): Record<string, number> =>
+      Object.fromEntries(
+        (seatsTaken.all(activityId) as { slot_id: string; taken: number }[]).map((r) => [r.slot_id, r.taken]),
+      ),
+    /** Takes the member's seat in a slot of `seats`; false when none is left (or the member has one). */
+    takeSeat: (seat: { activityId: string; slotId: string; memberId: string; seats: number; at: string }) =>
+      takeSeat.run(seat).changes === 1,
+    attemptsOf: (memberId: string, activityId: string) =>
+      (attempts.get(memberId, activityId) as { attempts: number } | undefined)?.attempts ?? 0,
+    /** Counts one more attempt unless `max` were made; false then. */
+    takeAttempt: (memberId: string, activityId: string, max: number) =>
+      takeAttempt.run({ memberId, activityId, max }).changes === 1,
   };
 }

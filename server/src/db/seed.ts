@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import { addDays, eventDay, eventDayStart, iso } from '../context';
 import { hashPin } from '../crypto';
 import type { ActivityRow } from '../data/activities';
+import { POINT_ENTRY_TITLES } from '../data/ledger';
 import type { CouponRow } from '../data/rewards';
 import { putSetting } from '../settings';
 
@@ -71,26 +72,42 @@ function demoPinHashes(): Promise<Record<string, string>> {
   return pinHashes;
 }
 
+/*
+ * Texts the wire carries in one language only (privileges, point entries, the registration
+ * survey) are in Thai, the event's language; texts it carries in both (the configuration's
+ * messages and titles) are in both. Brand names are the brands' own.
+ */
+
 const BRANDS = [
-  ['BR01', 'Siam Brew Coffee', 'Coffee roasted in Chiang Mai, served in the food hall', 'CAT-FOOD'],
-  ['BR02', 'Chao Noodle House', 'Boat noodles and northern curries', 'CAT-FOOD'],
-  ['BR03', 'Lotus Bakery', 'French pastries with Thai fruit', 'CAT-FOOD'],
-  ['BR04', 'Green Leaf Market', 'Organic produce from local farms', 'CAT-LIFE'],
-  ['BR05', 'Sabai Spa', 'Traditional massage and herbal compress', 'CAT-LIFE'],
-  ['BR06', 'Kinnaree Cinema', 'Films and festival screenings', 'CAT-FUN'],
-  ['BR07', 'City Bike Share', 'Bicycles around the exhibition grounds', 'CAT-TRAVEL'],
-  ['BR08', 'Tuk Tuk Tea', 'Bubble tea and Thai milk tea', 'CAT-FOOD'],
-  ['BR09', 'Riverside Books', 'Books, maps and stationery', 'CAT-LIFE'],
-  ['BR10', 'Mango Sticky Co.', 'Mango sticky rice all year round', 'CAT-FOOD'],
-  ['BR11', 'Elephant Outfitters', 'Bags and clothing from recycled fabric', 'CAT-LIFE'],
-  ['BR12', 'Skyline Arcade', 'Games for the whole family', 'CAT-FUN'],
+  ['BR01', 'Siam Brew Coffee', 'กาแฟคั่วจากเชียงใหม่ เสิร์ฟในฟู้ดฮอลล์', 'CAT-FOOD'],
+  ['BR02', 'Chao Noodle House', 'ก๋วยเตี๋ยวเรือและแกงเหนือ', 'CAT-FOOD'],
+  ['BR03', 'Lotus Bakery', 'ขนมอบสไตล์ฝรั่งเศสกับผลไม้ไทย', 'CAT-FOOD'],
+  ['BR04', 'Green Leaf Market', 'ผักผลไม้ออร์แกนิกจากฟาร์มท้องถิ่น', 'CAT-LIFE'],
+  ['BR05', 'Sabai Spa', 'นวดแผนไทยและประคบสมุนไพร', 'CAT-LIFE'],
+  ['BR06', 'Kinnaree Cinema', 'ภาพยนตร์และรอบฉายเทศกาล', 'CAT-FUN'],
+  ['BR07', 'City Bike Share', 'จักรยานสำหรับปั่นรอบพื้นที่จัดงาน', 'CAT-TRAVEL'],
+  ['BR08', 'Tuk Tuk Tea', 'ชานมไข่มุกและชาไทย', 'CAT-FOOD'],
+  ['BR09', 'Riverside Books', 'หนังสือ แผนที่ และเครื่องเขียน', 'CAT-LIFE'],
+  ['BR10', 'Mango Sticky Co.', 'ข้าวเหนียวมะม่วงตลอดทั้งปี', 'CAT-FOOD'],
+  ['BR11', 'Elephant Outfitters', 'กระเป๋าและเสื้อผ้าจากผ้ารีไซเคิล', 'CAT-LIFE'],
+  ['BR12', 'Skyline Arcade', 'เกมสนุกสำหรับทั้งครอบครัว', 'CAT-FUN'],
 ] as const;
 
 const CATEGORIES: Record<string, string> = {
-  'CAT-FOOD': 'Food & Drink',
-  'CAT-LIFE': 'Lifestyle',
-  'CAT-FUN': 'Entertainment',
-  'CAT-TRAVEL': 'Travel',
+  'CAT-FOOD': 'อาหารและเครื่องดื่ม',
+  'CAT-LIFE': 'ไลฟ์สไตล์',
+  'CAT-FUN': 'บันเทิง',
+  'CAT-TRAVEL': 'การเดินทาง',
+};
+
+/** The registration survey's one question, as the app shows it. */
+export const REGISTER_SURVEY_QUESTION = {
+  index: 0,
+  title: 'อะไรพาคุณมางาน ORVO Expo',
+  titleImage: '/static/app/register.svg',
+  type: 'choice',
+  mode: 'multiple',
+  choices: [{ value: 'เทคโนโลยีและนวัตกรรม' }, { value: 'อาหารและเครื่องดื่ม' }, { value: 'ศิลปะและวัฒนธรรม' }],
 };
 
 type PrivilegeSeed = [
@@ -104,33 +121,33 @@ type PrivilegeSeed = [
 ];
 
 const PRIVILEGES: PrivilegeSeed[] = [
-  ['PV001', 0, 'Free welcome drink', 'COUPON_COLLECT', 0, 'QRCODE', 500],
-  ['PV002', 0, 'Iced latte at half price', 'COUPON_COLLECT', 300, 'QRCODE', 300],
-  ['PV003', 1, 'Noodle bowl for two', 'COUPON_NON_COLLECT', 500, 'BARCODE', 200],
-  ['PV004', 2, 'Croissant and coffee set', 'COUPON_COLLECT', 200, 'QRCODE', 100],
-  ['PV005', 3, 'Organic vegetable basket', 'COUPON_COLLECT', 800, 'BARCODE', 150],
-  ['PV006', 4, '30-minute foot massage', 'COUPON_COLLECT', 1500, 'QRCODE', 80],
-  ['PV007', 5, 'Festival movie ticket', 'COUPON_NON_COLLECT', 1200, 'QRCODE', 120],
-  ['PV008', 6, 'Bike day pass', 'COUPON_NON_COLLECT', 400, 'TEXT', 250],
-  ['PV009', 7, 'Thai milk tea', 'COUPON_NON_COLLECT', 150, 'QRCODE', 600],
-  ['PV010', 8, 'Book voucher 100 THB', 'COUPON_COLLECT', 1000, 'BARCODE', 100],
-  ['PV011', 9, 'Mango sticky rice', 'COUPON_COLLECT', 250, 'QRCODE', 50],
-  ['PV012', 10, 'Recycled tote bag', 'COUPON_COLLECT', 600, 'QRCODE', 200],
-  ['PV013', 11, 'Ten arcade tokens', 'COUPON_NON_COLLECT', 350, 'BARCODE', 400],
-  ['PV014', 0, 'Cold brew bottle', 'COUPON_COLLECT', 450, 'QRCODE', 150],
-  ['PV015', 1, 'Khao soi with extra chicken', 'COUPON_NON_COLLECT', 300, 'QRCODE', 300],
-  ['PV016', 2, 'Butter cake slice', 'COUPON_COLLECT', 180, 'QRCODE', 250],
-  ['PV017', 3, 'Herb seedling kit', 'COUPON_COLLECT', 350, 'BARCODE', 120],
-  ['PV018', 4, 'Herbal compress session', 'COUPON_COLLECT', 2000, 'QRCODE', 40],
-  ['PV019', 5, 'Popcorn combo', 'COUPON_NON_COLLECT', 250, 'QRCODE', 500],
-  ['PV020', 6, 'Two-hour bike rental', 'COUPON_NON_COLLECT', 200, 'TEXT', 300],
-  ['PV021', 7, 'Brown sugar boba', 'COUPON_NON_COLLECT', 180, 'QRCODE', 500],
-  ['PV022', 8, 'Illustrated city map', 'COUPON_COLLECT', 220, 'BARCODE', 200],
-  ['PV023', 9, 'Mango smoothie', 'COUPON_COLLECT', 160, 'QRCODE', 300],
-  ['PV024', 10, 'Canvas cap', 'COUPON_COLLECT', 700, 'QRCODE', 100],
-  ['PV025', 11, 'Family game hour', 'COUPON_NON_COLLECT', 900, 'BARCODE', 60],
-  ['PV026', 8, 'Exhibition guide and member map', 'PRIVILEGE_INFO', null, 'TEXT', 1000],
-  ['PV027', 4, 'Weekend spa retreat for two', 'COUPON_COLLECT', 5000, 'QRCODE', 20],
+  ['PV001', 0, 'เครื่องดื่มต้อนรับฟรี', 'COUPON_COLLECT', 0, 'QRCODE', 500],
+  ['PV002', 0, 'ลาเต้เย็นลดครึ่งราคา', 'COUPON_COLLECT', 300, 'QRCODE', 300],
+  ['PV003', 1, 'ก๋วยเตี๋ยวชุดสำหรับสองที่', 'COUPON_NON_COLLECT', 500, 'BARCODE', 200],
+  ['PV004', 2, 'ชุดครัวซองต์กับกาแฟ', 'COUPON_COLLECT', 200, 'QRCODE', 100],
+  ['PV005', 3, 'ตะกร้าผักออร์แกนิก', 'COUPON_COLLECT', 800, 'BARCODE', 150],
+  ['PV006', 4, 'นวดเท้า 30 นาที', 'COUPON_COLLECT', 1500, 'QRCODE', 80],
+  ['PV007', 5, 'บัตรชมภาพยนตร์เทศกาล', 'COUPON_NON_COLLECT', 1200, 'QRCODE', 120],
+  ['PV008', 6, 'บัตรปั่นจักรยานรายวัน', 'COUPON_NON_COLLECT', 400, 'TEXT', 250],
+  ['PV009', 7, 'ชาไทยเย็น', 'COUPON_NON_COLLECT', 150, 'QRCODE', 600],
+  ['PV010', 8, 'บัตรกำนัลร้านหนังสือ 100 บาท', 'COUPON_COLLECT', 1000, 'BARCODE', 100],
+  ['PV011', 9, 'ข้าวเหนียวมะม่วง', 'COUPON_COLLECT', 250, 'QRCODE', 50],
+  ['PV012', 10, 'กระเป๋าผ้ารีไซเคิล', 'COUPON_COLLECT', 600, 'QRCODE', 200],
+  ['PV013', 11, 'เหรียญเล่นเกม 10 เหรียญ', 'COUPON_NON_COLLECT', 350, 'BARCODE', 400],
+  ['PV014', 0, 'กาแฟสกัดเย็นแบบขวด', 'COUPON_COLLECT', 450, 'QRCODE', 150],
+  ['PV015', 1, 'ข้าวซอยไก่พิเศษ', 'COUPON_NON_COLLECT', 300, 'QRCODE', 300],
+  ['PV016', 2, 'เค้กเนยหนึ่งชิ้น', 'COUPON_COLLECT', 180, 'QRCODE', 250],
+  ['PV017', 3, 'ชุดปลูกต้นกล้าสมุนไพร', 'COUPON_COLLECT', 350, 'BARCODE', 120],
+  ['PV018', 4, 'ประคบสมุนไพร', 'COUPON_COLLECT', 2000, 'QRCODE', 40],
+  ['PV019', 5, 'ชุดป๊อปคอร์น', 'COUPON_NON_COLLECT', 250, 'QRCODE', 500],
+  ['PV020', 6, 'เช่าจักรยาน 2 ชั่วโมง', 'COUPON_NON_COLLECT', 200, 'TEXT', 300],
+  ['PV021', 7, 'ชานมไข่มุกบราวน์ชูการ์', 'COUPON_NON_COLLECT', 180, 'QRCODE', 500],
+  ['PV022', 8, 'แผนที่เมืองฉบับภาพวาด', 'COUPON_COLLECT', 220, 'BARCODE', 200],
+  ['PV023', 9, 'มะม่วงปั่น', 'COUPON_COLLECT', 160, 'QRCODE', 300],
+  ['PV024', 10, 'หมวกผ้าแคนวาส', 'COUPON_COLLECT', 700, 'QRCODE', 100],
+  ['PV025', 11, 'เล่นเกมครอบครัว 1 ชั่วโมง', 'COUPON_NON_COLLECT', 900, 'BARCODE', 60],
+  ['PV026', 8, 'คู่มือนิทรรศการและแผนที่สมาชิก', 'PRIVILEGE_INFO', null, 'TEXT', 1000],
+  ['PV027', 4, 'สปาสุดสัปดาห์สำหรับสองท่าน', 'COUPON_COLLECT', 5000, 'QRCODE', 20],
 ];
 
 const ACTIVITY_HISTORY: [string, number][] = [
@@ -172,9 +189,9 @@ const NOTIFICATION_TOPICS: [string, string, boolean][] = [
 function privilegeTerms(index: number): string | null {
   if (index % 7 === 3) return null;
   return [
-    'One coupon per redemption. Show the reward code at the brand booth.',
-    'Cannot be exchanged for cash or combined with other promotions.',
-    'Valid during exhibition opening hours while stocks last.',
+    'แลกหนึ่งครั้งได้หนึ่งคูปอง แสดงรหัสรางวัลที่บูธของแบรนด์',
+    'ไม่สามารถแลกเปลี่ยนเป็นเงินสดหรือใช้ร่วมกับโปรโมชันอื่นได้',
+    'ใช้ได้ในเวลาทำการของงานนิทรรศการ จนกว่าสินค้าจะหมด',
   ].join('\n');
 }
 
@@ -217,10 +234,9 @@ export async function seed(ctx: StandInContext): Promise<void> {
         brand_description: brandDescription,
         category_id: categoryId,
         category_title: CATEGORIES[categoryId],
-        short_description: `${title} from ${brandTitle}`,
-        full_description: `${title} from ${brandTitle}. ${brandDescription}. Redeem in the app and show the reward code at the booth.`,
-        promotion_description:
-          price === 0 ? 'Free for members' : price === null ? 'For every visitor' : `${price} points`,
+        short_description: `${title} จาก ${brandTitle}`,
+        full_description: `${title} จาก ${brandTitle} ${brandDescription} แลกในแอปแล้วแสดงรหัสรางวัลที่บูธ`,
+        promotion_description: price === 0 ? 'ฟรีสำหรับสมาชิก' : price === null ? 'สำหรับผู้เข้าชมทุกคน' : `${price} คะแนน`,
         terms: privilegeTerms(index),
         art: id,
         point_id: price === null ? null : `PP-${id}`,
@@ -351,7 +367,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
         type: 'SENT',
         amount: 10,
         referenceId: `LD${1001 + i}`,
-        referenceTitle: 'Lucky draw ticket',
+        referenceTitle: POINT_ENTRY_TITLES.luckyDraw,
         referenceType: 'LUCKY_DRAW',
         at: iso(at((i + 1) * 11 * HOUR)),
       });
@@ -389,7 +405,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${day.replace(/-/g, '')}`,
-        referenceTitle: 'Daily bonus',
+        referenceTitle: POINT_ENTRY_TITLES.dailyBonus,
         referenceType: 'DAILY_BONUS',
         at: iso(when),
       });
@@ -401,7 +417,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
       type: 'RECEIVED',
       amount: SEED.member.balance - ledger.balanceOf(SEED.member.id),
       referenceId: 'WELCOME',
-      referenceTitle: 'Member welcome bonus',
+      referenceTitle: POINT_ENTRY_TITLES.welcomeBonus,
       referenceType: 'BONUS',
       at: iso(at(29 * DAY)),
     });
@@ -411,7 +427,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
       // Topped up past the bike rental above, to the advertised balance.
       amount: SEED.secondMember.balance + rental.price,
       referenceId: 'WELCOME',
-      referenceTitle: 'Member welcome bonus',
+      referenceTitle: POINT_ENTRY_TITLES.welcomeBonus,
       referenceType: 'BONUS',
       at: iso(at(11 * DAY)),
     });
@@ -493,29 +509,21 @@ export async function seed(ctx: StandInContext): Promise<void> {
     activity('AC2099', 'Opening-day booth', 'booth', 30, null, 'ORVO-BOOTH-OPENING-DAY', '', false);
 
     // The registration survey; the first member answered it long ago.
-    const questions = [
-      {
-        index: 0,
-        title: 'What brings you to the ORVO Expo?',
-        titleImage: '/static/app/register.svg',
-        type: 'choice',
-        mode: 'multiple',
-        choices: [{ value: 'Technology and innovation' }, { value: 'Food and drink' }, { value: 'Art and culture' }],
-      },
-    ];
     activities.insertSurvey({
       activity_id: SEED.registerSurveyId,
-      name: 'Tell us what you like',
+      name: 'บอกเราหน่อยว่าคุณชอบอะไร',
       type: 'survey',
       sub_type: 'register',
-      description_html: '<p>Pick one or more topics and we will suggest activities for you.</p>',
-      questions_json: JSON.stringify(questions),
+      description_html: '<p>เลือกหัวข้อที่สนใจได้มากกว่าหนึ่งข้อ แล้วเราจะแนะนำกิจกรรมที่ตรงใจให้คุณ</p>',
+      questions_json: JSON.stringify([REGISTER_SURVEY_QUESTION]),
       points: 50,
     });
     activities.saveAnswers(
       SEED.member.id,
       SEED.registerSurveyId,
-      JSON.stringify([{ index: 0, choices: [{ value: 'Food and drink', is_selected: true }] }]),
+      JSON.stringify([
+        { index: 0, choices: [{ value: REGISTER_SURVEY_QUESTION.choices[1].value, is_selected: true }] },
+      ]),
       iso(at(29 * DAY)),
     );
 
@@ -537,7 +545,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
     });
     putSetting(ctx, 'popupAd', {
       id: 'AD001',
-      name: 'Night Food Walk',
+      name: 'เดินชิมตลาดนัดกลางคืน',
       imagePath: '/static/app/popup-ad.svg',
       externalUrl: SITE_LINKS.popupAd,
       startDate: iso(at(7 * DAY)),
@@ -546,7 +554,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
     });
     putSetting(ctx, 'specialEvent', {
       isActive: false,
-      name: 'Grand Opening',
+      name: 'พิธีเปิดงาน',
       type: 'WEBVIEW',
       typeValue: SITE_LINKS.specialEvent,
       imagePath: '/static/app/special-event.svg',

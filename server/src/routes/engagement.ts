@@ -3,7 +3,7 @@ import type { StandInContext } from '../context';
 import { absolute, addDays, eventDay, iso } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember, requireRegistered } from '../http/auth';
-import { POINT_ACCOUNT } from '../data/ledger';
+import { POINT_ACCOUNT, POINT_ENTRY_TITLES } from '../data/ledger';
 import { getSetting } from '../settings';
 
 function link(ctx: StandInContext, url: string): string {
@@ -78,7 +78,7 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${today.replace(/-/g, '')}`,
-        referenceTitle: 'Daily bonus',
+        referenceTitle: POINT_ENTRY_TITLES.dailyBonus,
         referenceType: 'DAILY_BONUS',
         at,
       });

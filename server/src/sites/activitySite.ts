@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
@@ -264,7 +262,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
         );
       }
       const slot = p.slots.find((s) => s.id === mine.slot);
-      const reference = createHash('sha256').update(`${me.userId}:${p.id}`).digest('hex').slice(0, 8).toUpperCase();
+      const reference = ctx.doorReference(me, p.id);
       const one = (key: string): string => String([mine[key] ?? ''].flat()[0] ?? '');
       return send(
         reply,

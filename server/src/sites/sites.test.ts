@@ -50,6 +50,8 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
   const creditedCalls: Credit[] = [];
   const credited = new Set<string>();
   const records = new Map<string, Answers>();
+  const seats = new Map<string, string>();
+  const attempts = new Map<string, number>();
   const key = (member: SiteMember, activityId: string): string => `${member.id}/${activityId}`;
   const app = fastify();
   // The security headers the stand-in sends with every page, as in `createStandIn`.
@@ -64,8 +66,26 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
     boothSurveyMember: () => undefined,
     hasCompleted: (member, activityId) => credited.has(key(member, activityId)),
     recordOf: (member, activityId) => records.get(key(member, activityId)),
-    finish: ({ member, activityId, record, credit }) => {
+    seatsTaken: (activityId) => {
+      const taken: Record<string, number> = {};
+      for (const [at, slotId] of seats) if (at.endsWith(`/${activityId}`)) taken[slotId] = (taken[slotId] ?? 0) + 1;
+      return taken;
+    },
+    attemptsOf: (member, activityId) => attempts.get(key(member, activityId)) ?? 0,
+    takeAttempt: (member, activityId, max) => {
+      const made = attempts.get(key(member, activityId)) ?? 0;
+      if (made >= max) return false;
+      attempts.set(key(member, activityId), made + 1);
+      return true;
+    },
+    doorReference: (member, activityId) => `REF-${member.id}-${activityId}`,
+    finish: ({ member, activityId, record, credit, seat }) => {
       const at = key(member, activityId);
+      if (seat && !credited.has(at) && !records.has(at)) {
+        const taken = [...seats].filter(([k, slot]) => k.endsWith(`/${activityId}`) && slot === seat.slotId).length;
+        if (taken >= seat.seats) return 'fully-booked';
+        seats.set(at, seat.slotId);
+      }
       if (credit) {
         const call = { userId: member.userId, activityId, ...credit };
         calls.push(call);
@@ -202,6 +222,7 @@ describe('every page answers in Thai and in English', () => {
     '/web-mobile/inspiration?lang=LANG&userId=M1',
     '/web-mobile/visitor-guide?lang=LANG',
     '/web-mobile/exhibitors?lang=LANG',
+    '/web-mobile/contact?lang=LANG&userId=M1',
     '/webview/activities?lang=LANG&userId=M1&username=Suda&accessToken=SECRET-TOKEN',
     '/webview/activities/highlights?lang=LANG&userId=M1',
     '/webview/activities/missions?lang=LANG&userId=M1',

@@ -25,7 +25,7 @@ export function privilegeJson(ctx: StandInContext, p: PrivilegeRow, stats: Coupo
   const available = p.stock_total - p.redeemed_count;
   return {
     backgroundUrl: pics.backgroundUrl,
-    branchInformation: 'Redeem at the brand booth in the exhibition halls',
+    branchInformation: 'แลกรับได้ที่บูธของแบรนด์ในฮอลล์นิทรรศการ',
     brand: { id: p.brand_id, title: p.brand_title },
     category: { id: p.category_id, title: p.category_title },
     code: p.id,

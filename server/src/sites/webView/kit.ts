@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { icon, type IconName } from '../artwork';
+import type { Slot } from '../catalogue';
 import { ERRORS, errorUrl } from '../completion';
 import { resultPage } from '../fallbackPages';
 import {
@@ -143,6 +144,17 @@ export function webViewKit(ctx: SiteContext) {
             ${t(visitor.lang, 'เข้าสู่ระบบในแอปเพื่อสะสมคะแนนจากกิจกรรม', 'Sign in to the app to collect points from activities.')}
           </p>`
         : html``,
+
+    /** Seats still free in each slot of an activity, as the backend counts them. */
+    seatsLeft: (activityId: string): ((slot: Slot) => number) => {
+      const taken = ctx.seatsTaken(activityId);
+      return (slot) => Math.max(0, slot.seats - (taken[slot.id] ?? 0));
+    },
+
+    seatsText: (lang: Lang, left: number): string =>
+      left === 0
+        ? t(lang, 'ที่นั่งเต็ม', 'No seats left')
+        : t(lang, `เหลือ ${left} ที่`, left === 1 ? '1 seat left' : `${left} seats left`),
 
     pointsPill: (lang: Lang, points: number): SafeHtml =>
       points > 0 ? html`<span class="pill">+${points} ${t(lang, 'คะแนน', 'points')}</span>` : html``,
