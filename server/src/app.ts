@@ -21,7 +21,7 @@ import { inboxRoutes } from './routes/inbox';
 import { activityRoutes } from './routes/activities';
 import { activityBackendRoutes } from './activity/routes';
 import { pictureRoutes } from './media/routes';
-import { sandboxRoutes } from './sandbox/routes';
+import { identityReturnPage, sandboxRoutes } from './sandbox/routes';
 import { registerSites } from './sites';
 import { standInSites } from './sites/standInSites';
 
@@ -213,7 +213,10 @@ export async function createStandIn(opts: StandInOptions): Promise<StandIn> {
   const webConnectTo = opts.webConnectTo ?? [];
   if (webRoot) {
     await event.register(async (scope) =>
-      webBuildRoutes(scope, webRoot, { connectTo: () => [ctx.activityOrigin, ...webConnectTo] }),
+      webBuildRoutes(scope, webRoot, {
+        connectTo: () => [ctx.activityOrigin, ...webConnectTo],
+        pageInstead: sandbox ? identityReturnPage : undefined,
+      }),
     );
   }
   event.setNotFoundHandler((request, reply) => {

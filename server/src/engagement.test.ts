@@ -364,6 +364,7 @@ describe('web build and CORS', () => {
     ['/centralize', 'data-testid="site-bar"'],
     ['/privacy', 'NOT_FOUND'],
     ['/static/app/none.svg', 'NOT_FOUND'],
+    ['/?sandbox-identity=done&idToken=a.b.c&providerKey=google-nok&email=x', 'Signed in. You can return to the app.'],
   ])('GET %s answers what its path is for', async (path, text) => {
     const reply = await s.call('GET', path);
     expect(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)).toContain(text);

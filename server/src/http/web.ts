@@ -52,6 +52,8 @@ function inlineScripts(page: string): string[] {
 export interface WebBuildOptions {
   /** Where the app's requests go besides its own origin: the activity backend and any extra host. */
   connectTo: () => string[];
+  /** Another page than the app's for an address of the app, by its query (the sandbox's return page). */
+  pageInstead?: (query: URLSearchParams) => string | undefined;
 }
 
 /**
@@ -77,6 +79,10 @@ export async function webBuildRoutes(app: FastifyInstance, webRoot: string, opti
   });
   app.get('/*', async (request, reply) => {
     if (isReserved(request.url.split('?')[0])) return reply.callNotFound();
+    const instead = options.pageInstead?.(new URL(request.url, 'http://web').searchParams);
+    if (instead !== undefined) {
+      return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(instead);
+    }
     reply.helmet({
       contentSecurityPolicy: { useDefaults: false, directives: webBuildPolicy(options.connectTo(), scripts) },
     });

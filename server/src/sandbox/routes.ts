@@ -137,6 +137,20 @@ function sandboxKeyOf(request: FastifyRequest): string {
 /** The analytics sink keeps this many of the newest events. */
 const ANALYTICS_KEPT = 10_000;
 
+/**
+ * The page of an address of the web build that the identity chooser returned a sign-in to (it
+ * carries the identity in its query). In the web preview the chooser runs in a popup, and the app's
+ * window reads the identity from the popup's address; the app itself, started in the popup, would
+ * move that address on before it is read. So the stand-in answers such an address with a page that
+ * stays put.
+ */
+export function identityReturnPage(query: URLSearchParams): string | undefined {
+  if (!query.has('idToken') || !query.has('providerKey')) return undefined;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Sandbox sign-in</title></head>
+<body style="font-family:system-ui,sans-serif;text-align:center;padding:48px 16px"><p>Signed in. You can return to the app.</p></body></html>`;
+}
+
 function issue(ctx: StandInContext, provider: IdentityProvider, account: string) {
   const identity = identityAccount(provider, account);
   if (!identity)

@@ -70,8 +70,8 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
     return { member, pass };
   };
 
-  const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml, script = false): FastifyReply =>
-    sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS, withScript: script }));
+  const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml): FastifyReply =>
+    sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS }));
 
   const siteBar = (lang: Lang): SafeHtml =>
     html`<div class="sitebar" data-testid="site-bar">
@@ -179,7 +179,6 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
                 </button>
               </form>`
         }`,
-      true,
     );
   });
 

@@ -190,8 +190,6 @@ export interface PageOptions {
   /** Where the site's fonts are served, e.g. "/webview/assets". */
   assetBase: string;
   tone?: Tone;
-  /** Adds the shared form script of the activity pages. */
-  withScript?: boolean;
   /** Accent colour of the page heading. */
   accent?: string;
 }
@@ -262,10 +260,12 @@ footer{margin-top:28px;font-size:.8rem;color:var(--muted);text-align:center}
 }
 
 /**
- * Shared by every page with a form or a back button; reads its settings from data attributes only,
- * so the pages carry no inline handlers (their policy runs no inline code but this script).
+ * The one script of every page: it finishes the forms and runs the back buttons, reading its
+ * settings from data attributes only, so the pages carry no inline handlers (their policy runs no
+ * inline code but a script with the response's nonce). Every page carries it, so a page always
+ * shows its nonce to the app's web build, whose web view runs its scripts in the page with it.
  */
-const FORM_SCRIPT = `
+const PAGE_SCRIPT = `
 document.querySelectorAll('[data-history-back]').forEach(function (button) {
   button.addEventListener('click', function () { history.back(); });
 });
@@ -306,7 +306,7 @@ export function renderPage(options: PageOptions): string {
       </head>
       <body class="tone-${tone}">
         <main>${options.body}</main>
-        ${options.withScript ? trusted(`<script nonce="${NONCE_SLOT}:script">${FORM_SCRIPT}</script>`) : ''}
+        ${trusted(`<script nonce="${NONCE_SLOT}:script">${PAGE_SCRIPT}</script>`)}
       </body>
     </html> `.value;
 }

@@ -165,7 +165,6 @@ export function registerHubPages(app: FastifyInstance, kit: WebViewKit): void {
     return send(reply, v, {
       title: t(lang, 'ไฮไลต์วันนี้', 'Today’s highlights'),
       tone: 'grey',
-      script: true,
       body: html`<button
           type="button"
           class="btn quiet"

@@ -40,7 +40,6 @@ export async function registerInvitationPages(app: FastifyInstance, kit: WebView
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'รหัสเชิญ', 'Invitation code'),
-      script: true,
       body: html`${banner('#BB880B', 'key', t(lang, 'รหัสเชิญ', 'Invitation code'))}
         <h1>${t(lang, 'ใช้รหัสเชิญ', 'Use an invitation code')}</h1>
         <p class="lead">

@@ -47,7 +47,6 @@ export interface PageContent {
   title: string;
   body: SafeHtml;
   tone?: Tone;
-  script?: boolean;
   status?: number;
 }
 
@@ -66,7 +65,6 @@ export function webViewKit(ctx: SiteContext) {
         title: page.title,
         body: page.body,
         tone: page.tone,
-        withScript: page.script,
         assetBase: ASSETS,
       }),
       page.status,

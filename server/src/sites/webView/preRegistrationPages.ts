@@ -124,7 +124,6 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     const firstOpen = p.slots.find((s) => left(s) > 0);
     return send(reply, v, {
       title: pick(lang, p.title),
-      script: true,
       body: html`<h1>${t(lang, 'ลงทะเบียน', 'Register')}: ${pick(lang, p.title)}</h1>
         <p class="lead">${pick(lang, p.venue)}</p>
         <form ${finishForm(v, `${base}/complete`, base)} data-testid="prereg-form">

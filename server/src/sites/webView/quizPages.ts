@@ -83,7 +83,6 @@ export function registerQuizPages(app: FastifyInstance, kit: WebViewKit): void {
     const triesLeft = me && !done ? QUIZ_TRIES - ctx.attemptsOf(me, q.id) : undefined;
     return send(reply, v, {
       title: pick(lang, q.title),
-      script: true,
       body: html`${banner('#163970', 'quiz', pick(lang, q.title))}
         <h1>${pick(lang, q.title)}</h1>
         <div class="row">

@@ -86,7 +86,6 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     return send(reply, v, {
       title: pick(lang, w.title),
       tone: 'grey',
-      script: true,
       body: html`${banner('#E76607', 'workshop', pick(lang, w.title))}
         <h1>${pick(lang, w.title)}</h1>
         <p class="meta">${w.host} · ${pick(lang, w.venue)}</p>
