@@ -12,7 +12,6 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,6 +20,7 @@ import { createStandIn, type StandIn } from '../server/src/app';
 import { signBoothCode } from '../server/src/booth';
 import { iso } from '../server/src/context';
 import { REGISTER_SURVEY_QUESTION, SEED } from '../server/src/db/seed';
+import { sendFrom } from '../server/src/testing';
 
 const CLIENTS = 50;
 const QUERY_ROUNDS = 20;
@@ -68,38 +68,21 @@ async function send(url: string, body: unknown, token?: string): Promise<Sent> {
 }
 
 /** A POST over a connection of its own from a given loopback address: another client to the stand-in. */
-function postFrom(from: string, url: string, body: unknown): Promise<Sent> {
+async function postFrom(from: string, url: string, body: unknown): Promise<Sent> {
   const start = performance.now();
-  const target = new URL(url);
-  const data = JSON.stringify(body);
-  return new Promise((resolve) => {
-    const req = httpRequest(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: target.pathname,
-        method: 'POST',
-        localAddress: from,
-        agent: false,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          let parsed: unknown = text;
-          try {
-            parsed = JSON.parse(text);
-          } catch {
-            /* not JSON */
-          }
-          resolve({ status: res.statusCode ?? 0, ms: performance.now() - start, body: parsed });
-        });
-      },
-    );
-    req.on('error', () => resolve({ status: 0, ms: performance.now() - start, body: undefined }));
-    req.end(data);
-  });
+  try {
+    const headers = { 'content-type': 'application/json' };
+    const reply = await sendFrom(from, new URL(url), 'POST', headers, JSON.stringify(body));
+    let parsed: unknown = reply.text;
+    try {
+      parsed = JSON.parse(reply.text);
+    } catch {
+      /* not JSON */
+    }
+    return { status: reply.status, ms: performance.now() - start, body: parsed };
+  } catch {
+    return { status: 0, ms: performance.now() - start, body: undefined };
+  }
 }
 
 async function timedGet(url: string): Promise<number> {

@@ -317,13 +317,19 @@ describe('quiz tries', () => {
   const wrong = { 'q-q1': '1', 'q-q2': '0', 'q-q3': '0' };
   const right = { 'q-q1': '0', 'q-q2': '1', 'q-q3': '2' };
 
-  it(`are ${QUIZ_TRIES} per member: then even the right answers earn nothing, and the page says so`, async () => {
+  /** Member A's web view on the quiz: posts answers as the page does; the address each lands on. */
+  const quizVisitor = async () => {
     const s = await site();
     running.push(s);
     const a = s.browser();
     await a.openHub(A, s.token(A));
     const submit = (answers: Record<string, string>) =>
       a.post(`${QUIZ}/complete`, { userId: A.orvoId, lang: 'en', answers }).then((r) => r.json.next as string);
+    return { s, a, submit };
+  };
+
+  it(`are ${QUIZ_TRIES} per member: then even the right answers earn nothing, and the page says so`, async () => {
+    const { s, a, submit } = await quizVisitor();
     const tries = [];
     for (let i = 0; i < QUIZ_TRIES; i++) tries.push(await submit(wrong));
     expect(tries.every((next) => next.includes('/error?code=004&'))).toBe(true);
@@ -336,26 +342,14 @@ describe('quiz tries', () => {
   });
 
   it('count a burst of tries one by one', async () => {
-    const s = await site();
-    running.push(s);
-    const a = s.browser();
-    await a.openHub(A, s.token(A));
-    const burst = await Promise.all(
-      Array.from({ length: 6 }, () =>
-        a.post(`${QUIZ}/complete`, { userId: A.orvoId, lang: 'en', answers: wrong }).then((r) => r.json.next as string),
-      ),
-    );
+    const { submit } = await quizVisitor();
+    const burst = await Promise.all(Array.from({ length: 6 }, () => submit(wrong)));
     expect(burst.filter((next) => next.includes('code=004')).length).toBe(QUIZ_TRIES);
     expect(burst.filter((next) => next.includes('code=008')).length).toBe(6 - QUIZ_TRIES);
   });
 
   it('leave a quiz passed at the second try passed', async () => {
-    const s = await site();
-    running.push(s);
-    const a = s.browser();
-    await a.openHub(A, s.token(A));
-    const submit = (answers: Record<string, string>) =>
-      a.post(`${QUIZ}/complete`, { userId: A.orvoId, lang: 'en', answers }).then((r) => r.json.next as string);
+    const { submit } = await quizVisitor();
     await submit(wrong);
     expect(await submit(right)).toContain('/success?point=30');
     expect(await submit(right)).toContain('/error?code=001&');
