@@ -436,7 +436,7 @@ async function fileUnderSignInFlood(dir: string) {
   return {
     latency: [
       { name: '/favicon.ico, quiet', values: quiet },
-      { name: '/favicon.ico, 500 sign-ins arriving', values: busy },
+      { name: '/favicon.ico, 500 sign-ins coming', values: busy },
     ],
     note: `500 sign-ins from 20 addresses: ${codesOf(replies)}`,
   };
