@@ -1,10 +1,15 @@
 import { Platform } from 'react-native';
-import { createEventInCalendarAsync, requestCalendarPermissionsAsync } from 'expo-calendar/legacy';
+import {
+  CalendarDialogResultActions,
+  createEventInCalendarAsync,
+  requestCalendarPermissionsAsync,
+} from 'expo-calendar/legacy';
 
 import { calendar } from './index';
 
 // The library's native module is not there under Jest: its two calls are recorded, in order, at the boundary.
 jest.mock('expo-calendar/legacy', () => ({
+  CalendarDialogResultActions: jest.requireActual('expo-calendar/legacy').CalendarDialogResultActions,
   requestCalendarPermissionsAsync: jest.fn(),
   createEventInCalendarAsync: jest.fn(),
 }));
@@ -38,7 +43,7 @@ beforeEach(() => {
   });
   create.mockReset().mockImplementation(async () => {
     calls.push('create');
-    return { action: 'saved', id: 'e1' };
+    return { action: CalendarDialogResultActions.saved, id: 'e1' };
   });
 });
 afterEach(() => jest.restoreAllMocks());
