@@ -55,19 +55,22 @@ describe('the native calendar adapter', () => {
     ['iOS 17 (write-only access)', 'ios', '17.0', ['create']],
     ['iOS 18', 'ios', '18.1', ['create']],
     ['Android', 'android', 34, ['create']],
-  ] as const)('on %s asks for the calendar only where the add-event screen needs it', async (_, os, version, expected) => {
-    onPlatform(os, version);
-    await calendar.addEvent(event);
-    expect(calls).toEqual(expected);
-    expect(create).toHaveBeenCalledWith({
-      title: 'Talk',
-      notes: 'Stage 2',
-      location: 'Hall A',
-      startDate: event.start,
-      endDate: event.end,
-      allDay: false,
-    });
-  });
+  ] as const)(
+    'on %s asks for the calendar only where the add-event screen needs it',
+    async (_, os, version, expected) => {
+      onPlatform(os, version);
+      await calendar.addEvent(event);
+      expect(calls).toEqual(expected);
+      expect(create).toHaveBeenCalledWith({
+        title: 'Talk',
+        notes: 'Stage 2',
+        location: 'Hall A',
+        startDate: event.start,
+        endDate: event.end,
+        allDay: false,
+      });
+    },
+  );
 
   it('ends without an event, as a discarded one does, when the member refuses on iOS 16', async () => {
     onPlatform('ios', '16.4');
