@@ -68,29 +68,10 @@ export const PHONE_TAG_STYLES: MixedStyleRecord = {
   ul: list,
 };
 
-const BLOCKS = new Set([
-  'blockquote',
-  'caption',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figcaption',
-  'figure',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  'table',
-  'ul',
-]);
+/** The allowed tags laid out as blocks, whose vertical margins would collapse in a browser. */
+const BLOCKS = new Set(
+  'blockquote caption dd div dl dt figcaption figure h1 h2 h3 h4 h5 h6 hr li ol p pre table ul'.split(' '),
+);
 
 const SIDES = ['Top', 'Bottom', 'Left', 'Right'] as const;
 const BOX = /^(margin|padding)(Top|Bottom|Left|Right|Vertical|Horizontal)?$/;
