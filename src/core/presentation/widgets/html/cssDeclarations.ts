@@ -1,4 +1,4 @@
-import type { MixedStyleDeclaration } from 'react-native-render-html';
+import type { HtmlStyle } from './htmlContentProps';
 
 /** CSS properties that take a plain number; every other number is a length in pixels. */
 const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
@@ -11,7 +11,7 @@ const EXPANDED: Record<string, readonly string[]> = {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** A React Native text style as CSS declarations (`line-height: 20px`, `margin-left: 4px`). */
-export function cssDeclarations(style: MixedStyleDeclaration | undefined): [string, string][] {
+export function cssDeclarations(style: HtmlStyle | undefined): [string, string][] {
   const declarations: [string, string][] = [];
   for (const [name, value] of Object.entries(style ?? {})) {
     if (value === undefined || value === null || typeof value === 'object') continue;

@@ -1,4 +1,4 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import type { HtmlStyle, HtmlTagStyles } from './htmlContentProps';
 
 import type { AppFontFamily } from '@/config/theme/appTheme';
 import { AppFonts } from '@/config/theme/textStyles';
@@ -6,7 +6,7 @@ import { AppFonts } from '@/config/theme/textStyles';
 import { EDITOR_PAGE_SCRIPT, EDITOR_PAGE_SCRIPT_HASH } from './editorPageScript';
 import { PAGE_IDS, type EditorPagePayload } from './editorPageProtocol';
 
-type Style = MixedStyleDeclaration;
+type Style = HtmlStyle;
 type LooseStyle = Record<string, unknown>;
 
 /** The local files (file: addresses) of the app's font families, as far as they are known. */
@@ -15,7 +15,7 @@ export type FontFiles = Partial<Record<AppFontFamily, string>>;
 export interface EditorDocumentInput {
   html: string;
   baseStyle?: Style;
-  tagsStyles?: MixedStyleRecord;
+  tagsStyles?: HtmlTagStyles;
   fonts: FontFiles;
   /** The phone's text size setting (1 for the standard size): the screen's other text follows it too. */
   fontScale: number;
@@ -46,7 +46,7 @@ const heading = (fontSize: string, margin: string): Style => ({
  * The boxes of the phones' earlier HTML renderer, which the screens were laid out with, where a browser's own
  * defaults differ (the page's sheet zeroes every browser margin and padding, so each box is written here).
  */
-export const PHONE_TAG_STYLES: MixedStyleRecord = {
+export const PHONE_TAG_STYLES: HtmlTagStyles = {
   blockquote: indented,
   dd: { marginLeft: 30 },
   dl: spaced,
@@ -143,14 +143,14 @@ export function editorPageStyles({
 }: Pick<EditorDocumentInput, 'baseStyle' | 'tagsStyles' | 'fontScale'>): Omit<EditorPagePayload, 'html'> {
   const tags: LooseStyle = {};
   for (const tag of new Set([...Object.keys(PHONE_TAG_STYLES), ...Object.keys(tagsStyles)])) {
-    const key = tag as keyof MixedStyleRecord;
+    const key = tag as keyof HtmlTagStyles;
     const merged = inPixels({ ...sidesOf(PHONE_TAG_STYLES[key]), ...sidesOf(tagsStyles[key]) });
     tags[tag] = scaled(BLOCKS.has(tag) ? uncollapsed(merged) : merged, fontScale);
   }
   const base = inPixels({ fontFamily: AppFonts.regular, fontSize: BASE_FONT_SIZE, ...sidesOf(baseStyle) });
   return {
     baseStyle: scaled(uncollapsed(base), fontScale) as Style,
-    tagsStyles: tags as MixedStyleRecord,
+    tagsStyles: tags as HtmlTagStyles,
   };
 }
 

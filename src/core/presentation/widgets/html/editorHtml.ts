@@ -1,5 +1,5 @@
 import createPurifier, { type WindowLike } from 'dompurify';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import type { HtmlStyle, HtmlTagStyles } from './htmlContentProps';
 import { cssDeclarations } from './cssDeclarations';
 
 /**
@@ -62,16 +62,16 @@ const ALLOWED_ATTR = ['src', 'alt', 'width', 'height', 'colspan', 'rowspan'];
 /** Images from web addresses only. */
 const ALLOWED_URI_REGEXP = /^https?:\/\//i;
 /** The phone renderer's look of a link. */
-const LINK_STYLE: MixedStyleDeclaration = { color: '#245dc1', textDecorationLine: 'underline' };
-const CONTAINED: Record<string, MixedStyleDeclaration> = { img: { maxWidth: '100%', height: 'auto' } };
+const LINK_STYLE: HtmlStyle = { color: '#245dc1', textDecorationLine: 'underline' };
+const CONTAINED: Record<string, HtmlStyle> = { img: { maxWidth: '100%', height: 'auto' } };
 
-function applyStyle(element: HTMLElement, style: MixedStyleDeclaration | undefined) {
+function applyStyle(element: HTMLElement, style: HtmlStyle | undefined) {
   for (const [property, value] of cssDeclarations(style)) element.style.setProperty(property, value);
 }
 
 export interface EditorHtmlStyles {
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
+  baseStyle?: HtmlStyle;
+  tagsStyles?: HtmlTagStyles;
 }
 
 /** A cleaner bound to a window (the browser's, or a test's). */
@@ -96,7 +96,7 @@ export function createEditorHtmlCleaner(window: WindowLike & Window) {
       const tag = element.tagName.toLowerCase();
       if (links.has(element)) applyStyle(element, LINK_STYLE);
       applyStyle(element, CONTAINED[tag]);
-      applyStyle(element, tagsStyles?.[tag as keyof MixedStyleRecord]);
+      applyStyle(element, tagsStyles?.[tag as keyof HtmlTagStyles]);
     }
     return root.outerHTML;
   };

@@ -1,4 +1,4 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import type { HtmlStyle, HtmlTagStyles } from './htmlContentProps';
 
 /**
  * What the phones' page of editors' HTML and the app say to each other: the page reads what to show from a data
@@ -9,8 +9,8 @@ export const PAGE_IDS = { content: 'content', payload: 'editor-html' } as const;
 /** What the page shows: the editors' HTML as written and the styles the cleaner writes onto it. */
 export interface EditorPagePayload {
   readonly html: string;
-  readonly baseStyle: MixedStyleDeclaration;
-  readonly tagsStyles: MixedStyleRecord;
+  readonly baseStyle: HtmlStyle;
+  readonly tagsStyles: HtmlTagStyles;
 }
 
 const HEIGHT = 'editorHtmlHeight';
