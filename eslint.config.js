@@ -13,74 +13,32 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup
 // composition root (src/app: start-up, shell, registry wiring, screen table), the features, the shared
 // core (presentation, domain, navigation, session), then the foundations: platform ports and plain
 // helpers side by side over the configuration (settings, texts, theme) and the registry. Beside the
-// app: the benchmarks over the journeys over the stand-in, which the app never imports.
-const below = (target, from, why) => ({ target, from, message: `${why} (a folder imports only the floors below it).` });
+// app: the test kits and the tools (benchmarks over the journeys over the stand-in), which it never imports.
+const TOOLS = ['src/testing/**', 'server/**', 'e2e/**', 'scripts/**'];
+const STACK = [
+  { floor: ['src/app/**'], why: 'The app does not import test kits or tools' },
+  { floor: ['src/feature/**'], why: 'A feature does not import the composition root' },
+  { floor: ['src/core/**'], why: 'Core code is shared by every feature and imports none of them' },
+  { floor: ['src/platform/**', 'src/utils/**'], why: 'Platform ports and helpers stand on the configuration alone' },
+  { floor: ['src/config/**'], why: 'The configuration is the ground floor' },
+];
+const message = (why) => `${why} (a folder imports only the floors below it).`;
 const floors = [
-  below(
-    'src/app/**',
-    ['src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
-    'The app does not import test kits or tools',
+  ...STACK.flatMap(({ floor, why }, i) =>
+    floor.map((target) => ({
+      target,
+      // Everything above, and a neighbour on the same floor: ports and helpers do not lean on each other.
+      from: [...STACK.slice(0, i).flatMap((f) => f.floor), ...floor.filter((f) => f !== target), ...TOOLS],
+      message: message(why),
+    })),
   ),
-  below(
-    'src/feature/**',
-    ['src/app/**', 'src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
-    'A feature does not import the composition root',
-  ),
-  below(
-    'src/core/**',
-    ['src/feature/**', 'src/app/**', 'src/testing/**', 'server/**', 'e2e/**', 'scripts/**'],
-    'Core code is shared by every feature and imports none of them',
-  ),
-  below(
-    'src/platform/**',
-    [
-      'src/utils/**',
-      'src/core/**',
-      'src/feature/**',
-      'src/app/**',
-      'src/testing/**',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-    ],
-    'A platform port stands on the configuration alone',
-  ),
-  below(
-    'src/utils/**',
-    [
-      'src/platform/**',
-      'src/core/**',
-      'src/feature/**',
-      'src/app/**',
-      'src/testing/**',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-    ],
-    'A helper stands on the configuration alone',
-  ),
-  below(
-    'src/config/**',
-    [
-      'src/utils/**',
-      'src/platform/**',
-      'src/core/**',
-      'src/feature/**',
-      'src/app/**',
-      'src/testing/**',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-    ],
-    'The configuration is the ground floor',
-  ),
-  below(
-    'src/locator.ts',
-    ['src/config/**', 'src/utils/**', 'src/platform/**', 'src/core/**', 'src/feature/**', 'src/app/**'],
-    'The registry imports nothing of the app',
-  ),
-  below('server/**', ['src/**', 'e2e/**', 'scripts/**'], 'The stand-in is a backend of its own'),
-  below('e2e/**', ['scripts/**'], 'The journeys are what the scripts run'),
+  { target: 'src/locator.ts', from: 'src/**', message: message('The registry imports nothing of the app') },
+  {
+    target: 'server/**',
+    from: ['src/**', 'e2e/**', 'scripts/**'],
+    message: message('The stand-in is a backend of its own'),
+  },
+  { target: 'e2e/**', from: ['scripts/**'], message: message('The journeys are what the scripts run') },
 ];
 
 // Layers inside a feature: presentation reaches the data layer through a repository's interface.

@@ -26,7 +26,15 @@ const webAnalyticsCommonJs = '@segment/analytics-next/dist/cjs/index.js';
 const segmentDir = `${path.sep}node_modules${path.sep}@segment${path.sep}`;
 const tslibEs = 'tslib/tslib.es6.mjs';
 
+// The QR code library's logo from an SVG asset is the only user of react-native-svg's CSS-aware module (css-tree
+// and its data); the member QR code draws no logo, so that import gets a stand-in that says so if one is drawn.
+const noSvgAssetLogo = path.join(__dirname, 'scripts', 'metro', 'noSvgAssetLogo.js');
+const qrCodeDir = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrCodeDir)) {
+    return { type: 'sourceFile', filePath: noSvgAssetLogo };
+  }
   if (zodLocales.test(moduleName) && context.originModulePath.includes(zodDir)) {
     return { type: 'sourceFile', filePath: emptyZodLocales };
   }

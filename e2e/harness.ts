@@ -248,7 +248,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'));
   if (!(await page.evaluate(() => 'axe' in window))) {
     axeSource ??= readFileSync(path.join(root, 'node_modules/axe-core/axe.min.js'), 'utf8');
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated by the test driver, not added as an inline script: the app's page allows none.
+    await page.evaluate(axeSource);
   }
   const options: RunOptions = {
     runOnly: { type: 'tag', values: [...WCAG_AA_TAGS] },

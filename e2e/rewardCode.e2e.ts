@@ -65,7 +65,7 @@ test('a coupon used on the spot shows its code at once, counting down; back retu
   assert.equal(await dialogs(page).count(), 0);
   await page.getByTestId('RewardCodeSection.barcode').waitFor();
   assert.match((await page.getByTestId('RewardCodeSection.caption').textContent()) ?? '', /^\d{12}$/);
-  assert.equal(await page.getByTestId('RewardCodeWidget.title').textContent(), 'Noodle bowl for two');
+  assert.equal(await page.getByTestId('RewardCodeWidget.title').textContent(), 'ก๋วยเตี๋ยวชุดสำหรับสองที่');
   await assertCountingDown(page, 300);
 
   const reloads = ['/api/users/points', '/api/privilege/coupons/query'].map((path) =>

@@ -1,15 +1,17 @@
 /**
  * Stand-in benchmark: latency of the privilege catalogue query and of redemptions under 50
- * concurrent clients on loopback, then load cases that look for losses: a PIN burst, redemption
- * bursts against stock and against a balance, parallel credits of one booth, one bonus and one
- * survey, and a `kill -9` of a stand-in process during a redemption burst on a file database.
+ * concurrent clients on loopback, and of a small file while 500 sign-ins from 20 addresses arrive;
+ * then load cases that look for losses: a PIN burst, PIN guesses for one number from five
+ * addresses (a member's and a stranger's), redemption bursts against stock and against a balance,
+ * parallel credits of one booth, one bonus and one survey, and a `kill -9` of a stand-in process
+ * during a redemption burst on a file database.
  *   npx tsx scripts/benchStandIn.ts
  * Its loss table must show 0 in every loss column (oversold, negative balances, double credits,
  * records lost); "–" marks a column that does not apply to the scenario. A figure for notes, not
  * a timed test.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,7 +19,8 @@ import Database from 'better-sqlite3';
 import { createStandIn, type StandIn } from '../server/src/app';
 import { signBoothCode } from '../server/src/booth';
 import { iso } from '../server/src/context';
-import { SEED } from '../server/src/db/seed';
+import { REGISTER_SURVEY_QUESTION, SEED } from '../server/src/db/seed';
+import { sendFrom } from '../server/src/testing';
 
 const CLIENTS = 50;
 const QUERY_ROUNDS = 20;
@@ -62,6 +65,30 @@ async function send(url: string, body: unknown, token?: string): Promise<Sent> {
   } catch {
     return { status: 0, ms: performance.now() - start, body: undefined };
   }
+}
+
+/** A POST over a connection of its own from a given loopback address: another client to the stand-in. */
+async function postFrom(from: string, url: string, body: unknown): Promise<Sent> {
+  const start = performance.now();
+  try {
+    const headers = { 'content-type': 'application/json' };
+    const reply = await sendFrom(from, new URL(url), 'POST', headers, JSON.stringify(body));
+    let parsed: unknown = reply.text;
+    try {
+      parsed = JSON.parse(reply.text);
+    } catch {
+      /* not JSON */
+    }
+    return { status: reply.status, ms: performance.now() - start, body: parsed };
+  } catch {
+    return { status: 0, ms: performance.now() - start, body: undefined };
+  }
+}
+
+async function timedGet(url: string): Promise<number> {
+  const start = performance.now();
+  await (await fetch(url)).arrayBuffer();
+  return performance.now() - start;
 }
 
 async function signIn(api: string, member: { phoneNumber: string; pin: string }): Promise<string> {
@@ -298,7 +325,7 @@ async function latencyAndBursts(dir: string) {
   const surveyToken = new URL(survey.internalUrl).searchParams.get('token')!;
   const answers = {
     activity_id: survey.activityId,
-    answers: [{ index: 0, choices: [{ value: 'Food and drink', is_selected: true }] }],
+    answers: [{ index: 0, choices: [{ value: REGISTER_SURVEY_QUESTION.choices[1].value, is_selected: true }] }],
   };
   const submissions = await Promise.all(
     Array.from({ length: CLIENTS }, () =>
@@ -343,6 +370,75 @@ async function pinBurst(dir: string): Promise<Outcome> {
     scenario: `PIN burst, ${PIN_BURST} guesses, right one 46th`,
     replies,
     note: `${evaluated} evaluated: ${codesOf(replies)}`,
+  };
+}
+
+/** 60 wrong PINs for one number from 5 client addresses at once: the per-number count checks five. */
+async function perNumberGuesses(dir: string): Promise<Outcome[]> {
+  const { standIn, api } = await inProcess(join(dir, 'per-number.sqlite'));
+  const outcomes: Outcome[] = [];
+  for (const [who, phoneNumber] of [
+    ['a member', SEED.member.phoneNumber],
+    ['a number without an account', '+66800000077'],
+  ]) {
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        postFrom(`127.0.0.${10 + (i % 5)}`, `${api}/auth/login/pin`, { phoneNumber, pin: String(200000 + i) }),
+      ),
+    );
+    const evaluated = replies.filter((r) => r.status === 200 || r.body?.code === 'PIN_INVALID').length;
+    outcomes.push({
+      scenario: `60 PINs for ${who === 'a member' ? 'a member' : 'a stranger'} from 5 addresses`,
+      replies,
+      note: `${who}: ${evaluated} evaluated: ${codesOf(replies)}`,
+    });
+  }
+  await standIn.close();
+  return outcomes;
+}
+
+/**
+ * A small file of the web build, fetched while 500 PIN sign-ins for as many numbers arrive from 20
+ * addresses: the key derivations queue in a bounded line and leave the thread pool to the files.
+ */
+async function fileUnderSignInFlood(dir: string) {
+  const webRoot = join(dir, 'web');
+  mkdirSync(webRoot, { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webRoot, 'favicon.ico'), Buffer.alloc(15_086, 7));
+  const standIn = await createStandIn({
+    dbFile: join(dir, 'flood.sqlite'),
+    sandbox: true,
+    webRoot,
+    publicOrigin: 'http://127.0.0.1',
+    activityOrigin: 'http://127.0.0.1',
+  });
+  await standIn.event.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(standIn.event.server.address() as AddressInfo).port}`;
+  const quiet: number[] = [];
+  for (let i = 0; i < 20; i++) quiet.push(await timedGet(`${origin}/favicon.ico`));
+  const flood = Promise.all(
+    Array.from({ length: 500 }, (_, i) =>
+      postFrom(`127.0.0.${30 + (i % 20)}`, `${origin}/api/auth/login/pin`, {
+        phoneNumber: `+668${String(30000000 + i).slice(-8)}`,
+        pin: '123456',
+      }),
+    ),
+  );
+  const busy = await Promise.all(
+    [50, 250, 500, 750, 1000, 1250].map(async (delay) => {
+      await new Promise((r) => setTimeout(r, delay));
+      return timedGet(`${origin}/favicon.ico`);
+    }),
+  );
+  const replies = await flood;
+  await standIn.close();
+  return {
+    latency: [
+      { name: '/favicon.ico, quiet', values: quiet },
+      { name: '/favicon.ico, 500 sign-ins coming', values: busy },
+    ],
+    note: `500 sign-ins from 20 addresses: ${codesOf(replies)}`,
   };
 }
 
@@ -476,9 +572,11 @@ async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'standin-bench-'));
   try {
     const { outcomes, latency } = await latencyAndBursts(dir);
+    const files = await fileUnderSignInFlood(dir);
     const pin = await pinBurst(dir);
+    const perNumber = await perNumberGuesses(dir);
     const killed = await killDuringRedemptions(dir);
-    const all = [pin, ...outcomes, killed];
+    const all = [pin, ...perNumber, ...outcomes, killed];
 
     const row = (name: string, values: number[]) =>
       `| ${name.padEnd(34)} | ${String(values.length).padStart(5)} | ${median(values).toFixed(1).padStart(9)} | ${percentile(values, 95).toFixed(1).padStart(8)} |`;
@@ -488,7 +586,9 @@ async function main() {
       '',
       `| ${'operation'.padEnd(34)} | calls | median ms |   p95 ms |`,
       `|${'-'.repeat(36)}|-------|-----------|----------|`,
-      ...latency.map((l) => row(l.name, l.values)),
+      ...[...latency, ...files.latency].map((l) => row(l.name, l.values)),
+      '',
+      files.note,
       '',
       `| ${'scenario'.padEnd(44)} | sent |  2xx |  4xx |  5xx | none | oversold | negative | double | lost |`,
       `|${'-'.repeat(46)}|------|------|------|------|------|----------|----------|--------|------|`,

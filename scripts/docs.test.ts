@@ -14,8 +14,9 @@ const tracked = execFileSync('git', ['ls-files', '--cached', '--others', '--excl
   .filter(Boolean);
 const basenames = new Set(tracked.map((f) => path.basename(f)));
 const FILE_NAME = /^[\w.+-]+\.(ts|tsx|js|mjs|cjs|json|md|sh|html)$/;
-// Files a developer brings for a phone build (the Firebase project's platform files), never committed.
-const SUPPLIED = new Set(['google-services.json', 'GoogleService-Info.plist']);
+// Files that are never committed: what a developer brings for a phone build (the Firebase project's platform
+// files) and what an export writes (the web build's page).
+const NOT_COMMITTED = new Set(['google-services.json', 'GoogleService-Info.plist', 'index.html']);
 const PATH = /^[\w.@+-]+(\/[\w.@+-]+)+\/?$/;
 
 /** A path is read from the repository's root, or from the doc's own folder (the stand-in's README). */
@@ -33,7 +34,7 @@ function namedFiles(doc: string): { name: string; resolved: string[] | null }[] 
   for (const span of spans) {
     const ours = candidates(doc, span.split('/')[0]!).some((first) => existsSync(path.join(root, first)));
     if (PATH.test(span) && ours) named.push({ name: span, resolved: candidates(doc, span) });
-    else if (FILE_NAME.test(span) && !SUPPLIED.has(span)) named.push({ name: span, resolved: null });
+    else if (FILE_NAME.test(span) && !NOT_COMMITTED.has(span)) named.push({ name: span, resolved: null });
   }
   for (const link of links) named.push({ name: link, resolved: [path.join(path.dirname(doc), link)] });
   return named;

@@ -5,3 +5,4 @@ export function exportWeb(
   outputDir: string,
   opts?: { origin?: string; activityOrigin?: string; extraEnv?: Record<string, string> },
 ): void;
+export function precompress(folder: string): void;

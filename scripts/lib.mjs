@@ -1,8 +1,9 @@
 // Small helpers shared by the start, e2e and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -41,5 +42,33 @@ export function exportWeb(outputDir, { origin, activityOrigin, extraEnv = {} } =
       ...extraEnv,
     },
   });
+  // Before the compressed copies are written: this step rewrites the page and the entry chunk.
   run('npx', ['tsx', 'scripts/sharedChunk.ts', path.resolve(root, outputDir)]);
+  precompress(path.resolve(root, outputDir));
+}
+
+/** Files worth compressing: text and the uncompressed binary formats (pictures and woff2 already are). */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|ttf|otf|ico|wasm)$/i;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy next to every compressible file of the build, at
+ * the best ratio (done once per export; the stand-in serves them to clients that accept them).
+ * A copy that would not be smaller is not written.
+ */
+export function precompress(folder) {
+  const files = readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(bytes, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+      gz: gzipSync(bytes, { level: zlib.Z_BEST_COMPRESSION }),
+    };
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < bytes.length) writeFileSync(`${file}.${suffix}`, copy);
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { SEED } from './db/seed';
+import { REGISTER_SURVEY_QUESTION, SEED } from './db/seed';
 import { signBoothCode } from './booth';
 import { LIMITS } from './config';
 import { CookieJar, startStandIn, TEST_START, type RunningStandIn } from './testing';
@@ -245,14 +245,11 @@ describe('register survey', () => {
     answers: [
       {
         index: 0,
-        title: 'What brings you to the ORVO Expo?',
+        title: REGISTER_SURVEY_QUESTION.title,
         title_image: '',
         type: 'choice',
         mode: 'multiple',
-        choices: ['Technology and innovation', 'Food and drink', 'Art and culture'].map((value, i) => ({
-          value,
-          is_selected: selected[i],
-        })),
+        choices: REGISTER_SURVEY_QUESTION.choices.map(({ value }, i) => ({ value, is_selected: selected[i] })),
       },
     ],
   });

@@ -12,12 +12,15 @@ import { randomBytes } from 'node:crypto';
  * | STANDIN_IDENTITY_KEY  | signing the sandbox identity provider's ID tokens | "local-sandbox-identity-key"   |
  * | STANDIN_SURVEY_KEY    | signing survey tokens and booth survey passes     | "local-sandbox-survey-key"     |
  * | STANDIN_OTP_KEY       | keyed hash of the one-time passwords at rest      | "local-sandbox-otp-key"        |
+ * | STANDIN_DOOR_KEY      | keyed hash of a registration's door reference     | "local-sandbox-door-key"       |
  */
 export interface Keys {
   booth: string;
   identity: string;
   survey: string;
   otp: string;
+  /** Keys the references members show at an event's door. */
+  door: string;
 }
 
 const KEY_VARIABLES: Record<keyof Keys, string> = {
@@ -25,6 +28,7 @@ const KEY_VARIABLES: Record<keyof Keys, string> = {
   identity: 'STANDIN_IDENTITY_KEY',
   survey: 'STANDIN_SURVEY_KEY',
   otp: 'STANDIN_OTP_KEY',
+  door: 'STANDIN_DOOR_KEY',
 };
 
 export const SANDBOX_KEY_DEFAULTS: Keys = {
@@ -32,6 +36,7 @@ export const SANDBOX_KEY_DEFAULTS: Keys = {
   identity: 'local-sandbox-identity-key',
   survey: 'local-sandbox-survey-key',
   otp: 'local-sandbox-otp-key',
+  door: 'local-sandbox-door-key',
 };
 
 export function loadKeys(sandbox: boolean, env: NodeJS.ProcessEnv = process.env): { keys: Keys; ephemeral: string[] } {
@@ -63,9 +68,12 @@ export const LIMITS = {
   accessTokenSeconds: 3600,
   otpSeconds: 300,
   otpMaxWrongAttempts: 5,
-  /** OTP requests per number within the window below. */
-  otpRequestsPerWindow: 10,
-  otpRequestWindowSeconds: 600,
+  /**
+   * A number gets a new code at most this often. Nobody can then replace the code its owner was
+   * just sent for this long, and nobody can keep the owner waiting longer than this for one.
+   */
+  otpRequestGapSeconds: 60,
+  /** Wrong PINs for a number within `pinLockSeconds` that lock PIN sign-in for it that long. */
   pinMaxWrongAttempts: 5,
   pinLockSeconds: 900,
   surveyTokenSeconds: 24 * 3600,

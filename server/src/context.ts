@@ -1,12 +1,11 @@
-import type { Db } from './db/database';
 import type { Data } from './data';
 import type { Keys } from './config';
 import type { RateLimits } from './http/rateLimit';
+import type { Pins } from './pins';
 
 /** What every handler of the stand-in works with: the database, the clock, the origins, the keys. */
 export interface StandInContext {
-  db: Db;
-  /** The statements of every area, prepared once. */
+  /** The statements of every area, prepared once: the only way to the database. */
   data: Data;
   now(): Date;
   /** Public origin of the event listener, without trailing slash. */
@@ -14,6 +13,8 @@ export interface StandInContext {
   /** Public origin of the activity backend listener, without trailing slash. */
   activityOrigin: string;
   keys: Keys;
+  /** PIN hashing and checking, a bounded number at a time. */
+  pins: Pins;
   sandbox: boolean;
   /** Requests per client address on the sign-in routes. */
   rateLimits: RateLimits;

@@ -1,11 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import { createStandIn } from './app';
-
-/** Hosts that only this computer can reach. */
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-}
+import { announcedOrigin, isLoopback } from './origins';
 
 /**
  * Runs the stand-in for development and demos:
@@ -17,6 +13,11 @@ function isLoopback(host: string): boolean {
  * STANDIN_SANDBOX_KEY, the key the sandbox asks for when HOST is not a loopback address (random
  * and printed when unset); STANDIN_RATE_* for the per-client limits (see server/README.md).
  */
+/** A setting that lists values, separated by commas or spaces. */
+function listOf(text: string): string[] {
+  return text.split(/[\s,]+/).filter((value) => value !== '');
+}
+
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8787);
@@ -24,9 +25,8 @@ async function main(): Promise<void> {
   const activityPort = Number(env.ACTIVITY_PORT ?? 8788);
   const activityHost = env.HOST ?? '127.0.0.1';
   const sandbox = env.STANDIN_SANDBOX !== '0';
-  const publicOrigin = env.PUBLIC_ORIGIN ?? `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
-  const activityOrigin =
-    env.ACTIVITY_ORIGIN ?? `http://${activityHost === '0.0.0.0' ? '127.0.0.1' : activityHost}:${activityPort}`;
+  const publicOrigin = env.PUBLIC_ORIGIN ?? announcedOrigin(host, port, 'localhost');
+  const activityOrigin = env.ACTIVITY_ORIGIN ?? announcedOrigin(activityHost, activityPort, '127.0.0.1');
   const dbFile = resolve(env.STANDIN_DB ?? '.data/standin.sqlite');
   const webRoot = resolve(env.WEB_ROOT ?? 'dist');
   // Beyond loopback anyone on the network could read the OTP outbox or reset the data: the
@@ -42,6 +42,9 @@ async function main(): Promise<void> {
     activityOrigin,
     logger: env.STANDIN_LOG !== '0',
     sandboxKey,
+    // The Expo development server of `npm run dev`, where the app's web preview runs.
+    appOrigins: listOf(env.STANDIN_APP_ORIGINS ?? 'http://localhost:8081'),
+    webConnectTo: listOf(env.STANDIN_WEB_CONNECT_SRC ?? ''),
   });
   await standIn.event.listen({ host, port });
   await standIn.activity.listen({ host: activityHost, port: activityPort });

@@ -1,4 +1,8 @@
+import { connect } from 'node:net';
+import { LIMITS } from './config';
 import { SEED } from './db/seed';
+import { clientBucket } from './http/clientKey';
+import { boundedQueue } from './pins';
 import { startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 const NEW_PHONE = '+66811112222';
@@ -44,6 +48,7 @@ describe('one-time passwords', () => {
 
   it('accepts only the newest code of a number, and only for that number', async () => {
     const first = await s.issueOtp(NEW_PHONE);
+    s.advance(LIMITS.otpRequestGapSeconds);
     const second = await s.issueOtp(NEW_PHONE);
     expect((await confirm(first.otp, first.otpToken)).status).toBe(400);
     expect((await confirm(second.otp, second.otpToken, '+66819998888')).status).toBe(400);
@@ -265,9 +270,31 @@ describe('birth dates and names', () => {
     ['1900-01-01T00:00:00Z', undefined],
     ['1990-05-14T00:00:00.123456+07:00', undefined],
     ['2027-03-26T00:00:00.000', undefined],
+    ['1990-05-14T00:00:00+14:59', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T00:00:00-12:30', 'BIRTH_DATE_INVALID'],
+    ['1990-05-14T00:00:00+14:00', undefined],
   ])('birth date %s: %s', async (birthDate, code) => {
     const reply = await update({ birthDate });
     expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });
+  });
+
+  it.each([
+    '1990-05-14',
+    '1990-05-14T00:00:00.000',
+    '1990-05-14T00:00:00.000000',
+    '1990-05-14T23:59:59.123456789',
+    '1990-05-14T00:00:00+14:00',
+    '1990-05-14T08:30:00.5-11:00',
+    '1990-05-14T00:00Z',
+  ])('keeps the birth date %s as its day at midnight', async (birthDate) => {
+    expect((await update({ birthDate })).status).toBe(200);
+    expect((await s.call('GET', '/api/auth/userinfo', { token })).body.data.birthDate).toBe('1990-05-14T00:00:00.000');
+  });
+
+  it('keeps names composed, however they were typed', async () => {
+    const decomposed = { firstName: 'Nguye\u0302\u0303n', lastName: 'Jose\u0301' };
+    expect((await update(decomposed)).status).toBe(200);
+    expect((await s.call('GET', '/api/auth/userinfo', { token })).body.data.name).toBe('Nguy\u1EC5n Jos\u00E9');
   });
 
   it.each([
@@ -277,8 +304,28 @@ describe('birth dates and names', () => {
     ['firstName', '\u202Eiahcmos', 'NAME_INVALID'],
     ['lastName', 'Jai\u2066dee\u2069', 'NAME_INVALID'],
     ['firstName', 'Som\u2028chai', 'NAME_INVALID'],
+    ['firstName', '\u200B', 'NAME_INVALID'],
+    ['lastName', '\u200D', 'NAME_INVALID'],
+    ['firstName', '\u200C\u200B', 'NAME_INVALID'],
+    ['firstName', '\u3164', 'NAME_INVALID'],
+    ['lastName', '\u3164\u3164', 'NAME_INVALID'],
+    ['firstName', '\u2800', 'NAME_INVALID'],
+    ['lastName', '\u00AD', 'NAME_INVALID'],
+    ['firstName', '\u0301\u0302', 'NAME_INVALID'],
+    ['lastName', '\u0E31\u0E48', 'NAME_INVALID'],
+    ['firstName', '\u200E', 'NAME_INVALID'],
+    ['lastName', '\u200F\u200F', 'NAME_INVALID'],
+    ['firstName', '\u061C', 'NAME_INVALID'],
+    ['lastName', '\u2060', 'NAME_INVALID'],
+    ['firstName', '\u{E0041}\u{E0042}', 'NAME_INVALID'],
+    ['lastName', '\uFEFF\u200B', 'NAME_INVALID'],
+    ['firstName', 'Som\uD800chai', 'NAME_INVALID'],
+    ['lastName', '\uDC00', 'NAME_INVALID'],
     ['firstName', 'สมชาย', undefined],
+    ['lastName', 'สมศักดิ์', undefined],
     ['lastName', "O'Brien-Smith", undefined],
+    ['firstName', 'Lê', undefined],
+    ['firstName', '李', undefined],
   ])('%s %j: %s', async (field, value, code) => {
     const reply = await update({ [field]: value });
     expect({ status: reply.status, code: reply.body.code }).toEqual(code ? { status: 400, code } : { status: 200 });
@@ -331,6 +378,214 @@ describe('per-client limits', () => {
       for (let i = 0; i < limits.signIn; i++) await s.call('POST', pin(i)[0], { body: pin(i)[1] });
       expect((await s.call('POST', social()[0], { body: social()[1] })).body.code).toBe('RATE_LIMITED');
       expect((await s.call('POST', otp(0)[0], { body: otp(0)[1] })).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('limits per number, from any number of addresses', () => {
+  let s: RunningStandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ clock: TEST_START });
+  });
+  afterAll(() => s.close());
+
+  const pinFrom = (from: string, phoneNumber: string, pin: string) =>
+    s.call('POST', '/api/auth/login/pin', { body: { phoneNumber, pin }, from });
+  const outcomes = (replies: { status: number; body: { code?: string } }[]) =>
+    replies.map((r) => `${r.status} ${r.body.code ?? ''}`).sort();
+
+  it('checks five of 60 wrong PINs for a number sent from five addresses, member or not, and answers both alike', async () => {
+    const burst = (phoneNumber: string) =>
+      Promise.all(Array.from({ length: 60 }, (_, i) => pinFrom(`127.0.0.${10 + (i % 5)}`, phoneNumber, '000000')));
+    const [member, stranger] = await Promise.all([burst(SEED.member.phoneNumber), burst('+66800000001')]);
+    expect(outcomes(member)).toEqual(outcomes(stranger));
+    expect(outcomes(member).filter((o) => o === '400 PIN_INVALID')).toHaveLength(5);
+    expect(outcomes(member).filter((o) => o === '429 PIN_LOCKED')).toHaveLength(55);
+    const locked = member.find((r) => r.body.code === 'PIN_LOCKED')!;
+    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(LIMITS.pinLockSeconds - 60);
+    expect(Number(locked.headers.get('retry-after'))).toBeLessThanOrEqual(LIMITS.pinLockSeconds);
+    // The lock holds the PIN only, for its stated time; the right PIN works once it is over.
+    expect((await pinFrom('127.0.0.20', SEED.member.phoneNumber, SEED.member.pin)).body.code).toBe('PIN_LOCKED');
+    s.advance(LIMITS.pinLockSeconds);
+    expect((await pinFrom('127.0.0.20', SEED.member.phoneNumber, SEED.member.pin)).status).toBe(200);
+  });
+
+  it('counts wrong PINs within the lock period only', async () => {
+    const phone = SEED.secondMember.phoneNumber;
+    for (let i = 0; i < LIMITS.pinMaxWrongAttempts - 1; i++) await pinFrom('127.0.0.30', phone, '000000');
+    s.advance(LIMITS.pinLockSeconds + 1);
+    expect((await pinFrom('127.0.0.31', phone, '000000')).body.code).toBe('PIN_INVALID');
+    expect((await pinFrom('127.0.0.31', phone, SEED.secondMember.pin)).status).toBe(200);
+  });
+});
+
+describe('an owner is locked out of neither way', () => {
+  let s: RunningStandIn;
+  beforeEach(async () => {
+    s = await startStandIn({ clock: TEST_START });
+  });
+  afterEach(() => s.close());
+
+  const requestOtp = (phoneNumber: string) => s.call('POST', '/api/auth/login/otp', { body: { phoneNumber } });
+
+  it('after five wrong PINs and ten code requests by someone else, the owner signs in by OTP within the stated wait', async () => {
+    const phone = SEED.member.phoneNumber;
+    for (let i = 0; i < 5; i++)
+      await s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: phone, pin: '000000' } });
+    const attacker = [];
+    for (let i = 0; i < 10; i++) attacker.push(await requestOtp(phone));
+    expect(attacker.map((r) => r.status)).toEqual([200, ...Array(9).fill(429)]);
+
+    const owner = await requestOtp(phone);
+    expect(owner).toMatchObject({ status: 429, body: { code: 'OTP_TOO_MANY_REQUESTS' } });
+    const wait = Number(owner.headers.get('retry-after'));
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(LIMITS.otpRequestGapSeconds);
+    s.advance(wait);
+    const { otp, otpToken } = await s.issueOtp(phone);
+    // Nobody can replace the owner's code with a newer one while the owner types it.
+    s.advance(LIMITS.otpRequestGapSeconds - 1);
+    expect((await requestOtp(phone)).status).toBe(429);
+    const signedIn = await s.call('POST', '/api/auth/login/otp/confirm', {
+      body: { phoneNumber: phone, pin: otp, otpToken },
+    });
+    expect(signedIn.status).toBe(200);
+  });
+
+  it('spaces codes for a number without stopping them', async () => {
+    const phone = '+66811113333';
+    const sent: number[] = [];
+    for (let minute = 0; minute < 15; minute++) {
+      sent.push((await requestOtp(phone)).status);
+      s.advance(LIMITS.otpRequestGapSeconds);
+    }
+    expect(sent).toEqual(Array(15).fill(200));
+  });
+});
+
+describe('key derivations', () => {
+  it('run a few at a time, let a few wait in order, and turn the rest away at once', async () => {
+    const inTurn = boundedQueue({ atOnce: 1, waiting: 2 });
+    const finish: (() => void)[] = [];
+    const started: number[] = [];
+    const job = (n: number) =>
+      inTurn(
+        () =>
+          new Promise<number>((resolve) => {
+            started.push(n);
+            finish.push(() => resolve(n));
+          }),
+      );
+    const jobs = [1, 2, 3].map(job);
+    await expect(job(4)).rejects.toMatchObject({ status: 503, code: 'SERVER_BUSY', retryAfterSeconds: 1 });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    await settle();
+    expect(started).toEqual([1]);
+    finish[0]();
+    await settle();
+    expect(started).toEqual([1, 2]);
+    finish[1]();
+    await settle();
+    finish[2]();
+    expect(await Promise.all(jobs)).toEqual([1, 2, 3]);
+    // Drained: the next job starts at once.
+    void job(5);
+    await settle();
+    expect(started).toEqual([1, 2, 3, 5]);
+  });
+
+  it('answer a flood of sign-ins with 503 and Retry-After beyond the queue', async () => {
+    const s = await startStandIn({ clock: TEST_START, keyDerivations: { atOnce: 1, waiting: 2 } });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, i) =>
+          s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: `+668100000${10 + i}`, pin: '123456' } }),
+        ),
+      );
+      const busy = replies.filter((r) => r.status === 503);
+      expect(busy.length).toBeGreaterThan(0);
+      expect(busy.every((r) => r.body.code === 'SERVER_BUSY' && r.headers.get('retry-after') === '1')).toBe(true);
+      expect(replies.filter((r) => r.status !== 503).every((r) => r.body.code === 'PIN_INVALID')).toBe(true);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('one client is one bucket', () => {
+  it.each([
+    ['192.0.2.7', '192.0.2.7'],
+    ['::ffff:192.0.2.7', '192.0.2.7'],
+    ['::FFFF:c000:207', '192.0.2.7'],
+    ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+    ['2001:0db8:0001:0002:0000:0000:0000:0009', '2001:db8:1:2::/64'],
+    ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('%s counts as %s', (address, bucket) => {
+    expect(clientBucket(address)).toBe(bucket);
+  });
+});
+
+describe('slow clients', () => {
+  const timeouts = { idle: 300, headers: 1000, request: 1000, keepAlive: 300 };
+
+  /** Opens a connection, writes `start`, then `drip` every `everyMs`; resolves with the ms until the server closed it. */
+  async function closedAfter(port: number, start: string, drip?: { text: string; everyMs: number }): Promise<number> {
+    const socket = connect(port, '127.0.0.1');
+    const began = Date.now();
+    socket.write(start);
+    const timer = drip ? setInterval(() => socket.writable && socket.write(drip.text), drip.everyMs) : undefined;
+    socket.on('error', () => undefined);
+    socket.resume();
+    await new Promise((resolve) => socket.once('close', resolve));
+    clearInterval(timer);
+    return Date.now() - began;
+  }
+
+  it.each([
+    ['a body that stops after 15 of its 1,000 bytes', { text: '', everyMs: 0 }, 1000],
+    ['a body trickled a byte every 100 ms', { text: 'x', everyMs: 100 }, 3000],
+    ['headers trickled a byte every 100 ms', { text: 'x', everyMs: 100 }, 3000],
+  ])('%s is cut off', async (name, drip, within) => {
+    const s = await startStandIn({ clock: TEST_START, timeouts });
+    try {
+      const port = Number(new URL(s.origin).port);
+      const head = name.startsWith('headers')
+        ? 'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nX-Slow: '
+        : 'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"phoneNumber":';
+      const ms = await closedAfter(port, head, drip.everyMs > 0 ? drip : undefined);
+      expect(ms).toBeLessThan(within);
+      // The stand-in goes on answering.
+      expect((await s.call('GET', '/api/mobile-config')).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('two PIN changes at once', () => {
+  it('let one win: the other was ended by it and is refused, and the PIN that works is the winner’s', async () => {
+    const s = await startStandIn({ clock: TEST_START });
+    try {
+      const tokens = [await s.signIn(), await s.signIn()];
+      const pins = ['111111', '222222'];
+      const replies = await Promise.all(
+        tokens.map((token, i) =>
+          s.call('POST', '/api/auth/change-pin', { token, body: { password: pins[i], confirmPassword: pins[i] } }),
+        ),
+      );
+      expect(replies.map((r) => r.status).sort()).toEqual([200, 401]);
+      expect(replies.find((r) => r.status === 401)!.body.code).toBe('AUTH_TOKEN_INVALID');
+      const winner = pins[replies.findIndex((r) => r.status === 200)];
+      const loser = pins[replies.findIndex((r) => r.status === 401)];
+      const signIn = (pin: string) =>
+        s.call('POST', '/api/auth/login/pin', { body: { phoneNumber: SEED.member.phoneNumber, pin } });
+      expect((await signIn(loser)).status).toBe(400);
+      expect((await signIn(winner)).status).toBe(200);
     } finally {
       await s.close();
     }

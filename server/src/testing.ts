@@ -1,6 +1,8 @@
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Database } from 'better-sqlite3';
-import { createStandIn, type StandIn } from './app';
+import { createStandIn, type ServerTimeouts, type StandIn } from './app';
+import type { KeyDerivationLimits } from './pins';
 import { SEED } from './db/seed';
 import type { RateLimits } from './http/rateLimit';
 
@@ -19,6 +21,11 @@ export interface CallOptions {
   /** JSON unless it is already text; sent with "application/json" unless headers say otherwise. */
   body?: unknown;
   headers?: Record<string, string>;
+  /**
+   * The loopback address the request comes from ("127.0.0.7"): a client of its own to the stand-in,
+   * as another phone would be.
+   */
+  from?: string;
 }
 
 export interface Reply {
@@ -37,6 +44,8 @@ export interface StandInTestOptions {
   /** Small limits for the tests of the limits; generous ones otherwise, so helpers never meet them. */
   rateLimits?: Partial<RateLimits>;
   sandboxKey?: string;
+  keyDerivations?: KeyDerivationLimits;
+  timeouts?: Partial<ServerTimeouts>;
 }
 
 export interface RunningStandIn {
@@ -77,6 +86,42 @@ export const TEST_START = new Date('2027-03-26T03:00:00.000Z');
 /** Far above what any test suite sends in a minute, so only the tests of the limits meet them. */
 const TEST_RATE_LIMITS: RateLimits = { signIn: 10_000, otpRequest: 10_000, otpConfirm: 10_000, windowSeconds: 60 };
 
+/** One request over a connection of its own from a given loopback address (fetch cannot choose one). */
+export function sendFrom(
+  from: string,
+  target: URL,
+  method: Method,
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: target.port,
+        path: target.pathname + target.search,
+        method,
+        headers,
+        localAddress: from,
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const replyHeaders = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            for (const one of [value ?? []].flat()) replyHeaders.append(name, one);
+          }
+          resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text: Buffer.concat(chunks).toString('utf8') });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 async function send(base: string, method: Method, url: string, options: CallOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -85,13 +130,15 @@ async function send(base: string, method: Method, url: string, options: CallOpti
     payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
   }
-  const response = await fetch(url.startsWith('http') ? url : base + url, {
-    method,
-    headers,
-    body: payload,
-    redirect: 'manual',
-  });
-  const text = await response.text();
+  const target = new URL(url.startsWith('http') ? url : base + url);
+  const response = options.from
+    ? await sendFrom(options.from, target, method, headers, payload)
+    : await fetch(target, { method, headers, body: payload, redirect: 'manual' }).then(async (r) => ({
+        status: r.status,
+        headers: r.headers,
+        text: await r.text(),
+      }));
+  const text = response.text;
   let body: unknown = text;
   try {
     body = JSON.parse(text);
@@ -117,6 +164,8 @@ export async function startStandIn(options: StandInTestOptions = {}): Promise<Ru
     now,
     rateLimits: { ...TEST_RATE_LIMITS, ...options.rateLimits },
     sandboxKey: options.sandboxKey,
+    keyDerivations: options.keyDerivations,
+    timeouts: options.timeouts,
     // The origins are only known once the ports are; they are set before any request.
     publicOrigin: 'http://localhost',
     activityOrigin: 'http://127.0.0.1',

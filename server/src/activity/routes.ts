@@ -126,7 +126,7 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
         throw new ApiError(403, 'SURVEY_MISMATCH', 'The token belongs to another survey');
       checkAnswers(survey, request.body.answers);
       const at = iso(ctx.now());
-      const stored = ctx.db.transaction(() => {
+      const stored = ctx.data.atomically(() => {
         if (!ctx.data.activities.saveAnswers(member.id, survey.activity_id, JSON.stringify(request.body.answers), at)) {
           return false;
         }
@@ -139,7 +139,7 @@ export async function activityBackendRoutes(app: FastifyInstance, ctx: StandInCo
           at,
         });
         return true;
-      })();
+      });
       if (!stored) throw new ApiError(409, 'SURVEY_ALREADY_COMPLETED', 'You have already answered this survey');
       return {
         code: '0000',

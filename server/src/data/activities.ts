@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export interface ActivityRow {
   id: string;
@@ -31,7 +31,17 @@ export function activitiesData(db: Db) {
   const insertAnswers = db.prepare(
     'INSERT OR IGNORE INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)',
   );
+  const insertActivity = db.prepare(
+    `INSERT INTO activities (id, name, kind, points, url, plain_code, check_condition, is_active)
+     VALUES (@id, @name, @kind, @points, @url, @plain_code, @check_condition, @is_active)`,
+  );
+  const insertSurvey = db.prepare(
+    `INSERT INTO surveys (activity_id, name, type, sub_type, description_html, questions_json, points)
+     VALUES (@activity_id, @name, @type, @sub_type, @description_html, @questions_json, @points)`,
+  );
   return {
+    insertActivity: (row: ActivityRow) => void insertActivity.run(row),
+    insertSurvey: (row: SurveyRow) => void insertSurvey.run(row),
     byId: (id: string) => byId.get(id) as ActivityRow | undefined,
     byPlainCode: (code: string) => byPlainCode.get(code) as ActivityRow | undefined,
     all: () => all.all() as ActivityRow[],

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 /** Published documents (configuration, advertisement, special event, bonus) and bonus receipts. */
 export function engagementData(db: Db) {

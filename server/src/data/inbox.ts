@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export interface NotificationRow {
   id: string;
@@ -20,9 +20,14 @@ export function inboxData(db: Db) {
   );
   const own = db.prepare('SELECT * FROM notifications WHERE id = ? AND member_id = ?');
   const markRead = db.prepare('UPDATE notifications SET readed = 1 WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO notifications (id, member_id, notification_no, title, description, html, url, status, create_date, readed)
+     VALUES (@id, @memberId, @notification_no, @title, @description, @html, @url, @status, @create_date, @readed)`,
+  );
   return {
     page: { count, rows },
     own: (memberId: string, id: string) => own.get(id, memberId) as NotificationRow | undefined,
     markRead: (id: string) => void markRead.run(id),
+    insert: (memberId: string, row: NotificationRow) => void insert.run({ ...row, memberId }),
   };
 }

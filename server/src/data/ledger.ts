@@ -1,7 +1,14 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 /** The member's single point account; its balance is the sum of the ledger, never stored apart. */
 export const POINT_ACCOUNT = { pointId: 'PT-ORVO', name: 'ORVO Point', symbol: 'pt' } as const;
+
+/** Titles of the point entries that no privilege or activity names, in the event's language. */
+export const POINT_ENTRY_TITLES = {
+  dailyBonus: 'โบนัสรายวัน',
+  luckyDraw: 'บัตรลุ้นโชค',
+  welcomeBonus: 'โบนัสต้อนรับสมาชิกใหม่',
+};
 
 export interface LedgerEntry {
   memberId: string;
@@ -98,6 +105,8 @@ export function ledgerData(db: Db) {
       }
       return true;
     }),
+    /** An activity in the member's log without a ledger movement of its own (the seed's history). */
+    logActivity: (entry: Omit<ActivityCredit, 'points'> & { points: number | null }) => void insertLog.run(entry),
     hasActivity: (memberId: string, activityId: string) => Boolean(hasLog.get(memberId, activityId)),
     boothsScanned: (memberId: string) => (boothsScanned.get(memberId) as { scanned: number }).scanned,
     activityLogPage: { count: countLogs, rows: logs },

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export type Provider = 'Phone' | 'Google' | 'Apple';
 
@@ -13,8 +13,6 @@ export interface MemberRow {
   email: string;
   birth_date: string;
   pin_hash: string | null;
-  pin_failures: number;
-  pin_locked_until: string | null;
   is_registered: number;
   push_enabled: number | null;
   survey_register_done: number;
@@ -61,25 +59,37 @@ export function membersData(db: Db) {
     `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, created_at)
      VALUES (@id, @orvoId, @provider, @subject, @phoneNumber, @firstName, @lastName, @email, @createdAt)`,
   );
+  const insertRegistered = db.prepare(
+    `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, birth_date,
+       pin_hash, is_registered, push_enabled, created_at)
+     VALUES (@id, @orvoId, 'Phone', @phoneNumber, @phoneNumber, @firstName, @lastName, @email, @birthDate, @pinHash, 1, @push, @createdAt)`,
+  );
   const register = db.prepare(
     `UPDATE members SET first_name = @firstName, last_name = @lastName, email = @email, birth_date = @birthDate,
-       phone_number = @phoneNumber, pin_hash = @pinHash, pin_failures = 0, pin_locked_until = NULL, is_registered = 1
+       phone_number = @phoneNumber, pin_hash = @pinHash, is_registered = 1
      WHERE id = @id AND is_registered = 0`,
   );
   const updatePerson = db.prepare(
     'UPDATE members SET first_name = @firstName, last_name = @lastName, email = @email, birth_date = @birthDate WHERE id = @id',
   );
-  const setPin = db.prepare('UPDATE members SET pin_hash = ?, pin_failures = 0, pin_locked_until = NULL WHERE id = ?');
-  const clearPinFailures = db.prepare('UPDATE members SET pin_failures = 0, pin_locked_until = NULL WHERE id = ?');
-  // One statement decides and counts: a lapsed lock starts a fresh count, the attempt that reaches
-  // the maximum sets the lock, and a locked member's attempt changes no row.
+  const setPin = db.prepare('UPDATE members SET pin_hash = ? WHERE id = ?');
+  // One statement decides and counts: a lapsed lock or a quiet spell starts a fresh count, the
+  // attempt that reaches the maximum sets the lock, and an attempt at a locked number changes no row.
+  const fresh = '(pin_attempts.locked_until <= @now OR pin_attempts.last_attempt_at <= @quietSince)';
   const reservePinAttempt = db.prepare(
-    `UPDATE members SET
-       pin_failures = CASE WHEN pin_locked_until <= @now THEN 1 ELSE pin_failures + 1 END,
-       pin_locked_until = CASE
-         WHEN (CASE WHEN pin_locked_until <= @now THEN 1 ELSE pin_failures + 1 END) >= @max THEN @lockUntil
-         ELSE NULL END
-     WHERE id = @id AND ((pin_locked_until IS NULL AND pin_failures < @max) OR pin_locked_until <= @now)`,
+    `INSERT INTO pin_attempts (phone_number, failures, locked_until, last_attempt_at)
+     VALUES (@phoneNumber, 1, CASE WHEN @max <= 1 THEN @lockUntil END, @now)
+     ON CONFLICT (phone_number) DO UPDATE SET
+       failures = CASE WHEN ${fresh} THEN 1 ELSE pin_attempts.failures + 1 END,
+       locked_until = CASE WHEN (CASE WHEN ${fresh} THEN 1 ELSE pin_attempts.failures + 1 END) >= @max
+         THEN @lockUntil ELSE NULL END,
+       last_attempt_at = @now
+     WHERE pin_attempts.locked_until IS NULL OR pin_attempts.locked_until <= @now`,
+  );
+  const pinLock = db.prepare('SELECT locked_until FROM pin_attempts WHERE phone_number = ?');
+  const clearPinAttempts = db.prepare('DELETE FROM pin_attempts WHERE phone_number = ?');
+  const forgetQuietNumbers = db.prepare(
+    'DELETE FROM pin_attempts WHERE last_attempt_at <= @quietSince AND (locked_until IS NULL OR locked_until <= @now)',
   );
   const setPush = db.prepare('UPDATE members SET push_enabled = ? WHERE id = ?');
 
@@ -105,19 +115,40 @@ export function membersData(db: Db) {
     byProvider: (provider: Provider, subject: string) => byProvider.get(provider, subject) as MemberRow | undefined,
     orvoIdTaken: (orvoId: string) => Boolean(orvoIdTaken.get(orvoId)),
     insert: (row: NewMemberRow) => void insert.run(row),
+    /** A member who signed up by phone and registered (the seed's demo members). */
+    insertRegistered: (
+      row: Omit<NewMemberRow, 'provider' | 'subject'> & PersonFields & { pinHash: string; push: boolean },
+    ) => void insertRegistered.run({ ...row, push: row.push ? 1 : 0 }),
     /** Completes a registration once; false when the account is already registered. */
     register: (id: string, fields: PersonFields & { phoneNumber: string; pinHash: string | null }) =>
       register.run({ id, ...fields }).changes === 1,
     updatePerson: (id: string, fields: PersonFields) => void updatePerson.run({ id, ...fields }),
-    /** A new PIN, and every bearer token of the member but the one that set it stops working. */
-    changePin: db.transaction((id: string, pinHash: string, keepTokenHash: string) => {
-      setPin.run(pinHash, id);
-      revokeOtherTokens.run(id, keepTokenHash);
-    }),
-    /** Counts a PIN attempt before it is checked; false when the PIN is locked. */
-    reservePinAttempt: (id: string, now: string, lockUntil: string, max: number) =>
-      reservePinAttempt.run({ id, now, lockUntil, max }).changes === 1,
-    clearPinFailures: (id: string) => void clearPinFailures.run(id),
+    /**
+     * A new PIN, and every bearer token of the member but the one that set it stops working; the
+     * number's PIN lock goes too. Call inside the transaction that checked the token.
+     */
+    changePin: (member: MemberRow, pinHash: string, keepTokenHash: string) => {
+      setPin.run(pinHash, member.id);
+      revokeOtherTokens.run(member.id, keepTokenHash);
+      if (member.provider === 'Phone') clearPinAttempts.run(member.provider_subject);
+    },
+    /**
+     * Counts a PIN attempt for a number before it is checked. Failures more than `quietSince` ago
+     * are forgotten. The locked-until time when the number is locked (nothing counted), else none.
+     */
+    reservePinAttempt: (attempt: {
+      phoneNumber: string;
+      now: string;
+      quietSince: string;
+      lockUntil: string;
+      max: number;
+    }) => {
+      forgetQuietNumbers.run({ now: attempt.now, quietSince: attempt.quietSince });
+      if (reservePinAttempt.run(attempt).changes === 1) return undefined;
+      return (pinLock.get(attempt.phoneNumber) as { locked_until: string }).locked_until;
+    },
+    /** A right PIN: the number's count starts again. */
+    clearPinAttempts: (phoneNumber: string) => void clearPinAttempts.run(phoneNumber),
     setPush: (id: string, on: boolean) => void setPush.run(on ? 1 : 0, id),
 
     insertToken: (tokenHash: string, memberId: string, expiresAt: string, now: string) => {
@@ -137,7 +168,10 @@ export function membersData(db: Db) {
       const member = byId.get(memberId) as MemberRow | undefined;
       detachCoupons.run(memberId);
       for (const statement of deleteOwned) statement.run(memberId);
-      if (member?.provider === 'Phone') deleteOtpOf.run(member.provider_subject);
+      if (member?.provider === 'Phone') {
+        deleteOtpOf.run(member.provider_subject);
+        clearPinAttempts.run(member.provider_subject);
+      }
       deleteMember.run(memberId);
     }),
   };

@@ -19,3 +19,8 @@ export function pagedQuery<Row>(
   const results = rows.all({ ...params, limit: page.limit, offset: page.offset }) as Row[];
   return { total, results };
 }
+
+/** A LIKE pattern that finds `text` anywhere, its own `%`, `_` and `\` taken literally (ESCAPE '\'). */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}

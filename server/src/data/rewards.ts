@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export interface PrivilegeRow {
   id: string;
@@ -36,6 +36,43 @@ export interface PrivilegeRow {
   created_time: string;
   is_active: number;
 }
+
+/** The columns of a privilege, in the table's order. */
+const PRIVILEGE_COLUMNS: (keyof PrivilegeRow)[] = [
+  'id',
+  'sequence',
+  'title',
+  'type',
+  'brand_id',
+  'brand_title',
+  'brand_description',
+  'category_id',
+  'category_title',
+  'short_description',
+  'full_description',
+  'promotion_description',
+  'terms',
+  'art',
+  'point_id',
+  'price',
+  'stock_total',
+  'redeemed_count',
+  'max_total',
+  'max_per_day',
+  'max_per_month',
+  'max_per_user',
+  'max_per_user_per_day',
+  'max_per_user_per_month',
+  'code_type',
+  'visible_duration',
+  'lifetime_type',
+  'lifetime_value',
+  'fixed_code',
+  'expired_date',
+  'valid_date',
+  'created_time',
+  'is_active',
+];
 
 export interface CouponRow {
   id: string;
@@ -144,6 +181,14 @@ export function rewardsData(db: Db) {
     `UPDATE coupons SET redeem_status = 'USED', used_time = ? WHERE id = ? AND redeem_status = 'REDEEMED'`,
   );
   const setPicture = db.prepare('UPDATE coupons SET code_picture = ? WHERE id = ?');
+  const insertPrivilege = db.prepare(
+    `INSERT INTO privileges (${PRIVILEGE_COLUMNS.join(', ')}) VALUES (${PRIVILEGE_COLUMNS.map((c) => `@${c}`).join(', ')})`,
+  );
+  const countRedeemed = db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + ? WHERE id = ?');
+  const activeCount = db.prepare('SELECT COUNT(*) AS n FROM privileges WHERE is_active = 1');
+  const lastSequence = db.prepare('SELECT COALESCE(MAX(sequence), 0) AS n FROM privileges');
+  const idsStartingWith = db.prepare(`SELECT COUNT(*) AS n FROM privileges WHERE id LIKE ? ESCAPE '\\'`);
+  const count = (statement: Statement, ...params: unknown[]) => (statement.get(...params) as { n: number }).n;
 
   return {
     privilegeById: (id: string) => privilegeById.get(id) as PrivilegeRow | undefined,
@@ -185,5 +230,13 @@ export function rewardsData(db: Db) {
     /** Marks a coupon used, once; false when it already was. */
     useCoupon: (id: string, at: string) => useCoupon.run(at, id).changes === 1,
     setCouponPicture: (id: string, picture: string) => void setPicture.run(picture, id),
+
+    insertPrivilege: (row: PrivilegeRow) => void insertPrivilege.run(row),
+    /** Counts coupons made outside a redemption (the seed's history) against the stock. */
+    countRedeemed: (privilegeId: string, n: number) => void countRedeemed.run(n, privilegeId),
+    activeCount: () => count(activeCount),
+    lastSequence: () => count(lastSequence),
+    /** How many privileges have an id that starts with `prefix`. */
+    idsStartingWith: (prefix: string) => count(idsStartingWith, `${prefix.replace(/[\\%_]/g, (c) => `\\${c}`)}%`),
   };
 }

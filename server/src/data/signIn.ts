@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from './database';
 
 export interface OtpRow {
   id: number;
@@ -20,9 +20,7 @@ export interface OutboxRow {
 
 /** One-time passwords and the sandbox outbox that stands in for the SMS gateway. */
 export function signInData(db: Db) {
-  const recentRequests = db.prepare(
-    'SELECT COUNT(*) AS recent FROM otp_requests WHERE phone_number = ? AND created_at > ?',
-  );
+  const latestRequest = db.prepare('SELECT MAX(created_at) AS at FROM otp_requests WHERE phone_number = ?');
   const supersede = db.prepare(
     `UPDATE otp_requests SET state = 'superseded' WHERE phone_number = ? AND state = 'pending'`,
   );
@@ -39,8 +37,8 @@ export function signInData(db: Db) {
   const latestOutbox = db.prepare('SELECT * FROM sandbox_outbox WHERE phone_number = ? ORDER BY id DESC LIMIT 1');
 
   return {
-    recentRequests: (phoneNumber: string, since: string) =>
-      (recentRequests.get(phoneNumber, since) as { recent: number }).recent,
+    /** When the number's latest code was asked for; undefined when never. */
+    latestRequestAt: (phoneNumber: string) => (latestRequest.get(phoneNumber) as { at: string | null }).at ?? undefined,
     /** Records a new code; only the newest code of a number is valid. */
     insertOtp: (otp: {
       reference: string;

@@ -1,7 +1,9 @@
 import type { StandInContext } from '../context';
 import { addDays, eventDay, eventDayStart, iso } from '../context';
 import { hashPin } from '../crypto';
-import { DATA_TABLES } from './database';
+import type { ActivityRow } from '../data/activities';
+import { POINT_ENTRY_TITLES } from '../data/ledger';
+import type { CouponRow } from '../data/rewards';
 import { putSetting } from '../settings';
 
 /**
@@ -70,26 +72,42 @@ function demoPinHashes(): Promise<Record<string, string>> {
   return pinHashes;
 }
 
+/*
+ * Texts the wire carries in one language only (privileges, point entries, the registration
+ * survey) are in Thai, the event's language; texts it carries in both (the configuration's
+ * messages and titles) are in both. Brand names are the brands' own.
+ */
+
 const BRANDS = [
-  ['BR01', 'Siam Brew Coffee', 'Coffee roasted in Chiang Mai, served in the food hall', 'CAT-FOOD'],
-  ['BR02', 'Chao Noodle House', 'Boat noodles and northern curries', 'CAT-FOOD'],
-  ['BR03', 'Lotus Bakery', 'French pastries with Thai fruit', 'CAT-FOOD'],
-  ['BR04', 'Green Leaf Market', 'Organic produce from local farms', 'CAT-LIFE'],
-  ['BR05', 'Sabai Spa', 'Traditional massage and herbal compress', 'CAT-LIFE'],
-  ['BR06', 'Kinnaree Cinema', 'Films and festival screenings', 'CAT-FUN'],
-  ['BR07', 'City Bike Share', 'Bicycles around the exhibition grounds', 'CAT-TRAVEL'],
-  ['BR08', 'Tuk Tuk Tea', 'Bubble tea and Thai milk tea', 'CAT-FOOD'],
-  ['BR09', 'Riverside Books', 'Books, maps and stationery', 'CAT-LIFE'],
-  ['BR10', 'Mango Sticky Co.', 'Mango sticky rice all year round', 'CAT-FOOD'],
-  ['BR11', 'Elephant Outfitters', 'Bags and clothing from recycled fabric', 'CAT-LIFE'],
-  ['BR12', 'Skyline Arcade', 'Games for the whole family', 'CAT-FUN'],
+  ['BR01', 'Siam Brew Coffee', 'กาแฟคั่วจากเชียงใหม่ เสิร์ฟในฟู้ดฮอลล์', 'CAT-FOOD'],
+  ['BR02', 'Chao Noodle House', 'ก๋วยเตี๋ยวเรือและแกงเหนือ', 'CAT-FOOD'],
+  ['BR03', 'Lotus Bakery', 'ขนมอบสไตล์ฝรั่งเศสกับผลไม้ไทย', 'CAT-FOOD'],
+  ['BR04', 'Green Leaf Market', 'ผักผลไม้ออร์แกนิกจากฟาร์มท้องถิ่น', 'CAT-LIFE'],
+  ['BR05', 'Sabai Spa', 'นวดแผนไทยและประคบสมุนไพร', 'CAT-LIFE'],
+  ['BR06', 'Kinnaree Cinema', 'ภาพยนตร์และรอบฉายเทศกาล', 'CAT-FUN'],
+  ['BR07', 'City Bike Share', 'จักรยานสำหรับปั่นรอบพื้นที่จัดงาน', 'CAT-TRAVEL'],
+  ['BR08', 'Tuk Tuk Tea', 'ชานมไข่มุกและชาไทย', 'CAT-FOOD'],
+  ['BR09', 'Riverside Books', 'หนังสือ แผนที่ และเครื่องเขียน', 'CAT-LIFE'],
+  ['BR10', 'Mango Sticky Co.', 'ข้าวเหนียวมะม่วงตลอดทั้งปี', 'CAT-FOOD'],
+  ['BR11', 'Elephant Outfitters', 'กระเป๋าและเสื้อผ้าจากผ้ารีไซเคิล', 'CAT-LIFE'],
+  ['BR12', 'Skyline Arcade', 'เกมสนุกสำหรับทั้งครอบครัว', 'CAT-FUN'],
 ] as const;
 
 const CATEGORIES: Record<string, string> = {
-  'CAT-FOOD': 'Food & Drink',
-  'CAT-LIFE': 'Lifestyle',
-  'CAT-FUN': 'Entertainment',
-  'CAT-TRAVEL': 'Travel',
+  'CAT-FOOD': 'อาหารและเครื่องดื่ม',
+  'CAT-LIFE': 'ไลฟ์สไตล์',
+  'CAT-FUN': 'บันเทิง',
+  'CAT-TRAVEL': 'การเดินทาง',
+};
+
+/** The registration survey's one question, as the app shows it. */
+export const REGISTER_SURVEY_QUESTION = {
+  index: 0,
+  title: 'อะไรพาคุณมางาน ORVO Expo',
+  titleImage: '/static/app/register.svg',
+  type: 'choice',
+  mode: 'multiple',
+  choices: [{ value: 'เทคโนโลยีและนวัตกรรม' }, { value: 'อาหารและเครื่องดื่ม' }, { value: 'ศิลปะและวัฒนธรรม' }],
 };
 
 type PrivilegeSeed = [
@@ -103,33 +121,33 @@ type PrivilegeSeed = [
 ];
 
 const PRIVILEGES: PrivilegeSeed[] = [
-  ['PV001', 0, 'Free welcome drink', 'COUPON_COLLECT', 0, 'QRCODE', 500],
-  ['PV002', 0, 'Iced latte at half price', 'COUPON_COLLECT', 300, 'QRCODE', 300],
-  ['PV003', 1, 'Noodle bowl for two', 'COUPON_NON_COLLECT', 500, 'BARCODE', 200],
-  ['PV004', 2, 'Croissant and coffee set', 'COUPON_COLLECT', 200, 'QRCODE', 100],
-  ['PV005', 3, 'Organic vegetable basket', 'COUPON_COLLECT', 800, 'BARCODE', 150],
-  ['PV006', 4, '30-minute foot massage', 'COUPON_COLLECT', 1500, 'QRCODE', 80],
-  ['PV007', 5, 'Festival movie ticket', 'COUPON_NON_COLLECT', 1200, 'QRCODE', 120],
-  ['PV008', 6, 'Bike day pass', 'COUPON_NON_COLLECT', 400, 'TEXT', 250],
-  ['PV009', 7, 'Thai milk tea', 'COUPON_NON_COLLECT', 150, 'QRCODE', 600],
-  ['PV010', 8, 'Book voucher 100 THB', 'COUPON_COLLECT', 1000, 'BARCODE', 100],
-  ['PV011', 9, 'Mango sticky rice', 'COUPON_COLLECT', 250, 'QRCODE', 50],
-  ['PV012', 10, 'Recycled tote bag', 'COUPON_COLLECT', 600, 'QRCODE', 200],
-  ['PV013', 11, 'Ten arcade tokens', 'COUPON_NON_COLLECT', 350, 'BARCODE', 400],
-  ['PV014', 0, 'Cold brew bottle', 'COUPON_COLLECT', 450, 'QRCODE', 150],
-  ['PV015', 1, 'Khao soi with extra chicken', 'COUPON_NON_COLLECT', 300, 'QRCODE', 300],
-  ['PV016', 2, 'Butter cake slice', 'COUPON_COLLECT', 180, 'QRCODE', 250],
-  ['PV017', 3, 'Herb seedling kit', 'COUPON_COLLECT', 350, 'BARCODE', 120],
-  ['PV018', 4, 'Herbal compress session', 'COUPON_COLLECT', 2000, 'QRCODE', 40],
-  ['PV019', 5, 'Popcorn combo', 'COUPON_NON_COLLECT', 250, 'QRCODE', 500],
-  ['PV020', 6, 'Two-hour bike rental', 'COUPON_NON_COLLECT', 200, 'TEXT', 300],
-  ['PV021', 7, 'Brown sugar boba', 'COUPON_NON_COLLECT', 180, 'QRCODE', 500],
-  ['PV022', 8, 'Illustrated city map', 'COUPON_COLLECT', 220, 'BARCODE', 200],
-  ['PV023', 9, 'Mango smoothie', 'COUPON_COLLECT', 160, 'QRCODE', 300],
-  ['PV024', 10, 'Canvas cap', 'COUPON_COLLECT', 700, 'QRCODE', 100],
-  ['PV025', 11, 'Family game hour', 'COUPON_NON_COLLECT', 900, 'BARCODE', 60],
-  ['PV026', 8, 'Exhibition guide and member map', 'PRIVILEGE_INFO', null, 'TEXT', 1000],
-  ['PV027', 4, 'Weekend spa retreat for two', 'COUPON_COLLECT', 5000, 'QRCODE', 20],
+  ['PV001', 0, 'เครื่องดื่มต้อนรับฟรี', 'COUPON_COLLECT', 0, 'QRCODE', 500],
+  ['PV002', 0, 'ลาเต้เย็นลดครึ่งราคา', 'COUPON_COLLECT', 300, 'QRCODE', 300],
+  ['PV003', 1, 'ก๋วยเตี๋ยวชุดสำหรับสองที่', 'COUPON_NON_COLLECT', 500, 'BARCODE', 200],
+  ['PV004', 2, 'ชุดครัวซองต์กับกาแฟ', 'COUPON_COLLECT', 200, 'QRCODE', 100],
+  ['PV005', 3, 'ตะกร้าผักออร์แกนิก', 'COUPON_COLLECT', 800, 'BARCODE', 150],
+  ['PV006', 4, 'นวดเท้า 30 นาที', 'COUPON_COLLECT', 1500, 'QRCODE', 80],
+  ['PV007', 5, 'บัตรชมภาพยนตร์เทศกาล', 'COUPON_NON_COLLECT', 1200, 'QRCODE', 120],
+  ['PV008', 6, 'บัตรปั่นจักรยานรายวัน', 'COUPON_NON_COLLECT', 400, 'TEXT', 250],
+  ['PV009', 7, 'ชาไทยเย็น', 'COUPON_NON_COLLECT', 150, 'QRCODE', 600],
+  ['PV010', 8, 'บัตรกำนัลร้านหนังสือ 100 บาท', 'COUPON_COLLECT', 1000, 'BARCODE', 100],
+  ['PV011', 9, 'ข้าวเหนียวมะม่วง', 'COUPON_COLLECT', 250, 'QRCODE', 50],
+  ['PV012', 10, 'กระเป๋าผ้ารีไซเคิล', 'COUPON_COLLECT', 600, 'QRCODE', 200],
+  ['PV013', 11, 'เหรียญเล่นเกม 10 เหรียญ', 'COUPON_NON_COLLECT', 350, 'BARCODE', 400],
+  ['PV014', 0, 'กาแฟสกัดเย็นแบบขวด', 'COUPON_COLLECT', 450, 'QRCODE', 150],
+  ['PV015', 1, 'ข้าวซอยไก่พิเศษ', 'COUPON_NON_COLLECT', 300, 'QRCODE', 300],
+  ['PV016', 2, 'เค้กเนยหนึ่งชิ้น', 'COUPON_COLLECT', 180, 'QRCODE', 250],
+  ['PV017', 3, 'ชุดปลูกต้นกล้าสมุนไพร', 'COUPON_COLLECT', 350, 'BARCODE', 120],
+  ['PV018', 4, 'ประคบสมุนไพร', 'COUPON_COLLECT', 2000, 'QRCODE', 40],
+  ['PV019', 5, 'ชุดป๊อปคอร์น', 'COUPON_NON_COLLECT', 250, 'QRCODE', 500],
+  ['PV020', 6, 'เช่าจักรยาน 2 ชั่วโมง', 'COUPON_NON_COLLECT', 200, 'TEXT', 300],
+  ['PV021', 7, 'ชานมไข่มุกบราวน์ชูการ์', 'COUPON_NON_COLLECT', 180, 'QRCODE', 500],
+  ['PV022', 8, 'แผนที่เมืองฉบับภาพวาด', 'COUPON_COLLECT', 220, 'BARCODE', 200],
+  ['PV023', 9, 'มะม่วงปั่น', 'COUPON_COLLECT', 160, 'QRCODE', 300],
+  ['PV024', 10, 'หมวกผ้าแคนวาส', 'COUPON_COLLECT', 700, 'QRCODE', 100],
+  ['PV025', 11, 'เล่นเกมครอบครัว 1 ชั่วโมง', 'COUPON_NON_COLLECT', 900, 'BARCODE', 60],
+  ['PV026', 8, 'คู่มือนิทรรศการและแผนที่สมาชิก', 'PRIVILEGE_INFO', null, 'TEXT', 1000],
+  ['PV027', 4, 'สปาสุดสัปดาห์สำหรับสองท่าน', 'COUPON_COLLECT', 5000, 'QRCODE', 20],
 ];
 
 const ACTIVITY_HISTORY: [string, number][] = [
@@ -171,9 +189,9 @@ const NOTIFICATION_TOPICS: [string, string, boolean][] = [
 function privilegeTerms(index: number): string | null {
   if (index % 7 === 3) return null;
   return [
-    'One coupon per redemption. Show the reward code at the brand booth.',
-    'Cannot be exchanged for cash or combined with other promotions.',
-    'Valid during exhibition opening hours while stocks last.',
+    'แลกหนึ่งครั้งได้หนึ่งคูปอง แสดงรหัสรางวัลที่บูธของแบรนด์',
+    'ไม่สามารถแลกเปลี่ยนเป็นเงินสดหรือใช้ร่วมกับโปรโมชันอื่นได้',
+    'ใช้ได้ในเวลาทำการของงานนิทรรศการ จนกว่าสินค้าจะหมด',
   ].join('\n');
 }
 
@@ -183,82 +201,92 @@ export async function seed(ctx: StandInContext): Promise<void> {
   const at = (msAgo: number) => new Date(now.getTime() - msAgo);
   const HOUR = 3_600_000;
   const DAY = 24 * HOUR;
-  const db = ctx.db;
+  const { members, rewards, ledger, inbox, activities, engagement } = ctx.data;
 
-  db.transaction(() => {
-    for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
-    db.prepare(`DELETE FROM sqlite_sequence`).run();
+  ctx.data.atomically(() => {
+    ctx.data.clearAll();
 
-    const insertMember = db.prepare(
-      `INSERT INTO members (id, orvo_id, provider, provider_subject, phone_number, first_name, last_name, email, birth_date,
-         pin_hash, is_registered, push_enabled, created_at)
-       VALUES (@id, @orvoId, 'Phone', @phoneNumber, @phoneNumber, @firstName, @lastName, @email, @birthDate, @pinHash, 1, @push, @createdAt)`,
-    );
-    insertMember.run({ ...SEED.member, pinHash: hashes[SEED.member.pin], push: 1, createdAt: iso(at(30 * DAY)) });
-    insertMember.run({
-      ...SEED.secondMember,
-      pinHash: hashes[SEED.secondMember.pin],
-      push: 0,
-      createdAt: iso(at(12 * DAY)),
-    });
+    const demoMember = (m: typeof SEED.member | typeof SEED.secondMember, push: boolean, createdAt: string) => {
+      const { id, orvoId, phoneNumber, firstName, lastName, email, birthDate } = m;
+      members.insertRegistered({
+        ...{ id, orvoId, phoneNumber, firstName, lastName, email, birthDate },
+        pinHash: hashes[m.pin],
+        push,
+        createdAt,
+      });
+    };
+    demoMember(SEED.member, true, iso(at(30 * DAY)));
+    demoMember(SEED.secondMember, false, iso(at(12 * DAY)));
 
     // Catalogue.
-    const insertPrivilege = db.prepare(
-      `INSERT INTO privileges (id, sequence, title, type, brand_id, brand_title, brand_description, category_id, category_title,
-         short_description, full_description, promotion_description, terms, art, point_id, price, stock_total, redeemed_count,
-         max_total, max_per_day, max_per_month, max_per_user, max_per_user_per_day, max_per_user_per_month,
-         code_type, visible_duration, lifetime_type, lifetime_value, fixed_code, expired_date, valid_date, created_time, is_active)
-       VALUES (@id, @sequence, @title, @type, @brandId, @brandTitle, @brandDescription, @categoryId, @categoryTitle,
-         @short, @full, @promotion, @terms, @art, @pointId, @price, @stock, @redeemed,
-         @maxTotal, @maxPerDay, @maxPerMonth, @maxPerUser, @maxPerUserPerDay, @maxPerUserPerMonth,
-         @codeType, @visibleDuration, @lifetimeType, @lifetimeValue, @fixedCode, @expiredDate, @validDate, @createdTime, 1)`,
-    );
     const eventEnd = eventDayStart(ctx, addDays(eventDay(ctx, now), 120));
     PRIVILEGES.forEach(([id, brandIndex, title, type, price, codeType, stock], index) => {
       const [brandId, brandTitle, brandDescription, categoryId] = BRANDS[brandIndex];
       const conditions = id === SEED.privileges.withConditions;
       const lifetimeByDate = index % 4 === 1;
-      insertPrivilege.run({
+      rewards.insertPrivilege({
         id,
         sequence: index + 1,
         title,
         type,
-        brandId,
-        brandTitle,
-        brandDescription,
-        categoryId,
-        categoryTitle: CATEGORIES[categoryId],
-        short: `${title} from ${brandTitle}`,
-        full: `${title} from ${brandTitle}. ${brandDescription}. Redeem in the app and show the reward code at the booth.`,
-        promotion: price === 0 ? 'Free for members' : price === null ? 'For every visitor' : `${price} points`,
+        brand_id: brandId,
+        brand_title: brandTitle,
+        brand_description: brandDescription,
+        category_id: categoryId,
+        category_title: CATEGORIES[categoryId],
+        short_description: `${title} จาก ${brandTitle}`,
+        full_description: `${title} จาก ${brandTitle} ${brandDescription} แลกในแอปแล้วแสดงรหัสรางวัลที่บูธ`,
+        promotion_description: price === 0 ? 'ฟรีสำหรับสมาชิก' : price === null ? 'สำหรับผู้เข้าชมทุกคน' : `${price} คะแนน`,
         terms: privilegeTerms(index),
         art: id,
-        pointId: price === null ? null : `PP-${id}`,
+        point_id: price === null ? null : `PP-${id}`,
         price: price ?? 0,
-        stock,
-        redeemed: id === SEED.privileges.outOfStock ? stock : 0,
-        maxTotal: conditions ? 100 : null,
-        maxPerDay: conditions ? 20 : null,
-        maxPerMonth: null,
-        maxPerUser: conditions ? 2 : null,
-        maxPerUserPerDay: conditions ? 1 : null,
-        maxPerUserPerMonth: null,
-        codeType,
-        visibleDuration: type === 'COUPON_NON_COLLECT' ? 300 : 900,
-        lifetimeType: lifetimeByDate ? 'DATE_TIME' : 'DURATION',
-        lifetimeValue: lifetimeByDate ? Math.floor(eventEnd.getTime() / 1000) : 30 * 86400,
-        fixedCode: id === 'PV001' ? 'WELCOME-DRINK' : null,
-        expiredDate: iso(eventEnd),
-        validDate: iso(at(30 * DAY)),
-        createdTime: iso(at((40 - index) * DAY)),
+        stock_total: stock,
+        redeemed_count: id === SEED.privileges.outOfStock ? stock : 0,
+        max_total: conditions ? 100 : null,
+        max_per_day: conditions ? 20 : null,
+        max_per_month: null,
+        max_per_user: conditions ? 2 : null,
+        max_per_user_per_day: conditions ? 1 : null,
+        max_per_user_per_month: null,
+        code_type: codeType,
+        visible_duration: type === 'COUPON_NON_COLLECT' ? 300 : 900,
+        lifetime_type: lifetimeByDate ? 'DATE_TIME' : 'DURATION',
+        lifetime_value: lifetimeByDate ? Math.floor(eventEnd.getTime() / 1000) : 30 * 86400,
+        fixed_code: id === 'PV001' ? 'WELCOME-DRINK' : null,
+        expired_date: iso(eventEnd),
+        valid_date: iso(at(30 * DAY)),
+        created_time: iso(at((40 - index) * DAY)),
+        is_active: 1,
       });
     });
 
     // The first member's coupons: three waiting to be used, two used.
-    const insertCoupon = db.prepare(
-      `INSERT INTO coupons (id, member_id, privilege_id, code, code_type, redeem_status, redeemed_time, used_time, expired_time, visible_duration)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insertCoupon = (
+      id: string,
+      memberId: string,
+      privilegeId: string,
+      code: string,
+      status: CouponRow['redeem_status'],
+      redeemedTime: string,
+      usedTime: string | null,
+      expiredTime: string,
+    ) => {
+      const p = rewards.privilegeById(privilegeId)!;
+      rewards.insertCoupon({
+        id,
+        member_id: memberId,
+        privilege_id: privilegeId,
+        code,
+        code_type: p.code_type,
+        redeem_status: status,
+        redeemed_time: redeemedTime,
+        used_time: usedTime,
+        expired_time: expiredTime,
+        visible_duration: p.visible_duration,
+      });
+      return p;
+    };
     const coupons: [string, string, 'REDEEMED' | 'USED', number, number | null, string][] = [
       ['CPSEED0000001', 'PV002', 'REDEEMED', 3 * DAY, null, 'LATTE7QX2KD'],
       ['CPSEED0000002', 'PV005', 'REDEEMED', 2 * DAY, null, '418203957716'],
@@ -267,26 +295,18 @@ export async function seed(ctx: StandInContext): Promise<void> {
       ['CPSEED0000005', 'PV003', 'USED', 4 * DAY, 4 * DAY, '772019384551'],
     ];
     for (const [couponId, privilegeId, status, redeemedAgo, usedAgo, code] of coupons) {
-      const p = db.prepare('SELECT * FROM privileges WHERE id = ?').get(privilegeId) as {
-        price: number;
-        title: string;
-        code_type: string;
-        visible_duration: number;
-      };
-      insertCoupon.run(
+      const p = insertCoupon(
         couponId,
         SEED.member.id,
         privilegeId,
         code,
-        p.code_type,
         status,
         iso(at(redeemedAgo)),
         usedAgo === null ? null : iso(at(usedAgo)),
         iso(new Date(at(redeemedAgo).getTime() + 30 * DAY)),
-        p.visible_duration,
       );
-      db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ?').run(privilegeId);
-      ctx.data.ledger.record({
+      rewards.countRedeemed(privilegeId, 1);
+      ledger.record({
         memberId: SEED.member.id,
         type: 'SENT',
         amount: p.price,
@@ -299,54 +319,38 @@ export async function seed(ctx: StandInContext): Promise<void> {
 
     // Free welcome drinks, which spend no points (so no ledger entry): one collected on each of the
     // last 22 days, so the used coupons run past one page, and one never collected, expired.
-    const welcome = db
-      .prepare('SELECT code_type, visible_duration FROM privileges WHERE id = ?')
-      .get(SEED.privileges.free) as { code_type: string; visible_duration: number };
     const welcomeDrink = (id: string, status: 'REDEEMED' | 'USED', redeemedAgo: number, expiresAgo: number) =>
-      insertCoupon.run(
+      insertCoupon(
         id,
         SEED.member.id,
         SEED.privileges.free,
         'WELCOME-DRINK',
-        welcome.code_type,
         status,
         iso(at(redeemedAgo)),
         status === 'USED' ? iso(at(redeemedAgo - HOUR)) : null,
         iso(at(expiresAgo)),
-        welcome.visible_duration,
       );
     for (let day = 1; day <= SEED.usedWelcomeDrinks; day++) {
       const redeemedAgo = day * DAY + 2 * HOUR;
       welcomeDrink(`CPSEED0000${100 + day}`, 'USED', redeemedAgo, redeemedAgo - 30 * DAY);
     }
     welcomeDrink(SEED.expiredCoupon, 'REDEEMED', 29 * DAY, 2 * DAY);
-    db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + ? WHERE id = ?').run(
-      SEED.usedWelcomeDrinks + 1,
-      SEED.privileges.free,
-    );
+    rewards.countRedeemed(SEED.privileges.free, SEED.usedWelcomeDrinks + 1);
 
     // The second member's one coupon: a bike rental shown at the booth as a text code, used on the spot.
-    const rental = db.prepare('SELECT * FROM privileges WHERE id = ?').get(SEED.privileges.textCode) as {
-      price: number;
-      title: string;
-      code_type: string;
-      visible_duration: number;
-    };
     const rentedAt = iso(at(2 * DAY));
-    insertCoupon.run(
+    const rental = insertCoupon(
       'CPSEED0000201',
       SEED.secondMember.id,
       SEED.privileges.textCode,
       'BIKE-2H-4821',
-      rental.code_type,
       'USED',
       rentedAt,
       rentedAt,
       iso(new Date(at(2 * DAY).getTime() + 30 * DAY)),
-      rental.visible_duration,
     );
-    db.prepare('UPDATE privileges SET redeemed_count = redeemed_count + 1 WHERE id = ?').run(SEED.privileges.textCode);
-    ctx.data.ledger.record({
+    rewards.countRedeemed(SEED.privileges.textCode, 1);
+    ledger.record({
       memberId: SEED.secondMember.id,
       type: 'SENT',
       amount: rental.price,
@@ -358,26 +362,25 @@ export async function seed(ctx: StandInContext): Promise<void> {
 
     // Lucky-draw tickets bought with points: with the redemptions above, the spent history runs past one page.
     for (let i = 0; i < 20; i++) {
-      ctx.data.ledger.record({
+      ledger.record({
         memberId: SEED.member.id,
         type: 'SENT',
         amount: 10,
         referenceId: `LD${1001 + i}`,
-        referenceTitle: 'Lucky draw ticket',
+        referenceTitle: POINT_ENTRY_TITLES.luckyDraw,
         referenceType: 'LUCKY_DRAW',
         at: iso(at((i + 1) * 11 * HOUR)),
       });
     }
 
     // Activity history, each entry with its points.
-    const insertLog = db.prepare(
-      `INSERT INTO activity_logs (member_id, activity_id, activity_name, activity_kind, point, create_date) VALUES (?, ?, ?, ?, ?, ?)`,
-    );
+    const logActivity = (memberId: string, activityId: string, activityName: string, points: number, when: Date) =>
+      ledger.logActivity({ memberId, activityId, activityName, activityKind: 'history', points, at: iso(when) });
     ACTIVITY_HISTORY.forEach(([name, points], index) => {
       const when = at((index + 1) * 9 * HOUR);
       const activityId = `AC${1001 + index}`;
-      insertLog.run(SEED.member.id, activityId, name, 'history', points, iso(when));
-      ctx.data.ledger.record({
+      logActivity(SEED.member.id, activityId, name, points, when);
+      ledger.record({
         memberId: SEED.member.id,
         type: 'RECEIVED',
         amount: points,
@@ -396,150 +399,131 @@ export async function seed(ctx: StandInContext): Promise<void> {
       const day = addDays(today, offset);
       const points = dailyBonus.pointsByWeekday[new Date(`${day}T00:00:00Z`).getUTCDay()];
       const when = new Date(eventDayStart(ctx, day).getTime() + 9 * HOUR);
-      db.prepare('INSERT INTO daily_bonus_receipts (member_id, day, points, received_at) VALUES (?, ?, ?, ?)').run(
-        SEED.member.id,
-        day,
-        points,
-        iso(when),
-      );
-      ctx.data.ledger.record({
+      engagement.receiveBonus(SEED.member.id, day, points, iso(when));
+      ledger.record({
         memberId: SEED.member.id,
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${day.replace(/-/g, '')}`,
-        referenceTitle: 'Daily bonus',
+        referenceTitle: POINT_ENTRY_TITLES.dailyBonus,
         referenceType: 'DAILY_BONUS',
         at: iso(when),
       });
     }
 
     // A welcome bonus tops the ledger up to the advertised balance.
-    const sums = db
-      .prepare(
-        `SELECT COALESCE(SUM(CASE type WHEN 'RECEIVED' THEN amount ELSE -amount END), 0) AS b FROM point_transactions WHERE member_id = ?`,
-      )
-      .get(SEED.member.id) as { b: number };
-    ctx.data.ledger.record({
+    ledger.record({
       memberId: SEED.member.id,
       type: 'RECEIVED',
-      amount: SEED.member.balance - sums.b,
+      amount: SEED.member.balance - ledger.balanceOf(SEED.member.id),
       referenceId: 'WELCOME',
-      referenceTitle: 'Member welcome bonus',
+      referenceTitle: POINT_ENTRY_TITLES.welcomeBonus,
       referenceType: 'BONUS',
       at: iso(at(29 * DAY)),
     });
-    ctx.data.ledger.record({
+    ledger.record({
       memberId: SEED.secondMember.id,
       type: 'RECEIVED',
       // Topped up past the bike rental above, to the advertised balance.
       amount: SEED.secondMember.balance + rental.price,
       referenceId: 'WELCOME',
-      referenceTitle: 'Member welcome bonus',
+      referenceTitle: POINT_ENTRY_TITLES.welcomeBonus,
       referenceType: 'BONUS',
       at: iso(at(11 * DAY)),
     });
-    insertLog.run(SEED.secondMember.id, 'AC1002', 'Green trail mission', 'history', 0, iso(at(10 * DAY)));
+    logActivity(SEED.secondMember.id, 'AC1002', 'Green trail mission', 0, at(10 * DAY));
 
     // Inbox: 45 notifications for the first member, the older ones read.
-    const insertNotification = db.prepare(
-      `INSERT INTO notifications (id, member_id, notification_no, title, description, html, url, status, create_date, readed)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 'SENT', ?, ?)`,
-    );
     for (let i = 0; i < 45; i++) {
       const [title, description, withHtml] = NOTIFICATION_TOPICS[i % NOTIFICATION_TOPICS.length];
       const n = 45 - i;
-      insertNotification.run(
-        `NT${String(n).padStart(4, '0')}`,
-        SEED.member.id,
-        `N-2027-${String(n).padStart(4, '0')}`,
-        `${title} (#${n})`,
+      inbox.insert(SEED.member.id, {
+        id: `NT${String(n).padStart(4, '0')}`,
+        notification_no: `N-2027-${String(n).padStart(4, '0')}`,
+        title: `${title} (#${n})`,
         description,
-        withHtml ? `<h3>${title}</h3><p>${description}</p><p><b>See you at the fair!</b></p>` : null,
-        i % 4 === 0 ? SITE_LINKS.popupAd : null,
-        iso(at(i * 5 * HOUR + 10 * 60_000)),
-        i >= 15 && i % 3 !== 0 ? 1 : 0,
-      );
+        html: withHtml ? `<h3>${title}</h3><p>${description}</p><p><b>See you at the fair!</b></p>` : null,
+        url: i % 4 === 0 ? SITE_LINKS.popupAd : null,
+        status: 'SENT',
+        create_date: iso(at(i * 5 * HOUR + 10 * 60_000)),
+        readed: i >= 15 && i % 3 !== 0 ? 1 : 0,
+      });
     }
     for (let i = 0; i < 3; i++) {
-      insertNotification.run(
-        `NT9${i}01`,
-        SEED.secondMember.id,
-        `N-2027-9${i}01`,
-        NOTIFICATION_TOPICS[i][0],
-        NOTIFICATION_TOPICS[i][1],
-        null,
-        null,
-        iso(at(i * DAY + HOUR)),
-        0,
-      );
+      inbox.insert(SEED.secondMember.id, {
+        id: `NT9${i}01`,
+        notification_no: `N-2027-9${i}01`,
+        title: NOTIFICATION_TOPICS[i][0],
+        description: NOTIFICATION_TOPICS[i][1],
+        html: null,
+        url: null,
+        status: 'SENT',
+        create_date: iso(at(i * DAY + HOUR)),
+        readed: 0,
+      });
     }
 
     // Booth codes and the activities behind them.
-    const insertActivity = db.prepare(
-      `INSERT INTO activities (id, name, kind, points, url, plain_code, check_condition, is_active) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    insertActivity.run('AC2001', 'Smart City Pavilion', 'booth', 100, null, null, '', 1);
-    insertActivity.run('AC2002', 'Green Energy Booth', 'booth', 50, null, null, '', 1);
-    insertActivity.run('AC2003', 'Robotics Arena', 'booth', 80, null, 'ORVO-BOOTH-ROBOTICS', '', 1);
-    insertActivity.run('AC2004', 'Food Innovation Stage', 'booth', 60, null, 'ORVO-BOOTH-FOOD-STAGE', '', 1);
-    insertActivity.run(
-      'AC2010',
-      'Festival highlights',
-      'open-link',
-      20,
-      SITE_LINKS.openLinkBooth,
-      'ORVO-LINK-HIGHLIGHTS',
-      '',
-      1,
-    );
-    insertActivity.run(
+    const activity = (
+      id: string,
+      name: string,
+      kind: ActivityRow['kind'],
+      points: number,
+      url: string | null,
+      plainCode: string | null,
+      checkCondition = '',
+      active = true,
+    ) =>
+      activities.insertActivity({
+        id,
+        name,
+        kind,
+        points,
+        url,
+        plain_code: plainCode,
+        check_condition: checkCondition,
+        is_active: active ? 1 : 0,
+      });
+    activity('AC2001', 'Smart City Pavilion', 'booth', 100, null, null);
+    activity('AC2002', 'Green Energy Booth', 'booth', 50, null, null);
+    activity('AC2003', 'Robotics Arena', 'booth', 80, null, 'ORVO-BOOTH-ROBOTICS');
+    activity('AC2004', 'Food Innovation Stage', 'booth', 60, null, 'ORVO-BOOTH-FOOD-STAGE');
+    activity('AC2010', 'Festival highlights', 'open-link', 20, SITE_LINKS.openLinkBooth, 'ORVO-LINK-HIGHLIGHTS');
+    activity(
       'booth-smart-home',
       'Smart Home Pavilion feedback',
       'survey-internal',
       15,
       SITE_LINKS.internalSurvey,
       null,
-      '',
-      1,
     );
-    insertActivity.run(
+    activity(
       'partner-clean-energy',
       'Clean energy partner survey',
       'survey-external',
       20,
       SITE_LINKS.externalSurvey,
       null,
-      '',
-      1,
     );
-    insertActivity.run('AC2020', 'Explorer stamp reward', 'stamp-goal', 200, null, null, 'min-booths:3', 1);
-    insertActivity.run('AC2099', 'Opening-day booth', 'booth', 30, null, 'ORVO-BOOTH-OPENING-DAY', '', 0);
+    activity('AC2020', 'Explorer stamp reward', 'stamp-goal', 200, null, null, 'min-booths:3');
+    activity('AC2099', 'Opening-day booth', 'booth', 30, null, 'ORVO-BOOTH-OPENING-DAY', '', false);
 
     // The registration survey; the first member answered it long ago.
-    const questions = [
-      {
-        index: 0,
-        title: 'What brings you to the ORVO Expo?',
-        titleImage: '/static/app/register.svg',
-        type: 'choice',
-        mode: 'multiple',
-        choices: [{ value: 'Technology and innovation' }, { value: 'Food and drink' }, { value: 'Art and culture' }],
-      },
-    ];
-    db.prepare(
-      `INSERT INTO surveys (activity_id, name, type, sub_type, description_html, questions_json, points) VALUES (?, ?, 'survey', 'register', ?, ?, 50)`,
-    ).run(
-      SEED.registerSurveyId,
-      'Tell us what you like',
-      '<p>Pick one or more topics and we will suggest activities for you.</p>',
-      JSON.stringify(questions),
-    );
-    db.prepare(
-      'INSERT INTO survey_responses (member_id, activity_id, answers_json, submitted_at) VALUES (?, ?, ?, ?)',
-    ).run(
+    activities.insertSurvey({
+      activity_id: SEED.registerSurveyId,
+      name: 'บอกเราหน่อยว่าคุณชอบอะไร',
+      type: 'survey',
+      sub_type: 'register',
+      description_html: '<p>เลือกหัวข้อที่สนใจได้มากกว่าหนึ่งข้อ แล้วเราจะแนะนำกิจกรรมที่ตรงใจให้คุณ</p>',
+      questions_json: JSON.stringify([REGISTER_SURVEY_QUESTION]),
+      points: 50,
+    });
+    activities.saveAnswers(
       SEED.member.id,
       SEED.registerSurveyId,
-      JSON.stringify([{ index: 0, choices: [{ value: 'Food and drink', is_selected: true }] }]),
+      JSON.stringify([
+        { index: 0, choices: [{ value: REGISTER_SURVEY_QUESTION.choices[1].value, is_selected: true }] },
+      ]),
       iso(at(29 * DAY)),
     );
 
@@ -561,7 +545,7 @@ export async function seed(ctx: StandInContext): Promise<void> {
     });
     putSetting(ctx, 'popupAd', {
       id: 'AD001',
-      name: 'Night Food Walk',
+      name: 'เดินชิมตลาดนัดกลางคืน',
       imagePath: '/static/app/popup-ad.svg',
       externalUrl: SITE_LINKS.popupAd,
       startDate: iso(at(7 * DAY)),
@@ -570,16 +554,16 @@ export async function seed(ctx: StandInContext): Promise<void> {
     });
     putSetting(ctx, 'specialEvent', {
       isActive: false,
-      name: 'Grand Opening',
+      name: 'พิธีเปิดงาน',
       type: 'WEBVIEW',
       typeValue: SITE_LINKS.specialEvent,
       imagePath: '/static/app/special-event.svg',
       startDate: iso(at(DAY)),
       endDate: iso(eventEnd),
     });
-  })();
+  });
 }
 
 export function isSeeded(ctx: StandInContext): boolean {
-  return Boolean(ctx.db.prepare(`SELECT 1 FROM settings WHERE key = 'forceUpdate'`).get());
+  return ctx.data.engagement.settingJson('forceUpdate') !== undefined;
 }

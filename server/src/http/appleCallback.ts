@@ -44,7 +44,7 @@ export async function appleCallbackRoutes(app: FastifyInstance, ctx: StandInCont
       .send(
         `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Sign in with Apple</title></head>
 <body style="font-family:system-ui,sans-serif;text-align:center;padding:48px 16px"><p>${message}</p>
-<script>try{if(window.opener){window.opener.postMessage(${payload},${origin});window.close();}}catch(e){}</script></body></html>`,
+<script nonce="${reply.cspNonce?.script ?? ''}">try{if(window.opener){window.opener.postMessage(${payload},${origin});window.close();}}catch(e){}</script></body></html>`,
       );
   };
   app.get('/auth/apple/callback', handle);

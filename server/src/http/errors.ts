@@ -1,11 +1,15 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** A refusal: sent as a non-200 reply with the body {"code", "message"}. */
+/**
+ * A refusal: sent as a non-200 reply with the body {"code", "message"}. A refusal that passes with
+ * time says when in whole seconds (`retryAfterSeconds`), sent as the Retry-After header.
+ */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
     message: string,
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -13,6 +17,11 @@ export class ApiError extends Error {
 
 function sendError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.status(status).type('application/json; charset=utf-8').send({ code, message });
+}
+
+/** Whole seconds from now until `until` (at least 1), for a Retry-After header. */
+export function secondsUntil(now: Date, until: Date | string): number {
+  return Math.max(1, Math.ceil((new Date(until).getTime() - now.getTime()) / 1000));
 }
 
 const STATUS_CODES: Record<number, string> = {
@@ -30,7 +39,10 @@ const STATUS_CODES: Record<number, string> = {
  */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ApiError) return sendError(reply, error.status, error.code, error.message);
+    if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
+      return sendError(reply, error.status, error.code, error.message);
+    }
     const fe = error as FastifyError;
     if (fe.validation) return sendError(reply, 400, 'VALIDATION_ERROR', fe.message);
     if (fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || (fe instanceof SyntaxError && fe.statusCode === 400)) {

@@ -1,5 +1,6 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { clientBucket } from './clientKey';
 import { ApiError } from './errors';
 
 /**
@@ -40,24 +41,34 @@ export function rateLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): RateLim
 
 export type Limiter = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
+/** The client a request counts against: its address, one bucket per client (see `clientBucket`). */
+export const byClient = (request: FastifyRequest): string => `client:${clientBucket(request.ip)}`;
+
+export interface LimitOptions {
+  max: number;
+  windowSeconds: number;
+  /** What the count is kept by; the client address unless given. */
+  key?: (request: FastifyRequest) => string;
+  /** The refusal, told the seconds until the count frees up; RATE_LIMITED unless given. */
+  refusal?: (retryAfterSeconds: number) => ApiError;
+}
+
+const tooManyFromClient = (seconds: number) =>
+  new ApiError(429, 'RATE_LIMITED', `Too many requests from this device; try again in ${seconds} s`, seconds);
+
 /**
- * Counters per client address for the routes of one scope. A limiter is an onRequest hook, so a
- * refused request costs no body parsing and no key derivation; routes given the same limiter
- * share its count.
+ * Counters of the routes of one scope, kept by fastify's rate-limit plug-in. A limiter is an
+ * onRequest hook, so a refused request costs no body parsing and no key derivation; routes given
+ * the same limiter share its count. Beyond the count: 429 with Retry-After.
  */
-export async function clientLimiters(app: FastifyInstance): Promise<(max: number, windowSeconds: number) => Limiter> {
+export async function limiters(app: FastifyInstance): Promise<(options: LimitOptions) => Limiter> {
   await app.register(rateLimit, { global: false });
-  return (max, windowSeconds) => {
-    const check = app.createRateLimit({ max, timeWindow: windowSeconds * 1000 });
-    return async (request, reply) => {
+  return ({ max, windowSeconds, key = byClient, refusal = tooManyFromClient }) => {
+    const check = app.createRateLimit({ max, timeWindow: windowSeconds * 1000, keyGenerator: key });
+    return async (request) => {
       const result = await check(request);
       if (result.isAllowed || !result.isExceeded) return;
-      reply.header('retry-after', String(result.ttlInSeconds));
-      throw new ApiError(
-        429,
-        'RATE_LIMITED',
-        `Too many requests from this device; try again in ${result.ttlInSeconds} s`,
-      );
+      throw refusal(result.ttlInSeconds);
     };
   };
 }

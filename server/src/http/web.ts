@@ -1,6 +1,8 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { webBuildPolicy } from './securityHeaders';
 
 /** Paths the web build never answers: the backend's own areas. */
 export const RESERVED_PREFIXES = [
@@ -14,7 +16,15 @@ export const RESERVED_PREFIXES = [
   '/auth',
 ];
 
+/**
+ * The app's own route paths that a backend area's prefix would otherwise claim: the app's common
+ * web view is "/webview", the web-view site's pages sit below it ("/webview/activities"). The app
+ * answers these exact paths, so reloading its page at one of them reloads the app.
+ */
+export const APP_PATHS_UNDER_RESERVED = ['/webview'];
+
 export function isReserved(path: string): boolean {
+  if (APP_PATHS_UNDER_RESERVED.includes(path)) return false;
   return RESERVED_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
@@ -22,67 +32,54 @@ export function webRootUsable(webRoot: string | undefined): webRoot is string {
   return Boolean(webRoot && existsSync(resolve(webRoot, 'index.html')) && statSync(webRoot).isDirectory());
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+/**
+ * Files whose names carry a hash of their content: the bundles under `_expo/static` and the assets
+ * named `name.<32 hex digits>[@2x].ext`. A changed file gets a new name, so these never go stale.
+ */
+export function isHashed(path: string): boolean {
+  return path.includes('/_expo/static/') || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
+}
 
-function sendFile(reply: FastifyReply, file: string, size: number) {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles under _expo/static carry a content hash in their names; the page itself must not be cached.
-  const cache = file.includes(`${sep}_expo${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return reply
-    .header('content-type', type)
-    .header('content-length', size)
-    .header('cache-control', cache)
-    .send(createReadStream(file));
+function cacheHeaders(reply: FastifyReply, path: string): void {
+  reply.header('cache-control', isHashed(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+/** The inline scripts of the page, for its policy: each may run, nothing else inline may. */
+function inlineScripts(page: string): string[] {
+  return [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+}
+
+export interface WebBuildOptions {
+  /** Where the app's requests go besides its own origin: the activity backend and any extra host. */
+  connectTo: () => string[];
 }
 
 /**
- * The exported web build: its files as they are, and index.html for any other GET outside the
- * reserved areas, so that deep links of the single-page app load the app. Paths are resolved
- * inside the build folder only.
+ * The exported web build, served by @fastify/static: each file at its path, with its brotli or
+ * gzip copy written by the export step when the client accepts one, ETags, and caching by name
+ * (`isHashed`: a year, immutable; the rest revalidated). Any other GET outside the reserved areas
+ * gets `index.html`, so that the single-page app's deep links load the app. Dot files are no files
+ * of the build, and paths resolve inside its folder only.
  */
-export async function webBuildRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
+export async function webBuildRoutes(app: FastifyInstance, webRoot: string, options: WebBuildOptions): Promise<void> {
   const root = resolve(webRoot);
-  const index = resolve(root, 'index.html');
+  const page = readFileSync(resolve(root, 'index.html'), 'utf8');
+  const scripts = inlineScripts(page);
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    index: false,
+    // The page is served below with its own policy; compressed copies are encodings of their file.
+    globIgnore: ['index.html', '**/*.br', '**/*.gz'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
   app.get('/*', async (request, reply) => {
-    const raw = request.url.split('?')[0];
-    if (isReserved(raw)) return reply.callNotFound();
-    let path: string;
-    try {
-      path = decodeURIComponent(raw);
-    } catch {
-      return reply.status(400).send({ code: 'BAD_REQUEST', message: 'The address is not valid' });
-    }
-    const file = resolve(root, `.${path}`);
-    if ((file === root || file.startsWith(root + sep)) && !path.includes('\0')) {
-      const candidate = existsSync(file) && statSync(file).isDirectory() ? resolve(file, 'index.html') : file;
-      if (
-        existsSync(candidate) &&
-        statSync(candidate).isFile() &&
-        !candidate.split(sep).some((part) => part.startsWith('.') && part.length > 1)
-      ) {
-        return sendFile(reply, candidate, statSync(candidate).size);
-      }
-    }
-    return sendFile(reply, index, statSync(index).size);
+    if (isReserved(request.url.split('?')[0])) return reply.callNotFound();
+    reply.helmet({
+      contentSecurityPolicy: { useDefaults: false, directives: webBuildPolicy(options.connectTo(), scripts) },
+    });
+    return reply.sendFile('index.html');
   });
 }

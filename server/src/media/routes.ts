@@ -40,7 +40,9 @@ export async function pictureRoutes(app: FastifyInstance, ctx: StandInContext): 
     const size = entry(PRIVILEGE_PICTURES, request.params.kind.replace(/\.svg$/, ''));
     const row = ctx.data.rewards.privilegeById(request.params.id);
     if (!size || !row || !request.params.kind.endsWith('.svg')) throw new ApiError(404, 'NOT_FOUND', 'No such picture');
-    return sendSvg(reply, cardSvg({ title: row.title, subtitle: row.brand_title, ...size, seed: request.params.id }));
+    // Drawn with the brand's name: an SVG shown as a picture can use no web font, and a phone or
+    // browser without a Thai font of its own would draw a Thai title as empty boxes.
+    return sendSvg(reply, cardSvg({ title: row.brand_title, ...size, seed: request.params.id }));
   });
 
   app.get<{ Params: { id: string } }>('/static/brands/:id/logo.svg', async (request, reply) => {

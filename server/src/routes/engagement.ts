@@ -3,7 +3,7 @@ import type { StandInContext } from '../context';
 import { absolute, addDays, eventDay, iso } from '../context';
 import { ApiError } from '../http/errors';
 import { currentMember, requireRegistered } from '../http/auth';
-import { POINT_ACCOUNT } from '../data/ledger';
+import { POINT_ACCOUNT, POINT_ENTRY_TITLES } from '../data/ledger';
 import { getSetting } from '../settings';
 
 function link(ctx: StandInContext, url: string): string {
@@ -71,19 +71,19 @@ export async function engagementRoutes(app: FastifyInstance, ctx: StandInContext
     const { today, days } = bonusCalendar(ctx);
     const points = days.find((d) => d.date === today)?.point ?? 0;
     const at = iso(ctx.now());
-    const received = ctx.db.transaction(() => {
+    const received = ctx.data.atomically(() => {
       if (!ctx.data.engagement.receiveBonus(member.id, today, points, at)) return false;
       ctx.data.ledger.record({
         memberId: member.id,
         type: 'RECEIVED',
         amount: points,
         referenceId: `DB${today.replace(/-/g, '')}`,
-        referenceTitle: 'Daily bonus',
+        referenceTitle: POINT_ENTRY_TITLES.dailyBonus,
         referenceType: 'DAILY_BONUS',
         at,
       });
       return true;
-    })();
+    });
     if (!received) throw new ApiError(409, 'DAILY_BONUS_ALREADY_RECEIVED', 'Today’s bonus has already been collected');
     return { data: { code: '0000', message: `You received ${points} points`, title: 'Daily bonus' } };
   });

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { iso } from '../context';
 import { LIMITS } from '../config';
-import { hmacHex, randomDigits, randomToken, safeEqual, verifyPin } from '../crypto';
-import { ApiError } from '../http/errors';
-import { clientLimiters } from '../http/rateLimit';
+import { hmacHex, randomDigits, randomToken, safeEqual } from '../crypto';
+import { ApiError, secondsUntil } from '../http/errors';
+import { limiters } from '../http/rateLimit';
 import { PHONE_PATTERN, SIX_DIGITS_PATTERN } from '../http/schemas';
 import { createMember, issueAccessToken, type MemberRow, type Provider } from '../members';
 import { verifyIdentityToken } from '../identity';
@@ -21,14 +21,14 @@ const pinRefused = () => new ApiError(400, 'PIN_INVALID', 'The mobile number or 
 /** Sign-in: OTP request and confirmation, PIN, sandbox social identity, and the push-token report. */
 export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): Promise<void> {
   const { members, signIn } = ctx.data;
-  const limiter = await clientLimiters(app);
+  const limiter = await limiters(app);
   const limits = ctx.rateLimits;
-  const signInLimit = limiter(limits.signIn, limits.windowSeconds);
+  const signInLimit = limiter({ max: limits.signIn, windowSeconds: limits.windowSeconds });
 
   app.post<{ Body: { phoneNumber: string } }>(
     '/login/otp',
     {
-      onRequest: limiter(limits.otpRequest, limits.windowSeconds),
+      onRequest: limiter({ max: limits.otpRequest, windowSeconds: limits.windowSeconds }),
       schema: {
         body: {
           type: 'object',
@@ -40,13 +40,22 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
     async (request) => {
       const phone = request.body.phoneNumber;
       const now = ctx.now();
-      const windowStart = iso(new Date(now.getTime() - LIMITS.otpRequestWindowSeconds * 1000));
       const reference = randomToken(24);
       const code = randomDigits(6);
       const expires = iso(new Date(now.getTime() + LIMITS.otpSeconds * 1000));
-      ctx.db.transaction(() => {
-        if (signIn.recentRequests(phone, windowStart) >= LIMITS.otpRequestsPerWindow) {
-          throw new ApiError(429, 'OTP_TOO_MANY_REQUESTS', 'Too many codes were requested; try again in a few minutes');
+      ctx.data.atomically(() => {
+        // Codes for a number are spaced, never stopped: whoever asks, the owner's wait for a code is
+        // at most the gap, and the code the owner was sent stays the valid one for at least as long.
+        const latest = signIn.latestRequestAt(phone);
+        const nextAllowed = latest === undefined ? 0 : Date.parse(latest) + LIMITS.otpRequestGapSeconds * 1000;
+        if (nextAllowed > now.getTime()) {
+          const wait = secondsUntil(now, new Date(nextAllowed));
+          throw new ApiError(
+            429,
+            'OTP_TOO_MANY_REQUESTS',
+            `A code was sent to this number a moment ago; a new one can be sent in ${wait} s`,
+            wait,
+          );
         }
         signIn.insertOtp({
           reference,
@@ -57,7 +66,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
         });
         // The sandbox has no SMS gateway: the outbox is where a developer reads the code.
         if (ctx.sandbox) signIn.sendToOutbox(phone, code, reference, iso(now), expires);
-      })();
+      });
       return { data: { token: reference } };
     },
   );
@@ -65,7 +74,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
   app.post<{ Body: { phoneNumber: string; pin: string; otpToken: string } }>(
     '/login/otp/confirm',
     {
-      onRequest: limiter(limits.otpConfirm, limits.windowSeconds),
+      onRequest: limiter({ max: limits.otpConfirm, windowSeconds: limits.windowSeconds }),
       schema: {
         body: {
           type: 'object',
@@ -81,7 +90,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
     async (request) => {
       const { phoneNumber, pin, otpToken } = request.body;
       const now = ctx.now();
-      const member = ctx.db.transaction((): MemberRow => {
+      const member = ctx.data.atomically((): MemberRow => {
         const row = signIn.otpByReference(otpToken);
         if (!row || row.phone_number !== phoneNumber || row.state === 'used') {
           throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
@@ -105,7 +114,7 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
           members.byProvider('Phone', phoneNumber) ??
           createMember(ctx, { provider: 'Phone', subject: phoneNumber, phoneNumber })
         );
-      })();
+      });
       // A wrong code is counted inside the transaction and refused outside it, so the count sticks.
       if (!member) throw new ApiError(400, 'OTP_INVALID', 'The code is not valid');
       return { data: issueAccessToken(ctx, member.id) };
@@ -129,24 +138,31 @@ export async function signInRoutes(app: FastifyInstance, ctx: StandInContext): P
     },
     async (request) => {
       const { phoneNumber, pin } = request.body;
-      const member = members.byProvider('Phone', phoneNumber);
-      if (!member || !member.pin_hash) {
-        await verifyPin(pin, DUMMY_PIN_HASH);
-        throw pinRefused();
-      }
-      // The attempt is counted before the key derivation starts, in one statement, so parallel
-      // guesses cannot all pass the lock while the first ones are still being checked.
+      // The attempt is counted for the number before the key derivation starts, in one statement,
+      // so parallel guesses cannot all pass the lock while the first ones are still being checked.
+      // Numbers with and without an account are counted, locked and checked alike: neither the
+      // answers nor their timing tell who is a member.
       const now = ctx.now();
-      const lockUntil = iso(new Date(now.getTime() + LIMITS.pinLockSeconds * 1000));
-      if (!members.reservePinAttempt(member.id, iso(now), lockUntil, LIMITS.pinMaxWrongAttempts)) {
+      const lockedUntil = members.reservePinAttempt({
+        phoneNumber,
+        now: iso(now),
+        quietSince: iso(new Date(now.getTime() - LIMITS.pinLockSeconds * 1000)),
+        lockUntil: iso(new Date(now.getTime() + LIMITS.pinLockSeconds * 1000)),
+        max: LIMITS.pinMaxWrongAttempts,
+      });
+      if (lockedUntil !== undefined) {
+        const wait = secondsUntil(now, lockedUntil);
         throw new ApiError(
           429,
           'PIN_LOCKED',
-          'Too many wrong PINs; sign in with a one-time password or wait 15 minutes',
+          `Too many wrong PINs; sign in with a one-time password, or use the PIN again in ${Math.ceil(wait / 60)} min`,
+          wait,
         );
       }
-      if (!(await verifyPin(pin, member.pin_hash))) throw pinRefused();
-      members.clearPinFailures(member.id);
+      const member = members.byProvider('Phone', phoneNumber);
+      const stored = member?.pin_hash ?? DUMMY_PIN_HASH;
+      if (!(await ctx.pins.verify(pin, stored)) || !member?.pin_hash) throw pinRefused();
+      members.clearPinAttempts(phoneNumber);
       return { data: issueAccessToken(ctx, member.id) };
     },
   );

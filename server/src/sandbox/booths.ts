@@ -1,7 +1,7 @@
 import type { StandInContext } from '../context';
 import { signBoothCode } from '../booth';
 import { qrDataUrl } from '../media/codes';
-import type { ActivityRow } from '../routes/activities';
+import type { ActivityRow } from '../data/activities';
 
 export interface BoothCode {
   label: string;
@@ -45,7 +45,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-export async function boothPage(ctx: StandInContext): Promise<string> {
+export async function boothPage(ctx: StandInContext, styleNonce: string): Promise<string> {
   const cards = await Promise.all(
     boothList(ctx).map(
       async (b) => `<figure><img alt="${escapeHtml(b.label)}" src="${await qrDataUrl(b.text)}">
@@ -54,7 +54,7 @@ export async function boothPage(ctx: StandInContext): Promise<string> {
   );
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sandbox booth codes</title>
-<style>body{font-family:system-ui,sans-serif;margin:24px;color:#222}main{display:grid;grid-template-columns:repeat(auto-fill,minmax(220px,1fr));gap:16px}
+<style nonce="${styleNonce}">body{font-family:system-ui,sans-serif;margin:24px;color:#222}main{display:grid;grid-template-columns:repeat(auto-fill,minmax(220px,1fr));gap:16px}
 figure{margin:0;padding:12px;border:1px solid #ddd;border-radius:12px;text-align:center;break-inside:avoid}img{width:200px;height:200px}
 @media print{body{margin:0}}</style></head>
 <body><h1>Booth codes of the local sandbox</h1><p>Print this page or show it on a second screen and scan the codes with the app.</p>

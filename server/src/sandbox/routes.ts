@@ -3,6 +3,10 @@
  * sandbox on (the default of `main.ts`; off with STANDIN_SANDBOX=0) and never in a production
  * build. All live under /__sandbox on the event listener; replies are JSON unless noted.
  *
+ * Every sandbox route answers only requests whose Host header names this listener (localhost, an
+ * address, or the announced origins' hosts; else 403 HOST_NOT_ALLOWED), so a page that points a
+ * name of its own at this computer (DNS rebinding) cannot read the outbox; and only the app's
+ * origins may read replies across origins (CORS).
  * Writes (POST) take JSON bodies only ("Content-Type: application/json", else 415), so a web page
  * cannot reach them with a form or a plain-text post that needs no preflight. The analytics sink
  * alone also reads text/plain, which the web analytics client sends.
@@ -23,10 +27,13 @@
  *        (at most 5000); a reset takes them away
  *
  * Analytics sink (the local build's analytics client sends here)
- *   POST   /__sandbox/analytics[/<any path>]   any JSON body (also sent as text/plain); a body with
- *          a "batch" array is stored as its events, any other body as one event.
+ *   POST   /__sandbox/analytics[/<any path>]   any JSON body of at most 512 KiB (also sent as
+ *          text/plain); a body with a "batch" array is stored as its events, any other body as one
+ *          event. The sink keeps the newest 10,000 events. Without a key (beyond loopback), each
+ *          client may post 60 times a minute (429 RATE_LIMITED beyond that).
  *          200 {"received": <events stored from this request>}
- *   GET    /__sandbox/analytics      200 {"events": [{"path", "receivedAt", "event"}, ...]} in order
+ *   GET    /__sandbox/analytics?page=1&limit=100
+ *          200 {"total", "events": [{"path", "receivedAt", "event"}, ...]}: a page, oldest first
  *   DELETE /__sandbox/analytics      200 {"cleared": <count>}
  *   GET    /__sandbox/analytics/v1/projects/<writeKey>/settings
  *          200 a minimal settings document that points the client's API host back at this sink
@@ -54,12 +61,17 @@
  *   POST /__sandbox/special-event {"isActive": bool, "typeValue"?: string|null}   200 the document
  *   POST /__sandbox/mobile-config {"targetVersion"?, "isShowChatIcon"?, "isEnableDeleteAccount"?,
  *        "isSkipRegisterEnable"?}                                                 200 the document
+ *        Any other key, or null for one of these, is 400 VALIDATION_ERROR: the app reads the
+ *        document strictly, so nothing it cannot decode is stored.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInContext } from '../context';
 import { iso } from '../context';
 import { safeEqual } from '../crypto';
 import { ApiError, jsonBodyParser } from '../http/errors';
+import { pageQuerySchema, readPage, type PageQuery } from '../http/schemas';
+import { limiters } from '../http/rateLimit';
+import { ownHost } from '../origins';
 import { seed } from '../db/seed';
 import { getSetting, putSetting } from '../settings';
 import {
@@ -122,6 +134,9 @@ function sandboxKeyOf(request: FastifyRequest): string {
   return query && typeof query.key === 'string' ? query.key : '';
 }
 
+/** The analytics sink keeps this many of the newest events. */
+const ANALYTICS_KEPT = 10_000;
+
 function issue(ctx: StandInContext, provider: IdentityProvider, account: string) {
   const identity = identityAccount(provider, account);
   if (!identity)
@@ -153,6 +168,9 @@ export async function sandboxRoutes(
 ): Promise<void> {
   const { key } = options;
   app.addHook('onRequest', async (request) => {
+    if (!ownHost(request.headers.host, [ctx.origin, ctx.activityOrigin])) {
+      throw new ApiError(403, 'HOST_NOT_ALLOWED', 'The sandbox answers only to the names of this computer');
+    }
     const appFacing = request.routeOptions.config.sandboxAppFacing === true;
     if (key !== undefined && !appFacing && !safeEqual(sandboxKeyOf(request), key)) {
       throw new ApiError(401, 'SANDBOX_KEY_REQUIRED', 'Send the sandbox key printed at start (x-sandbox-key)');
@@ -221,17 +239,27 @@ export async function sandboxRoutes(
       path,
       events.map((event) => JSON.stringify(event)),
       iso(ctx.now()),
+      ANALYTICS_KEPT,
     );
     return { received: events.length };
   };
-  const sink = { bodyLimit: 1_048_576, config: { sandboxTextBody: true, sandboxAppFacing: true } };
+  // Without a key anyone on the network may post here, as the app on a phone does: each client is
+  // then held to a pace no analytics client needs to exceed.
+  const limit = await limiters(app);
+  const sink = {
+    bodyLimit: 524_288,
+    config: { sandboxTextBody: true, sandboxAppFacing: true },
+    ...(key !== undefined ? { onRequest: limit({ max: 60, windowSeconds: 60 }) } : {}),
+  };
   app.post('/analytics', sink, storeAnalytics);
   app.post('/analytics/*', sink, storeAnalytics);
-  app.get('/analytics', async () => ({
-    events: ctx.data.analytics
-      .all()
-      .map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
-  }));
+  app.get<{ Querystring: PageQuery }>('/analytics', { schema: { querystring: pageQuerySchema } }, async (request) => {
+    const { total, results } = ctx.data.analytics.page(readPage(request.query, 100));
+    return {
+      total,
+      events: results.map((r) => ({ path: r.path, receivedAt: r.received_at, event: JSON.parse(r.body_json) })),
+    };
+  });
   app.delete('/analytics', async () => ({ cleared: ctx.data.analytics.clear() }));
   app.get<{ Params: { writeKey: string } }>(
     '/analytics/v1/projects/:writeKey/settings',
@@ -253,7 +281,7 @@ export async function sandboxRoutes(
     },
   );
 
-  app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx)));
+  app.get('/booths', async (_request, reply) => html(reply, await boothPage(ctx, reply.cspNonce?.style ?? '')));
   app.get('/booths.json', async () => ({ booths: boothList(ctx) }));
 
   app.post<{ Body: { provider: IdentityProvider; account: string } }>(
@@ -311,7 +339,7 @@ export async function sandboxRoutes(
         reply,
         `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sandbox ${label} sign-in</title>
-<style>body{font-family:system-ui,sans-serif;max-width:420px;margin:32px auto;padding:0 16px;color:#222}
+<style nonce="${reply.cspNonce?.style ?? ''}">body{font-family:system-ui,sans-serif;max-width:420px;margin:32px auto;padding:0 16px;color:#222}
 h1{font-size:20px}ul{list-style:none;padding:0}li a{display:block;padding:12px 16px;margin:8px 0;border:1px solid #ccc;border-radius:10px;text-decoration:none;color:inherit}
 li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%}button{padding:8px 12px}</style></head>
 <body><h1>Sandbox ${label} sign-in</h1><p>Choose a demo account. This page exists only in the local environment.</p>
@@ -359,6 +387,7 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['isActive'],
           properties: { isActive: { type: 'boolean' }, typeValue: { type: ['string', 'null'], maxLength: 2000 } },
         },
@@ -389,6 +418,7 @@ li a:hover{border-color:#BB880B}form{margin-top:24px}input{padding:8px;width:60%
       schema: {
         body: {
           type: 'object',
+          additionalProperties: false,
           properties: {
             targetVersion: { type: 'string', maxLength: 20, pattern: '^[0-9A-Za-z.]*$' },
             isShowChatIcon: { type: 'boolean' },

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { banner, icon } from './artwork';
@@ -24,11 +22,11 @@ import {
   registerFonts,
   renderPage,
   sendPage,
-  sessionToken,
   type Lang,
   type SafeHtml,
   type Visitor,
 } from './pageKit';
+import { sessionToken } from './session';
 import { answerSummary, finishSurvey, surveyFields } from './surveyForm';
 import type { SiteContext, SiteMember } from './types';
 
@@ -72,8 +70,8 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
     return { member, pass };
   };
 
-  const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml, script = false): FastifyReply =>
-    sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS, withScript: script }));
+  const send = (reply: FastifyReply, visitor: Visitor, title: string, body: SafeHtml): FastifyReply =>
+    sendPage(reply, renderPage({ lang: visitor.lang, title, body, assetBase: ASSETS }));
 
   const siteBar = (lang: Lang): SafeHtml =>
     html`<div class="sitebar" data-testid="site-bar">
@@ -181,7 +179,6 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
                 </button>
               </form>`
         }`,
-      true,
     );
   });
 
@@ -264,7 +261,7 @@ export function registerActivitySite(app: FastifyInstance, ctx: SiteContext): vo
         );
       }
       const slot = p.slots.find((s) => s.id === mine.slot);
-      const reference = createHash('sha256').update(`${me.userId}:${p.id}`).digest('hex').slice(0, 8).toUpperCase();
+      const reference = ctx.doorReference(me, p.id);
       const one = (key: string): string => String([mine[key] ?? ''].flat()[0] ?? '');
       return send(
         reply,

@@ -57,7 +57,8 @@ export interface Slot {
   id: string;
   start: string;
   end: string;
-  seatsLeft: number;
+  /** Seats on offer in the app; those members took are counted by the backend. */
+  seats: number;
 }
 
 export interface PreRegistration {
@@ -505,7 +506,7 @@ export const PRE_REGISTRATIONS: PreRegistration[] = [
     },
     venue: { th: 'ฮอลล์ 1 · เมนเธียเตอร์', en: 'Hall 1 · Main Theatre' },
     points: 20,
-    slots: [{ id: 'keynote', start: '2027-03-27T10:00:00+07:00', end: '2027-03-27T11:30:00+07:00', seatsLeft: 84 }],
+    slots: [{ id: 'keynote', start: '2027-03-27T10:00:00+07:00', end: '2027-03-27T11:30:00+07:00', seats: 84 }],
     codes: ['ORVO-PLN-2411'],
   },
   {
@@ -518,8 +519,8 @@ export const PRE_REGISTRATIONS: PreRegistration[] = [
     venue: { th: 'ลานกลางแจ้ง · ประตู 3', en: 'Outdoor plaza · Gate 3' },
     points: 20,
     slots: [
-      { id: 'fri', start: '2027-03-26T18:00:00+07:00', end: '2027-03-26T19:30:00+07:00', seatsLeft: 20 },
-      { id: 'sat', start: '2027-03-27T18:00:00+07:00', end: '2027-03-27T19:30:00+07:00', seatsLeft: 6 },
+      { id: 'fri', start: '2027-03-26T18:00:00+07:00', end: '2027-03-26T19:30:00+07:00', seats: 20 },
+      { id: 'sat', start: '2027-03-27T18:00:00+07:00', end: '2027-03-27T19:30:00+07:00', seats: 6 },
     ],
     codes: ['ORVO-FOOD-3107'],
   },
@@ -533,8 +534,8 @@ export const PRE_REGISTRATIONS: PreRegistration[] = [
     venue: { th: 'ฮอลล์ 7 · คิดส์แล็บ', en: 'Hall 7 · Kids Lab' },
     points: 10,
     slots: [
-      { id: 'am', start: '2027-03-28T10:30:00+07:00', end: '2027-03-28T11:15:00+07:00', seatsLeft: 40 },
-      { id: 'pm', start: '2027-03-28T15:00:00+07:00', end: '2027-03-28T15:45:00+07:00', seatsLeft: 35 },
+      { id: 'am', start: '2027-03-28T10:30:00+07:00', end: '2027-03-28T11:15:00+07:00', seats: 40 },
+      { id: 'pm', start: '2027-03-28T15:00:00+07:00', end: '2027-03-28T15:45:00+07:00', seats: 35 },
     ],
     codes: [],
   },
@@ -551,9 +552,9 @@ export const WORKSHOPS: Workshop[] = [
     venue: { th: 'ฮอลล์ 5 · เมกเกอร์สเปซ', en: 'Hall 5 · Maker Space' },
     host: 'Green Hands Studio',
     sessions: [
-      { id: 's1', start: '2027-03-27T11:00:00+07:00', end: '2027-03-27T12:00:00+07:00', seatsLeft: 6 },
-      { id: 's2', start: '2027-03-27T15:00:00+07:00', end: '2027-03-27T16:00:00+07:00', seatsLeft: 0 },
-      { id: 's3', start: '2027-03-28T11:00:00+07:00', end: '2027-03-28T12:00:00+07:00', seatsLeft: 12 },
+      { id: 's1', start: '2027-03-27T11:00:00+07:00', end: '2027-03-27T12:00:00+07:00', seats: 6 },
+      { id: 's2', start: '2027-03-27T15:00:00+07:00', end: '2027-03-27T16:00:00+07:00', seats: 0 },
+      { id: 's3', start: '2027-03-28T11:00:00+07:00', end: '2027-03-28T12:00:00+07:00', seats: 12 },
     ],
   },
   {
@@ -566,8 +567,8 @@ export const WORKSHOPS: Workshop[] = [
     venue: { th: 'ลานเทศกาลอาหาร · ครัวสาธิต', en: 'Food Festival · Demo Kitchen' },
     host: 'Roastery Lab',
     sessions: [
-      { id: 's1', start: '2027-03-27T13:00:00+07:00', end: '2027-03-27T14:00:00+07:00', seatsLeft: 3 },
-      { id: 's2', start: '2027-03-28T16:00:00+07:00', end: '2027-03-28T17:00:00+07:00', seatsLeft: 10 },
+      { id: 's1', start: '2027-03-27T13:00:00+07:00', end: '2027-03-27T14:00:00+07:00', seats: 3 },
+      { id: 's2', start: '2027-03-28T16:00:00+07:00', end: '2027-03-28T17:00:00+07:00', seats: 10 },
     ],
   },
   {
@@ -580,8 +581,8 @@ export const WORKSHOPS: Workshop[] = [
     venue: { th: 'ฮอลล์ 7 · คิดส์แล็บ', en: 'Hall 7 · Kids Lab' },
     host: 'Little Engineers Club',
     sessions: [
-      { id: 's1', start: '2027-03-27T14:00:00+07:00', end: '2027-03-27T15:30:00+07:00', seatsLeft: 0 },
-      { id: 's2', start: '2027-03-28T09:30:00+07:00', end: '2027-03-28T11:00:00+07:00', seatsLeft: 8 },
+      { id: 's1', start: '2027-03-27T14:00:00+07:00', end: '2027-03-27T15:30:00+07:00', seats: 0 },
+      { id: 's2', start: '2027-03-28T09:30:00+07:00', end: '2027-03-28T11:00:00+07:00', seats: 8 },
     ],
   },
 ];

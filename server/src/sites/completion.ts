@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { buildUrl, pick, sessionToken, toLang, type Bi, type Lang } from './pageKit';
+import { buildUrl, pick, toLang, type Bi, type Lang } from './pageKit';
+import { sessionToken } from './session';
 import type { Answers, SiteContext, SiteMember } from './types';
 
 /**
@@ -187,6 +188,8 @@ export interface FinishInput {
   withoutPoints?: boolean;
   /** The error when the member has done this already; "already completed" unless given. */
   alreadyDone?: ActivityError;
+  /** The slot whose seat the member takes, and its seats; a full slot is refused as fully booked. */
+  seat?: { slotId: string; seats: number };
 }
 
 export function finishActivity(ctx: SiteContext, input: FinishInput): Outcome {
@@ -207,11 +210,13 @@ export function finishActivity(ctx: SiteContext, input: FinishInput): Outcome {
       activityId: activity.id,
       record: input.remember ?? submission.answers,
       credit: input.withoutPoints ? undefined : { activityName: pick(lang, activity.name), points: activity.points },
+      seat: input.seat,
     });
   } catch {
     return fail(ERRORS.offline);
   }
   if (result === 'already-completed') return fail(input.alreadyDone ?? ERRORS.alreadyCompleted);
+  if (result === 'fully-booked') return fail(ERRORS.fullyBooked);
   return {
     credited: !input.withoutPoints,
     next: successUrl(resultBase, input.withoutPoints ? 0 : activity.points, input.extras),

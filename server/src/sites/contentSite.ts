@@ -481,6 +481,58 @@ export function registerContentSite(app: FastifyInstance, ctx: SiteContext): voi
     );
   });
 
+  // The chat account's page: where the home tab's chat button and the settings' contact badge lead.
+  app.get(`${BASE}/contact`, async (request, reply) => {
+    const lang = readVisitor(request, reply, false).lang;
+    const ways: [IconName, Bi, Bi][] = [
+      [
+        'people',
+        { th: 'แชตกับทีมงาน', en: 'Chat with our team' },
+        {
+          th: 'เพิ่มเพื่อนบัญชีทางการ @orvoexpo แล้วพิมพ์คำถามได้เลย ทีมงานตอบทุกวัน 09:00–21:00 น.',
+          en: 'Add our official account @orvoexpo and type your question. We answer daily, 09:00–21:00.',
+        },
+      ],
+      [
+        'map',
+        { th: 'จุดบริการข้อมูล', en: 'Information desk' },
+        {
+          th: 'ทางเข้าหลัก ประตู 1 และฮอลล์ 6 ระหว่างเวลาจัดงาน',
+          en: 'At the main entrance, Gate 1, and in Hall 6 during opening hours.',
+        },
+      ],
+      [
+        'heart',
+        { th: 'อีเมล', en: 'E-mail' },
+        {
+          th: 'hello@orvo-expo.example เราตอบกลับภายในหนึ่งวันทำการ',
+          en: 'hello@orvo-expo.example. We reply within one working day.',
+        },
+      ],
+    ];
+    return send(
+      reply,
+      lang,
+      t(lang, 'ติดต่อเรา', 'Contact us'),
+      html`${banner(BLUE, 'people', t(lang, 'ติดต่อเรา', 'Contact us'))}
+        <h1 data-testid="contact-title">${t(lang, 'ติดต่อเรา', 'Contact us')}</h1>
+        <p class="lead">
+          ${t(lang, 'มีคำถามเรื่องงาน คะแนน หรือสิทธิพิเศษ ติดต่อทีมงาน ORVO Expo ได้ตามช่องทางนี้', 'Questions about the fair, your points or a privilege? Reach the ORVO Expo team here.')}
+        </p>
+        ${ways.map(
+          ([motif, title, text]) =>
+            html`<div class="card row" style="flex-wrap:nowrap">
+              ${icon(motif, BLUE)}
+              <div>
+                <h3>${pick(lang, title)}</h3>
+                <p class="meta">${pick(lang, text)}</p>
+              </div>
+            </div>`,
+        )}
+        ${receivedPanel(request, lang)}`,
+    );
+  });
+
   app.get(`${BASE}/exhibitors`, async (request, reply) => {
     const lang = readVisitor(request, reply, false).lang;
     const exhibitors: [string, string, Bi][] = [

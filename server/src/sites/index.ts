@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerActivitySite } from './activitySite';
 import { registerContentSite } from './contentSite';
 import { registerPolicySite } from './policySite';
+import { registerSiteSession } from './session';
 import type { SiteContext } from './types';
 import { registerWebViewSite } from './webView';
 
@@ -16,6 +17,7 @@ export type { SiteContext } from './types';
  * made on the other site.
  */
 export async function registerSites(app: FastifyInstance, ctx: SiteContext): Promise<void> {
+  registerSiteSession(app, ctx);
   registerContentSite(app, ctx);
   await registerWebViewSite(app, ctx);
   registerActivitySite(app, ctx);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -101,17 +102,8 @@ export interface Visitor {
 
 const LANG_COOKIE = 'orvo_site_lang';
 const MEMBER_COOKIE = 'orvo_site_member';
-/**
- * The member's access token: the site's session. A session cookie (gone with the web view),
- * HttpOnly so no page script can read it, SameSite=Strict so no other site can make the member's
- * web view send it, and scoped to the paths of the two activity sites only. Both keep it: the hub
- * of the web-view site is where the app hands over the token, and the activity site's answer page
- * shows what the member registered there.
- */
-export const SESSION_COOKIE = 'orvo_site_session';
-const SESSION_SITES = ['/webview', '/centralize'];
 
-function readCookies(request: FastifyRequest): Record<string, string> {
+export function readCookies(request: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
   for (const piece of (request.headers.cookie ?? '').split(';')) {
     const at = piece.indexOf('=');
@@ -131,9 +123,8 @@ function readCookies(request: FastifyRequest): Record<string, string> {
  * surveys from the scanner, answer pages the app reloads with its own query), so with `remember`
  * the language and member number of the last page that had them are kept in first-party cookies
  * and used when the query is silent. They only shape links and greetings: whose data a page shows
- * is the session's word (`sessionToken`), never theirs. The access token goes into the session
- * cookie only; it is never part of the visitor, so no page can show it. An "accessToken" that is
- * present but empty (the app has no session) ends the session.
+ * is the session's word (`sessionToken`, `session.ts`), never theirs. The access token is never
+ * part of the visitor, so no page can show it.
  */
 export function readVisitor(request: FastifyRequest, reply: FastifyReply, remember: boolean): Visitor {
   const query = queryOf(request);
@@ -147,31 +138,13 @@ export function readVisitor(request: FastifyRequest, reply: FastifyReply, rememb
   const setCookies: string[] = [];
   if (query.lang !== undefined) setCookies.push(cookie(LANG_COOKIE, lang));
   if (query.userId !== undefined) setCookies.push(cookie(MEMBER_COOKIE, query.userId));
-  if (query.accessToken !== undefined) setCookies.push(...sessionCookies(request, query.accessToken));
   if (setCookies.length > 0) reply.header('set-cookie', setCookies);
   return { lang, userId, username: query.username ?? '', signedIn };
-}
-
-/**
- * The access token of the request's session: the one in the address when the app handed one over
- * (an empty one ends the session at once), else the session cookie; "" when there is none.
- */
-export function sessionToken(request: FastifyRequest): string {
-  return queryOf(request).accessToken ?? readCookies(request)[SESSION_COOKIE] ?? '';
 }
 
 function cookie(name: string, value: string): string {
   const life = value === '' ? 'Max-Age=0' : 'Max-Age=2592000';
   return `${name}=${encodeURIComponent(value)}; Path=/; ${life}; HttpOnly; SameSite=Lax`;
-}
-
-function sessionCookies(request: FastifyRequest, token: string): string[] {
-  return SESSION_SITES.map((site) => {
-    const parts = [`${SESSION_COOKIE}=${encodeURIComponent(token)}`, `Path=${site}`, 'HttpOnly', 'SameSite=Strict'];
-    if (token === '') parts.push('Max-Age=0');
-    if (request.protocol === 'https') parts.push('Secure');
-    return parts.join('; ');
-  });
 }
 
 /** The visitor's context carried on to the next page of the same site. */
@@ -217,20 +190,15 @@ export interface PageOptions {
   /** Where the site's fonts are served, e.g. "/webview/assets". */
   assetBase: string;
   tone?: Tone;
-  /** Adds the shared form script of the activity pages. */
-  withScript?: boolean;
   /** Accent colour of the page heading. */
   accent?: string;
 }
 
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self' 'unsafe-inline'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-].join('; ');
+/**
+ * Where a page's style element and script take the response's nonces: `sendPage` puts them in. A
+ * random text of this process, so no content of a page can spell it.
+ */
+const NONCE_SLOT = `nonce-slot-${randomBytes(12).toString('hex')}`;
 
 function styles(assetBase: string, accent: string): string {
   return `
@@ -291,8 +259,16 @@ footer{margin-top:28px;font-size:.8rem;color:var(--muted);text-align:center}
 `;
 }
 
-/** Shared by every form of the activity pages; reads its settings from data attributes only. */
-const FORM_SCRIPT = `
+/**
+ * The one script of every page: it finishes the forms and runs the back buttons, reading its
+ * settings from data attributes only, so the pages carry no inline handlers (their policy runs no
+ * inline code but a script with the response's nonce). Every page carries it, so a page always
+ * shows its nonce to the app's web build, whose web view runs its scripts in the page with it.
+ */
+const PAGE_SCRIPT = `
+document.querySelectorAll('[data-history-back]').forEach(function (button) {
+  button.addEventListener('click', function () { history.back(); });
+});
 document.querySelectorAll('form[data-complete]').forEach(function (form) {
   form.addEventListener('submit', function (event) {
     event.preventDefault();
@@ -324,24 +300,25 @@ export function renderPage(options: PageOptions): string {
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
         <title>${options.title}</title>
-        <style>
+        <style nonce="${NONCE_SLOT}:style">
           ${trusted(styles(options.assetBase, options.accent ?? '#163970'))}
         </style>
       </head>
       <body class="tone-${tone}">
         <main>${options.body}</main>
-        ${options.withScript ? trusted(`<script>${FORM_SCRIPT}</script>`) : ''}
+        ${trusted(`<script nonce="${NONCE_SLOT}:script">${PAGE_SCRIPT}</script>`)}
       </body>
     </html> `.value;
 }
 
+/** Sends a page with the nonces of this response (the security headers' policy names them). */
 export function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply {
+  const nonces = reply.cspNonce ?? { script: '', style: '' };
   return reply
     .code(status)
-    .header('content-security-policy', CSP)
     .header('cache-control', 'no-store')
     .type('text/html; charset=utf-8')
-    .send(page);
+    .send(page.replaceAll(`${NONCE_SLOT}:script`, nonces.script).replaceAll(`${NONCE_SLOT}:style`, nonces.style));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import fastify from 'fastify';
 
+import { securityHeaders } from '../http/securityHeaders';
 import { CookieJar } from '../testing';
 import { registerSites } from './index';
 import type { Answers, SiteContext, SiteMember } from './types';
@@ -49,8 +50,12 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
   const creditedCalls: Credit[] = [];
   const credited = new Set<string>();
   const records = new Map<string, Answers>();
+  const seats = new Map<string, string>();
+  const attempts = new Map<string, number>();
   const key = (member: SiteMember, activityId: string): string => `${member.id}/${activityId}`;
   const app = fastify();
+  // The security headers the stand-in sends with every page, as in `createStandIn`.
+  await securityHeaders(app, []);
   await registerSites(app, {
     origin: () => ORIGIN,
     memberOf: (token) => {
@@ -61,8 +66,26 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
     boothSurveyMember: () => undefined,
     hasCompleted: (member, activityId) => credited.has(key(member, activityId)),
     recordOf: (member, activityId) => records.get(key(member, activityId)),
-    finish: ({ member, activityId, record, credit }) => {
+    seatsTaken: (activityId) => {
+      const taken: Record<string, number> = {};
+      for (const [at, slotId] of seats) if (at.endsWith(`/${activityId}`)) taken[slotId] = (taken[slotId] ?? 0) + 1;
+      return taken;
+    },
+    attemptsOf: (member, activityId) => attempts.get(key(member, activityId)) ?? 0,
+    takeAttempt: (member, activityId, max) => {
+      const made = attempts.get(key(member, activityId)) ?? 0;
+      if (made >= max) return false;
+      attempts.set(key(member, activityId), made + 1);
+      return true;
+    },
+    doorReference: (member, activityId) => `REF-${member.id}-${activityId}`,
+    finish: ({ member, activityId, record, credit, seat }) => {
       const at = key(member, activityId);
+      if (seat && !credited.has(at) && !records.has(at)) {
+        const taken = [...seats].filter(([k, slot]) => k.endsWith(`/${activityId}`) && slot === seat.slotId).length;
+        if (taken >= seat.seats) return 'fully-booked';
+        seats.set(at, seat.slotId);
+      }
       if (credit) {
         const call = { userId: member.userId, activityId, ...credit };
         calls.push(call);
@@ -93,6 +116,7 @@ async function harness(extra: Partial<SiteContext> = {}): Promise<Harness> {
           ...r.headers,
         },
         body: r.payload === undefined ? undefined : JSON.stringify(r.payload),
+        redirect: 'manual',
       });
       jar?.take(r.url, res.headers);
       return { status: res.status, headers: res.headers, body: await res.text() };
@@ -198,6 +222,7 @@ describe('every page answers in Thai and in English', () => {
     '/web-mobile/inspiration?lang=LANG&userId=M1',
     '/web-mobile/visitor-guide?lang=LANG',
     '/web-mobile/exhibitors?lang=LANG',
+    '/web-mobile/contact?lang=LANG&userId=M1',
     '/webview/activities?lang=LANG&userId=M1&username=Suda&accessToken=SECRET-TOKEN',
     '/webview/activities/highlights?lang=LANG&userId=M1',
     '/webview/activities/missions?lang=LANG&userId=M1',
@@ -241,9 +266,10 @@ describe('every page answers in Thai and in English', () => {
     expect(en.body).toContain('<html lang="en">');
     // The only Thai an English page may show is the name of the Thai language switch.
     expect(en.body.replace(/ไทย/g, '')).not.toMatch(thai);
-    // Content pages report the raw "lang" they received at their foot; the rest is the English page.
+    // Content pages report the raw "lang" they received at their foot; the rest is the English page
+    // (with the nonces of its own response).
     const withoutFoot = (body: string): string =>
-      body.replace(/<footer data-testid="page-context">[\s\S]*?<\/footer>/, '');
+      body.replace(/<footer data-testid="page-context">[\s\S]*?<\/footer>/, '').replace(/ nonce="[0-9a-f]*"/g, '');
     expect(withoutFoot(other.body)).toBe(withoutFoot(en.body));
   });
 
@@ -543,6 +569,96 @@ describe('finishing an activity', () => {
     expect(body).toContain('location.href = result.next');
     expect(formOf(body).offline).toBe(
       `${web}/pre-registers/prereg-night-food-walk/error?title=Connection%20problem&message=We%20could%20not%20reach%20the%20fair%E2%80%99s%20server.%20Please%20try%20again.`,
+    );
+  });
+});
+
+describe('a token in an address does not take over the web view’s session', () => {
+  const mission = '/webview/activities/missions/mission-green-trail?lang=en&userId=';
+  const allStops = { step: ['0', '1', '2', '3'] };
+  const credited = (h: Harness) => h.credited.map((c) => c.userId);
+
+  it('asks before another member’s token replaces the session, and keeps the session until then', async () => {
+    const h = await harness();
+    const jar = await session(h.app, 'M1');
+    const offered = await h.app.inject(`/webview/activities?lang=en&userId=M2&accessToken=${tokenOf('M2')}`, jar);
+    expect(offered.body).toContain('data-testid="session-switch"');
+    expect(offered.body).not.toContain(tokenOf('M2'));
+    expect(offered.headers.getSetCookie().some((c) => c.startsWith('orvo_site_session='))).toBe(false);
+    // Not confirmed: what the visitor finishes next is the session's own.
+    await finish(h.app, `${mission}M1`, allStops, jar);
+    expect(credited(h)).toEqual(['M1']);
+    // "Stay" leads on to the page without the token.
+    expect(hrefOf(offered.body, 'session-switch-keep').pathname).toBe('/webview/activities');
+    expect(hrefOf(offered.body, 'session-switch-keep').searchParams.has('accessToken')).toBe(false);
+  });
+
+  it('switches when the visitor confirms on the page', async () => {
+    const h = await harness();
+    const jar = await session(h.app, 'M1');
+    await h.app.inject(`/webview/activities?lang=en&userId=M2&accessToken=${tokenOf('M2')}`, jar);
+    const confirmed = await h.app.inject(
+      {
+        method: 'POST',
+        url: '/webview/session/switch',
+        payload: undefined,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          origin: ORIGIN,
+          'sec-fetch-site': 'same-origin',
+        },
+      },
+      jar,
+    );
+    expect(confirmed.status).toBe(303);
+    await finish(h.app, `${mission}M2`, allStops, jar);
+    expect(credited(h)).toEqual(['M2']);
+  });
+
+  it.each([
+    ['from another site', { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' }],
+    ['without an origin', {}],
+  ])('does not switch on a confirmation %s', async (_name, headers) => {
+    const h = await harness();
+    const jar = await session(h.app, 'M1');
+    await h.app.inject(`/webview/activities?lang=en&userId=M2&accessToken=${tokenOf('M2')}`, jar);
+    await h.app.inject(
+      {
+        method: 'POST',
+        url: '/webview/session/switch',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      },
+      jar,
+    );
+    await finish(h.app, `${mission}M1`, allStops, jar);
+    expect(credited(h)).toEqual(['M1']);
+  });
+
+  it('takes no token handed over from another site', async () => {
+    const h = await harness();
+    const jar = new CookieJar();
+    const page = await h.app.inject(
+      {
+        url: `/webview/activities?lang=en&userId=M2&accessToken=${tokenOf('M2')}`,
+        headers: { 'sec-fetch-site': 'cross-site' },
+      },
+      jar,
+    );
+    expect(page.headers.getSetCookie().some((c) => c.startsWith('orvo_site_session='))).toBe(false);
+    const outcome = await finish(h.app, `${mission}M2`, allStops, jar);
+    expect(outcome.next).toContain('/error?code=003&');
+    expect(credited(h)).toEqual([]);
+  });
+
+  it('lets a fresh token of the same member replace the session without asking', async () => {
+    const h = await harness({
+      memberOf: (token) => (token.startsWith('token-of-M1') ? { id: 'id-M1', userId: 'M1' } : undefined),
+    });
+    const jar = await session(h.app, 'M1');
+    const again = await h.app.inject(`/webview/activities?lang=en&userId=M1&accessToken=${tokenOf('M1')}-renewed`, jar);
+    expect(again.body).not.toContain('data-testid="session-switch"');
+    expect(again.headers.getSetCookie()).toContain(
+      `orvo_site_session=${tokenOf('M1')}-renewed; Path=/webview; HttpOnly; SameSite=Strict`,
     );
   });
 });

@@ -3,11 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createHash } from 'node:crypto';
+
 import { createStandIn, type StandIn } from '../app';
 import { SEED } from '../db/seed';
-import { issueAccessToken } from '../members';
-import { CookieJar } from '../testing';
+import { createMember, issueAccessToken } from '../members';
+import { CookieJar, sendFrom } from '../testing';
 import { INVITATION_CODE_TRIES } from './webView/invitationPages';
+import { QUIZ_TRIES } from './webView/quizPages';
 
 /**
  * The sites on the real stand-in: members, tokens and records in its SQLite database, spoken to
@@ -22,9 +25,11 @@ const WORKSHOP = 'workshop-upcycled-tote';
 
 interface Site {
   standIn: StandIn;
-  /** A web view: its own cookies, no session until it opens the hub with a token. */
-  browser(): Browser;
+  /** A web view: its own cookies, no session until it opens the hub with a token; on its own loopback address when given. */
+  browser(from?: string): Browser;
   token(member: { id: string }): string;
+  /** A member of its own, signed in: its token and member number. */
+  newMember(n: number): { id: string; orvoId: string; token: string };
 }
 
 interface Browser {
@@ -42,16 +47,20 @@ async function site(dbFile = ':memory:'): Promise<Site> {
   });
   await standIn.event.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(standIn.event.server.address() as AddressInfo).port}`;
-  const browser = (): Browser => {
+  const browser = (from?: string): Browser => {
     const jar = new CookieJar();
     const send = async (path: string, init: RequestInit = {}) => {
       const cookie = jar.header(path);
-      const res = await fetch(base + path, {
-        ...init,
-        headers: { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) },
-      });
+      const headers = { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) };
+      const res = from
+        ? await sendFrom(from, new URL(base + path), (init.method ?? 'GET') as 'GET', headers, init.body as string)
+        : await fetch(base + path, { ...init, headers }).then(async (r) => ({
+            status: r.status,
+            headers: r.headers,
+            text: await r.text(),
+          }));
       jar.take(path, res.headers);
-      return { status: res.status, body: await res.text() };
+      return { status: res.status, body: res.text };
     };
     return {
       get: (path) => send(path),
@@ -68,7 +77,13 @@ async function site(dbFile = ':memory:'): Promise<Site> {
       },
     };
   };
-  return { standIn, browser, token: (member) => issueAccessToken(standIn.ctx, member.id).accessToken };
+  const token = (member: { id: string }) => issueAccessToken(standIn.ctx, member.id).accessToken;
+  const newMember = (n: number) => {
+    const phoneNumber = `+668${String(20000000 + n).slice(-8)}`;
+    const member = createMember(standIn.ctx, { provider: 'Phone', subject: phoneNumber, phoneNumber });
+    return { id: member.id, orvoId: member.orvo_id, token: token(member) };
+  };
+  return { standIn, browser, token, newMember };
 }
 
 /** Member A, signed in, registers for the food walk, books a workshop and answers a booth survey. */
@@ -207,6 +222,137 @@ describe('invitation codes', () => {
     for (let i = 0; i < max + 2; i++) replies.push(await redeem(i % 2 === 0 ? a : s.browser(), `ORVO-TRY-${i}`));
     expect(replies.map((r) => r.status)).toEqual([...Array(max).fill(200), 429, 429]);
     expect(replies[max].json).toMatchObject({ credited: false, next: expect.stringContaining('/error?code=008&') });
+  });
+
+  it('are limited per member account, from however many addresses', async () => {
+    const s = await site();
+    running.push(s);
+    const token = s.token(A);
+    const { max } = INVITATION_CODE_TRIES;
+    const statuses = [];
+    for (let i = 0; i < max + 1; i++) {
+      const browser = s.browser(`127.0.0.${50 + i}`);
+      await browser.openHub(A, token);
+      statuses.push((await redeem(browser, `ORVO-TRY-${i}`)).status);
+    }
+    expect(statuses).toEqual([...Array(max).fill(200), 429]);
+    // Another member at another address is not held back.
+    const other = s.browser('127.0.0.99');
+    await other.openHub(B, s.token(B));
+    expect((await redeem(other, 'ORVO-TRY-B')).status).toBe(200);
+  });
+});
+
+describe('seats', () => {
+  it.each([
+    ['a workshop session', `${HUB}/workshops/${WORKSHOP}`, { session: 's1' }, 'workshop-seats-s1'],
+    ['a pre-registration slot', `${HUB}/pre-registers/${PREREG}`, { name: 'Guest', slot: 'sat' }, 'prereg-seats-sat'],
+  ])('of %s with six are taken by the first six of eight members at once', async (_name, page, answers, seatsId) => {
+    const s = await site();
+    running.push(s);
+    const seatsShown = async (browser: Browser) => {
+      const body = (await browser.get(`${page}?lang=en`)).body;
+      return new RegExp(`data-testid="${seatsId}"[^>]*>([^<]*)<`).exec(body)?.[1];
+    };
+    const members = Array.from({ length: 8 }, (_, i) => s.newMember(i));
+    const browsers = await Promise.all(
+      members.map(async (m) => {
+        const b = s.browser();
+        await b.openHub(m, m.token);
+        return b;
+      }),
+    );
+    expect(await seatsShown(browsers[0])).toBe('6 seats left');
+    const outcomes = await Promise.all(
+      browsers.map((b, i) =>
+        b.post(`${page}/complete`, { userId: members[i].orvoId, lang: 'en', answers }).then((r) => r.json.next),
+      ),
+    );
+    expect(outcomes.filter((next: string) => next.includes('/success')).length).toBe(6);
+    expect(outcomes.filter((next: string) => next.includes('/error?code=006&')).length).toBe(2);
+    expect(await seatsShown(browsers[7])).toBe('No seats left');
+    // A member who leaves gives the seat back.
+    const leaver = members.findIndex((_, i) => outcomes[i].includes('/success'));
+    s.standIn.ctx.data.members.delete(members[leaver].id);
+    expect(await seatsShown(browsers[7])).toBe('1 seat left');
+  });
+});
+
+describe('door references', () => {
+  const reference = async (s: Site) => {
+    const a = s.browser();
+    await a.openHub(A, s.token(A));
+    await a.post(`${HUB}/pre-registers/${PREREG}/complete`, {
+      userId: A.orvoId,
+      lang: 'en',
+      answers: { name: 'Somchai', slot: 'fri' },
+    });
+    const page = await a.get(`/centralize/answer?activity_id=${PREREG}&isPreRegister=true`);
+    return /data-testid="answer-reference">ORVO-([0-9A-F]{8})</.exec(page.body)![1];
+  };
+
+  it('cannot be worked out from the member number, and stay the same for the stand-in’s key', async () => {
+    const old = process.env.STANDIN_DOOR_KEY;
+    try {
+      const refs = [];
+      for (const key of ['door-key-one', 'door-key-one', 'door-key-two']) {
+        process.env.STANDIN_DOOR_KEY = key;
+        const s = await site();
+        running.push(s);
+        refs.push(await reference(s));
+      }
+      const computable = createHash('sha256').update(`${A.orvoId}:${PREREG}`).digest('hex').slice(0, 8).toUpperCase();
+      expect(refs[0]).not.toBe(computable);
+      expect(refs[1]).toBe(refs[0]);
+      expect(refs[2]).not.toBe(refs[0]);
+    } finally {
+      if (old === undefined) delete process.env.STANDIN_DOOR_KEY;
+      else process.env.STANDIN_DOOR_KEY = old;
+    }
+  });
+});
+
+describe('quiz tries', () => {
+  const QUIZ = `${HUB}/quizzes/quiz-smart-living`;
+  const wrong = { 'q-q1': '1', 'q-q2': '0', 'q-q3': '0' };
+  const right = { 'q-q1': '0', 'q-q2': '1', 'q-q3': '2' };
+
+  /** Member A's web view on the quiz: posts answers as the page does; the address each lands on. */
+  const quizVisitor = async () => {
+    const s = await site();
+    running.push(s);
+    const a = s.browser();
+    await a.openHub(A, s.token(A));
+    const submit = (answers: Record<string, string>) =>
+      a.post(`${QUIZ}/complete`, { userId: A.orvoId, lang: 'en', answers }).then((r) => r.json.next as string);
+    return { s, a, submit };
+  };
+
+  it(`are ${QUIZ_TRIES} per member: then even the right answers earn nothing, and the page says so`, async () => {
+    const { s, a, submit } = await quizVisitor();
+    const tries = [];
+    for (let i = 0; i < QUIZ_TRIES; i++) tries.push(await submit(wrong));
+    expect(tries.every((next) => next.includes('/error?code=004&'))).toBe(true);
+    expect(decodeURIComponent(tries[QUIZ_TRIES - 1])).toContain('That was your last try');
+    expect(await submit(right)).toContain('/error?code=008&');
+    const page = (await a.get(`${QUIZ}?lang=en`)).body;
+    expect(page).toContain('data-testid="quiz-no-tries"');
+    expect(page).not.toContain('data-testid="quiz-form"');
+    expect(s.standIn.ctx.data.ledger.hasActivity(A.id, 'quiz-smart-living')).toBe(false);
+  });
+
+  it('count a burst of tries one by one', async () => {
+    const { submit } = await quizVisitor();
+    const burst = await Promise.all(Array.from({ length: 6 }, () => submit(wrong)));
+    expect(burst.filter((next) => next.includes('code=004')).length).toBe(QUIZ_TRIES);
+    expect(burst.filter((next) => next.includes('code=008')).length).toBe(6 - QUIZ_TRIES);
+  });
+
+  it('leave a quiz passed at the second try passed', async () => {
+    const { submit } = await quizVisitor();
+    await submit(wrong);
+    expect(await submit(right)).toContain('/success?point=30');
+    expect(await submit(right)).toContain('/error?code=001&');
   });
 });
 

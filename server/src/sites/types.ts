@@ -30,13 +30,27 @@ export interface SiteContext {
   recordOf(member: SiteMember, activityId: string): Answers | undefined;
   /**
    * Finishes an activity for the member: keeps the record and, with `credit`, credits the points
-   * once, both in one transaction, so a record never outlives its points or the other way round.
-   * Without `credit` (a booking) the record is kept once. "already-completed" changes nothing.
+   * once, and with `seat` takes the member's seat in a slot of that many seats, all in one
+   * transaction, so a record never outlives its points or its seat or the other way round.
+   * Without `credit` (a booking) the record is kept once. "already-completed" and "fully-booked"
+   * change nothing.
    */
   finish(input: {
     member: SiteMember;
     activityId: string;
     record: Answers;
     credit?: { activityName: string; points: number };
-  }): 'finished' | 'already-completed';
+    seat?: { slotId: string; seats: number };
+  }): 'finished' | 'already-completed' | 'fully-booked';
+  /** Seats taken in each slot of an activity, by slot id (slots nobody booked are left out). */
+  seatsTaken(activityId: string): Record<string, number>;
+  /** Attempts the member has made at an activity. */
+  attemptsOf(member: SiteMember, activityId: string): number;
+  /** Counts one more attempt of the member at an activity unless `max` were made; false then. */
+  takeAttempt(member: SiteMember, activityId: string, max: number): boolean;
+  /**
+   * The reference a member shows at the door of an event they registered for: the same for that
+   * member and event every time, and nobody can work it out from the member number.
+   */
+  doorReference(member: SiteMember, activityId: string): string;
 }

@@ -300,6 +300,10 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         const slot = `__orvoEvaluation${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
         const box = win as unknown as Record<string, { ok: boolean; value?: unknown; error?: string } | undefined>;
         const script = win.document.createElement('script');
+        // The event's sites run inline scripts by their response's nonce only; their own script carries
+        // it, and so does this one.
+        const nonce = win.document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce;
+        if (nonce) script.nonce = nonce;
         script.textContent =
           `try { window[${JSON.stringify(slot)}] = { ok: true, value: (${expression}) }; }` +
           ` catch (e) { window[${JSON.stringify(slot)}] = { ok: false, error: String(e) }; }`;

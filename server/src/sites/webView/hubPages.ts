@@ -170,7 +170,7 @@ export function registerHubPages(app: FastifyInstance, kit: WebViewKit): void {
           class="btn quiet"
           style="width:auto;padding-left:0"
           data-testid="highlights-back"
-          onclick="history.back()"
+          data-history-back
         >
           ‹ ${t(lang, 'กิจกรรมทั้งหมด', 'All activities')}
         </button>

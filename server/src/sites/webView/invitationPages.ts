@@ -1,13 +1,18 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { banner } from '../artwork';
 import { PRE_REGISTRATIONS } from '../catalogue';
 import { ERRORS, errorUrl, finishActivity, readSubmission, sendOutcome, type ActivityError } from '../completion';
+import { clientBucket } from '../../http/clientKey';
 import { html } from '../pageKit';
+import { sessionToken } from '../session';
 import { ACTIVITIES, t, type WebViewKit } from './kit';
 
-/** Codes each client address may try per window, signed in or not: enough for a few typing slips, too few to guess. */
+/**
+ * Codes each client (by address) and each member account may try per window, signed in or not:
+ * enough for a few typing slips, too few to guess, from however many addresses.
+ */
 export const INVITATION_CODE_TRIES = { max: 10, windowSeconds: 600 };
 
 /** Invitation codes: a seat bought on the website, confirmed in the app for the event's points. */
@@ -15,17 +20,26 @@ export async function registerInvitationPages(app: FastifyInstance, kit: WebView
   const { ctx, visitor, send, finishForm, guestNotice } = kit;
   const base = kit.base('/pre-registers/code');
   await app.register(rateLimit, { global: false });
-  const countTry = app.createRateLimit({
-    max: INVITATION_CODE_TRIES.max,
-    timeWindow: INVITATION_CODE_TRIES.windowSeconds * 1000,
-  });
+  const counter = (key: (request: FastifyRequest) => string) =>
+    app.createRateLimit({
+      max: INVITATION_CODE_TRIES.max,
+      timeWindow: INVITATION_CODE_TRIES.windowSeconds * 1000,
+      keyGenerator: key,
+    });
+  const byClient = counter((request) => `client:${clientBucket(request.ip)}`);
+  const byMember = counter((request) => `member:${ctx.memberOf(sessionToken(request))?.id ?? ''}`);
+  /** Counts the try against the client and, with a session, against its member; the first count over wins. */
+  const countTry = async (request: FastifyRequest) => {
+    const client = await byClient(request);
+    if (!client.isAllowed && client.isExceeded) return client;
+    return ctx.memberOf(sessionToken(request)) ? byMember(request) : client;
+  };
 
   app.get(`${ACTIVITIES}/pre-registers/code`, async (request, reply) => {
     const v = visitor(request, reply);
     const lang = v.lang;
     return send(reply, v, {
       title: t(lang, 'รหัสเชิญ', 'Invitation code'),
-      script: true,
       body: html`${banner('#BB880B', 'key', t(lang, 'รหัสเชิญ', 'Invitation code'))}
         <h1>${t(lang, 'ใช้รหัสเชิญ', 'Use an invitation code')}</h1>
         <p class="lead">

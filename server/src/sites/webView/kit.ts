@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { icon, type IconName } from '../artwork';
+import type { Slot } from '../catalogue';
 import { ERRORS, errorUrl } from '../completion';
 import { resultPage } from '../fallbackPages';
 import {
@@ -9,7 +10,6 @@ import {
   html,
   pick,
   readVisitor,
-  sessionToken,
   renderPage,
   sendPage,
   type Bi,
@@ -20,6 +20,7 @@ import {
   type Visitor,
   type HtmlPart,
 } from '../pageKit';
+import { sessionToken } from '../session';
 import type { SiteContext, SiteMember } from '../types';
 
 /** What every page group of the web-view site shares: its addresses, its page shell and its page parts. */
@@ -46,7 +47,6 @@ export interface PageContent {
   title: string;
   body: SafeHtml;
   tone?: Tone;
-  script?: boolean;
   status?: number;
 }
 
@@ -65,7 +65,6 @@ export function webViewKit(ctx: SiteContext) {
         title: page.title,
         body: page.body,
         tone: page.tone,
-        withScript: page.script,
         assetBase: ASSETS,
       }),
       page.status,
@@ -143,6 +142,17 @@ export function webViewKit(ctx: SiteContext) {
             ${t(visitor.lang, 'เข้าสู่ระบบในแอปเพื่อสะสมคะแนนจากกิจกรรม', 'Sign in to the app to collect points from activities.')}
           </p>`
         : html``,
+
+    /** Seats still free in each slot of an activity, as the backend counts them. */
+    seatsLeft: (activityId: string): ((slot: Slot) => number) => {
+      const taken = ctx.seatsTaken(activityId);
+      return (slot) => Math.max(0, slot.seats - (taken[slot.id] ?? 0));
+    },
+
+    seatsText: (lang: Lang, left: number): string =>
+      left === 0
+        ? t(lang, 'ที่นั่งเต็ม', 'No seats left')
+        : t(lang, `เหลือ ${left} ที่`, left === 1 ? '1 seat left' : `${left} seats left`),
 
     pointsPill: (lang: Lang, points: number): SafeHtml =>
       points > 0 ? html`<span class="pill">+${points} ${t(lang, 'คะแนน', 'points')}</span>` : html``,

@@ -62,7 +62,6 @@ export function registerMissionPages(app: FastifyInstance, kit: WebViewKit): voi
     const done = hasCompleted(ctx, me, m.id);
     return send(reply, v, {
       title: pick(lang, m.title),
-      script: true,
       body: html`${banner('#1f8a4c', 'mission', pick(lang, m.title))}
         <h1>${pick(lang, m.title)}</h1>
         <div class="row">

@@ -24,6 +24,8 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     pointsPill,
     donePill,
     listCard,
+    seatsLeft,
+    seatsText,
   } = kit;
 
   const preRegisterBase = (id: string): string => kit.base(`/pre-registers/${id}`);
@@ -71,6 +73,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     if (!p) return notFound(reply, v);
     const mine = recordOf(ctx, me, p.id);
     const registered = hasCompleted(ctx, me, p.id);
+    const left = seatsLeft(p.id);
     const chosen = mine ? slotOf(p, mine.slot) : undefined;
     return send(reply, v, {
       title: pick(lang, p.title),
@@ -85,7 +88,8 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
             (s) =>
               html`<dt>${t(lang, 'รอบ', 'Session')}</dt>
                 <dd>
-                  ${formatSlot(lang, s.start, s.end)} · ${t(lang, `เหลือ ${s.seatsLeft} ที่`, `${s.seatsLeft} seats left`)}
+                  ${formatSlot(lang, s.start, s.end)} ·
+                  <span data-testid="prereg-seats-${s.id}">${seatsText(lang, left(s))}</span>
                 </dd>`,
           )}
         </dl>
@@ -116,9 +120,10 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     const p = byId(PRE_REGISTRATIONS, request.params.id);
     if (!p) return notFound(reply, v);
     const base = preRegisterBase(p.id);
+    const left = seatsLeft(p.id);
+    const firstOpen = p.slots.find((s) => left(s) > 0);
     return send(reply, v, {
       title: pick(lang, p.title),
-      script: true,
       body: html`<h1>${t(lang, 'ลงทะเบียน', 'Register')}: ${pick(lang, p.title)}</h1>
         <p class="lead">${pick(lang, p.venue)}</p>
         <form ${finishForm(v, `${base}/complete`, base)} data-testid="prereg-form">
@@ -139,7 +144,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
           <fieldset>
             <legend>${t(lang, 'เลือกรอบ', 'Pick a session')} *</legend>
             ${p.slots.map(
-              (s, i) =>
+              (s) =>
                 html`<label class="choice"
                   ><input
                     type="radio"
@@ -147,10 +152,10 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
                     value="${s.id}"
                     required
                     data-testid="prereg-slot-${s.id}"
-                    ${i === 0 && s.seatsLeft > 0 ? html` checked` : ''}${s.seatsLeft === 0 ? html` disabled` : ''}
+                    ${s === firstOpen ? html` checked` : ''}${left(s) === 0 ? html` disabled` : ''}
                   /><span
                     >${formatSlot(lang, s.start, s.end)}<br /><span class="meta"
-                      >${t(lang, `เหลือ ${s.seatsLeft} ที่`, `${s.seatsLeft} seats left`)}</span
+                      >${seatsText(lang, left(s))}</span
                     ></span
                   ></label
                 >`,
@@ -169,6 +174,7 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
     if (!p) return reply.code(404).send({ message: 'unknown pre-registration' });
     const submission = readSubmission(request, ctx);
     const one = (key: string): string => String([submission.answers[key] ?? ''].flat()[0] ?? '').trim();
+    const slot = slotOf(p, one('slot'));
     return sendOutcome(
       reply,
       finishActivity(ctx, {
@@ -178,11 +184,8 @@ export function registerPreRegistrationPages(app: FastifyInstance, kit: WebViewK
         extras: { isPreRegister: true },
         storeForApp: true,
         remember: { name: one('name').slice(0, 80), email: one('email').slice(0, 120), slot: one('slot') },
-        check: () => {
-          const slot = slotOf(p, one('slot'));
-          if (one('name') === '' || !slot) return ERRORS.incomplete;
-          return slot.seatsLeft === 0 ? ERRORS.fullyBooked : undefined;
-        },
+        check: () => (one('name') === '' || !slot ? ERRORS.incomplete : undefined),
+        seat: slot && { slotId: slot.id, seats: slot.seats },
       }),
     );
   });

@@ -90,7 +90,6 @@ export function registerSurveyPages(app: FastifyInstance, kit: WebViewKit): void
     const answered = hasCompleted(ctx, me, s.id) && recordOf(ctx, me, s.id) !== undefined;
     return send(reply, v, {
       title: pick(lang, s.title),
-      script: true,
       body: html`${banner('#E76607', 'survey', pick(lang, s.title))}
         <h1>${pick(lang, s.title)}</h1>
         <div class="row">${pointsPill(lang, s.points)} ${donePill(lang, answered, 'ตอบแล้ว', 'Answered')}</div>

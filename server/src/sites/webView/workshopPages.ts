@@ -21,6 +21,8 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     finishForm,
     guestNotice,
     listCard,
+    seatsLeft,
+    seatsText,
   } = kit;
 
   const workshopBase = (id: string): string => kit.base(`/workshops/${id}`);
@@ -51,11 +53,12 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     if (!w) return notFound(reply, v);
     const base = workshopBase(w.id);
     const booked = recordOf(ctx, me, w.id)?.session;
+    const left = seatsLeft(w.id);
     const sessionRow = (s: Slot): SafeHtml => {
       const action =
         booked === s.id
           ? html`<span class="pill done" data-testid="workshop-booked-${s.id}">${t(lang, 'จองแล้ว', 'Booked')}</span>`
-          : s.seatsLeft === 0
+          : left(s) === 0
             ? html`<a
                 class="btn off"
                 data-testid="workshop-book-${s.id}"
@@ -75,9 +78,7 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
                 </form>`;
       return html`<li>
         <strong>${formatSlot(lang, s.start, s.end)}</strong>
-        <div class="meta">
-          ${s.seatsLeft === 0 ? t(lang, 'ที่นั่งเต็ม', 'No seats left') : t(lang, `เหลือ ${s.seatsLeft} ที่`, `${s.seatsLeft} seats left`)}
-        </div>
+        <div class="meta" data-testid="workshop-seats-${s.id}">${seatsText(lang, left(s))}</div>
         ${action}
         ${calendarLink(`calendar-${w.id}-${s.id}`, calendarUrl({ title: w.title, description: w.summary, location: w.venue, start: s.start, end: s.end }, lang), lang)}
       </li>`;
@@ -85,7 +86,6 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     return send(reply, v, {
       title: pick(lang, w.title),
       tone: 'grey',
-      script: true,
       body: html`${banner('#E76607', 'workshop', pick(lang, w.title))}
         <h1>${pick(lang, w.title)}</h1>
         <p class="meta">${w.host} · ${pick(lang, w.venue)}</p>
@@ -105,6 +105,7 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
     if (!w) return reply.code(404).send({ message: 'unknown workshop' });
     const submission = readSubmission(request, ctx);
     const sessionId = submission.answers.session;
+    const chosen = w.sessions.find((s) => s.id === sessionId);
     return sendOutcome(
       reply,
       finishActivity(ctx, {
@@ -118,11 +119,8 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
           title: { th: 'คุณจองไว้แล้ว', en: 'Already booked' },
           message: { th: 'คุณมีที่นั่งในเวิร์กช็อปนี้แล้ว', en: 'You already have a seat in this workshop.' },
         },
-        check: () => {
-          const session = w.sessions.find((s) => s.id === sessionId);
-          if (!session) return ERRORS.incomplete;
-          return session.seatsLeft === 0 ? ERRORS.fullyBooked : undefined;
-        },
+        check: () => (w.sessions.some((s) => s.id === sessionId) ? undefined : ERRORS.incomplete),
+        seat: chosen ? { slotId: chosen.id, seats: chosen.seats } : undefined,
       }),
     );
   });

@@ -5,7 +5,7 @@ import type { HtmlContentProps } from './htmlContentProps';
 
 export type { HtmlContentProps } from './htmlContentProps';
 
-// The renderer is large and most screens never show HTML: it loads the first time one does.
+// Most screens never show HTML: its renderer (the web preview's cleaner, the phones' page) loads the first time one does.
 const RenderedHtml = lazy(() => import('./RenderedHtml'));
 
 /** HTML written by the event's editors (notification bodies, survey descriptions) in the app's fonts. */

@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
-import { createEditorHtmlCleaner, cssDeclarations } from './editorHtml';
+import { cssDeclarations } from './cssDeclarations';
+import { createEditorHtmlCleaner } from './editorHtml';
 
 const { window } = new JSDOM('');
 const clean = createEditorHtmlCleaner(window as unknown as Parameters<typeof createEditorHtmlCleaner>[0]);

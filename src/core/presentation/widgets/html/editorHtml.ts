@@ -1,5 +1,6 @@
 import createPurifier, { type WindowLike } from 'dompurify';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import type { HtmlStyle, HtmlTagStyles } from './htmlContentProps';
+import { cssDeclarations } from './cssDeclarations';
 
 /**
  * Editors' HTML as the web preview shows it: the browser's own HTML, cleaned to a strict allow-list (text,
@@ -61,37 +62,16 @@ const ALLOWED_ATTR = ['src', 'alt', 'width', 'height', 'colspan', 'rowspan'];
 /** Images from web addresses only. */
 const ALLOWED_URI_REGEXP = /^https?:\/\//i;
 /** The phone renderer's look of a link. */
-const LINK_STYLE: MixedStyleDeclaration = { color: '#245dc1', textDecorationLine: 'underline' };
-const CONTAINED: Record<string, MixedStyleDeclaration> = { img: { maxWidth: '100%', height: 'auto' } };
+const LINK_STYLE: HtmlStyle = { color: '#245dc1', textDecorationLine: 'underline' };
+const CONTAINED: Record<string, HtmlStyle> = { img: { maxWidth: '100%', height: 'auto' } };
 
-/** CSS properties that take a plain number; every other number is a length in pixels. */
-const UNITLESS = new Set(['fontWeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink']);
-const EXPANDED: Record<string, readonly string[]> = {
-  marginHorizontal: ['marginLeft', 'marginRight'],
-  marginVertical: ['marginTop', 'marginBottom'],
-  paddingHorizontal: ['paddingLeft', 'paddingRight'],
-  paddingVertical: ['paddingTop', 'paddingBottom'],
-};
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-/** A React Native text style as CSS declarations (`line-height: 20px`, `margin-left: 4px`). */
-export function cssDeclarations(style: MixedStyleDeclaration | undefined): [string, string][] {
-  const declarations: [string, string][] = [];
-  for (const [name, value] of Object.entries(style ?? {})) {
-    if (value === undefined || value === null || typeof value === 'object') continue;
-    const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-    for (const property of EXPANDED[name] ?? [name]) declarations.push([kebab(property), text]);
-  }
-  return declarations;
-}
-
-function applyStyle(element: HTMLElement, style: MixedStyleDeclaration | undefined) {
+function applyStyle(element: HTMLElement, style: HtmlStyle | undefined) {
   for (const [property, value] of cssDeclarations(style)) element.style.setProperty(property, value);
 }
 
 export interface EditorHtmlStyles {
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
+  baseStyle?: HtmlStyle;
+  tagsStyles?: HtmlTagStyles;
 }
 
 /** A cleaner bound to a window (the browser's, or a test's). */
@@ -116,7 +96,7 @@ export function createEditorHtmlCleaner(window: WindowLike & Window) {
       const tag = element.tagName.toLowerCase();
       if (links.has(element)) applyStyle(element, LINK_STYLE);
       applyStyle(element, CONTAINED[tag]);
-      applyStyle(element, tagsStyles?.[tag as keyof MixedStyleRecord]);
+      applyStyle(element, tagsStyles?.[tag as keyof HtmlTagStyles]);
     }
     return root.outerHTML;
   };

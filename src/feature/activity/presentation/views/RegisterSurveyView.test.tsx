@@ -1,15 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initializeTranslations } from '@/config/i18n';
 import { LandingRoute } from '@/core/navigation/routes';
 import { flush, ok, refused, setUpKit, survey } from '@/testing/profile/registrationKit';
+import { editorPagePayload } from '@/testing/webViewLibrary';
 
 import { RegisterSurveySubmitRequest } from '../../domain/models/requests/registerSurveySubmitRequest';
 import type { RegisterSurvey } from '../../domain/models/responses/registerSurvey';
 import { RegisterSurveyView } from './RegisterSurveyView';
 import { remoteRegisterSurveyCubitHolder } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 
-// Jest cannot run a dynamic import; the renderer's module is handed over as the bundler would.
+// The phones draw editors' HTML in a web view, whose native view Jest does not have.
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewLibrary').webViewLibrary);
 
 beforeAll(() => initializeTranslations('en'));
 
@@ -91,7 +93,10 @@ it.each([
 
 it('shows the HTML description when there is one, and none otherwise', async () => {
   await openSurvey(survey({ desc: '<p>Pick <b>all</b> that apply</p>' }));
-  expect(await screen.findByText('all')).toBeOnTheScreen();
+  await waitFor(() => expect(editorPagePayload()?.html).toBe('<p>Pick <b>all</b> that apply</p>'));
+  expect(screen.getByTestId('RegisterSurveyWidget.description')).toContainElement(
+    screen.getByTestId('HtmlContent.page'),
+  );
   expect(screen.getByTestId('RegisterSurveyWidget.name')).toHaveTextContent('What brings you here?');
 
   await openSurvey(survey());

@@ -1,9 +1,9 @@
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { HtmlTagStyles } from '@/core/presentation/widgets/html/htmlContentProps';
 import { HtmlContent } from '@/core/presentation/widgets/html/HtmlContent';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlTagStyles = {
   p: { textAlign: 'center', marginTop: 4, marginBottom: 4 },
 };
 

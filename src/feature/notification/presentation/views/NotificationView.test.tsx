@@ -4,6 +4,7 @@ import { NotificationRoute } from '@/core/navigation/routes';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
 import { fakePort } from '@/testing/fakePorts';
 import { scrollList } from '@/testing/scrollList';
+import { editorPagePayload } from '@/testing/webViewLibrary';
 import { DataSuccess } from '@/core/domain/dataState';
 import {
   closeSignedIn,
@@ -19,6 +20,8 @@ import { NotificationResponse } from '../../domain/models/responses/notification
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout(),
 );
+// The phones draw editors' HTML in a web view, whose native view Jest does not have.
+jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewLibrary').webViewLibrary);
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -110,6 +113,7 @@ describe('NotificationDetailView', () => {
     fireEvent.press(screen.getByTestId('NotificationItem.NT0001'));
     await settle(12);
     expect(screen.getByTestId('NotificationDetail.html')).toBeOnTheScreen();
+    expect(editorPagePayload()?.html).toBe('<p>Rich <b>body</b></p>');
     expect(screen.queryByTestId('NotificationDetail.text')).toBeNull();
     fireEvent.press(screen.getByTestId('notification.more_description'));
     await settle();

@@ -1,15 +1,9 @@
-import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { migrateSiteTables } from '../sites/siteData';
-
-export type Db = Database.Database;
-
 /**
- * Schema history. Each entry runs once, in order, inside a transaction; `user_version` records
- * how far a database file has come, so an existing `.data/standin.sqlite` is upgraded in place.
+ * Schema history of the stand-in's database. Each step runs once, in order, inside a transaction;
+ * `user_version` records how far a database file has come, so an existing `.data/standin.sqlite` is
+ * upgraded in place.
  */
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE members (
     id TEXT PRIMARY KEY,
@@ -190,45 +184,59 @@ const MIGRATIONS: string[] = [
     received_at TEXT NOT NULL
   );
   `,
+  // PIN attempts are counted by phone number, whether or not the number has an account, so the lock
+  // answers the same for members and strangers; the lock's state moves out of the members' rows.
+  `
+  CREATE TABLE pin_attempts (
+    phone_number TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL,
+    locked_until TEXT,
+    last_attempt_at TEXT NOT NULL
+  );
+  CREATE INDEX pin_attempts_last ON pin_attempts(last_attempt_at);
+  INSERT INTO pin_attempts (phone_number, failures, locked_until, last_attempt_at)
+    SELECT provider_subject, pin_failures, pin_locked_until, COALESCE(pin_locked_until, created_at)
+    FROM members WHERE provider = 'Phone' AND pin_failures > 0;
+  ALTER TABLE members DROP COLUMN pin_failures;
+  ALTER TABLE members DROP COLUMN pin_locked_until;
+  `,
 ];
 
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
-}
-
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  migrateSiteTables(db);
-  return db;
-}
-
-/** Every table that holds data (the seed fills them again after a reset). */
-export const DATA_TABLES = [
-  'analytics_events',
-  'settings',
-  'daily_bonus_receipts',
-  'survey_responses',
-  'surveys',
-  'activity_logs',
-  'activities',
-  'notifications',
-  'coupons',
-  'privileges',
-  'point_transactions',
-  'fcm_tokens',
-  'sandbox_outbox',
-  'otp_requests',
-  'access_tokens',
-  'members',
+/**
+ * The tables of what members enter in the sites' forms. Files made before these steps joined the
+ * history above record them in a counter of their own (`site_schema`), so they keep it.
+ */
+export const SITE_MIGRATIONS: string[] = [
+  `
+  CREATE TABLE site_records (
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    activity_id TEXT NOT NULL,
+    answers_json TEXT NOT NULL,
+    saved_at TEXT NOT NULL,
+    PRIMARY KEY (member_id, activity_id)
+  );
+  `,
+  // Seats taken in the slots of workshops and pre-registrations, one per member and activity
+  // (bookings made before this step take theirs), and members' attempts at activities.
+  `
+  CREATE TABLE site_seats (
+    activity_id TEXT NOT NULL,
+    slot_id TEXT NOT NULL,
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    taken_at TEXT NOT NULL,
+    PRIMARY KEY (activity_id, member_id)
+  );
+  CREATE INDEX site_seats_slot ON site_seats(activity_id, slot_id);
+  INSERT INTO site_seats (activity_id, slot_id, member_id, taken_at)
+    SELECT activity_id, COALESCE(json_extract(answers_json, '$.session'), json_extract(answers_json, '$.slot')), member_id, saved_at
+    FROM site_records
+    WHERE json_extract(answers_json, '$.code') IS NULL
+      AND COALESCE(json_extract(answers_json, '$.session'), json_extract(answers_json, '$.slot')) IS NOT NULL;
+  CREATE TABLE site_attempts (
+    member_id TEXT NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    activity_id TEXT NOT NULL,
+    attempts INTEGER NOT NULL,
+    PRIMARY KEY (member_id, activity_id)
+  );
+  `,
 ];
