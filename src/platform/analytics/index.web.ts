@@ -15,7 +15,8 @@ function whenIdle(): Promise<void> {
  * its settings up front, so it never fetches them from outside and sends its events there. The web
  * has no advertising identifiers, so there are no plug-ins to add. The client library (about 50 KB of gzip
  * script) loads with the first call, once the browser is idle, so it does not compete with the first screen's
- * own script and requests; calls wait for it.
+ * own script and requests; calls wait for it. Its modules run in one idle stretch and the client starts in the
+ * next, so neither holds the page for long.
  */
 export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
   if (!options.writeKey) {
@@ -28,7 +29,8 @@ export const createAnalyticsClient: AnalyticsClientFactory = (options) => {
   const load = () =>
     (loaded ??= whenIdle()
       .then(() => import('@segment/analytics-next'))
-      .then(({ AnalyticsBrowser: Browser }) => {
+      .then(async ({ AnalyticsBrowser: Browser }) => {
+        await whenIdle();
         const browser = Browser.load({ writeKey: options.writeKey, ...(cdnSettings ? { cdnSettings } : {}) });
         browser.catch(reportAnalyticsError);
         return { browser };

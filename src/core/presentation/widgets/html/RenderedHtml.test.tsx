@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { APP_FONT_FILES } from '@/config/theme/appTheme';
+import { APP_FONT_FILES } from '@/config/theme/appFonts';
 import { AppFonts } from '@/config/theme/textStyles';
 import { editorPagePayload, lastWebView, resetWebViews } from '@/testing/webViewLibrary';
 
@@ -10,8 +10,8 @@ import RenderedHtml, { appFontFiles } from './RenderedHtml';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/testing/webViewLibrary').webViewLibrary);
 // Each font file its own asset, as the bundler numbers them (Jest's asset stand-in gives every file the same one).
-jest.mock('@/config/theme/appTheme', () => {
-  const actual = jest.requireActual('@/config/theme/appTheme');
+jest.mock('@/config/theme/appFonts', () => {
+  const actual = jest.requireActual('@/config/theme/appFonts');
   const families = Object.keys(actual.APP_FONT_FILES);
   return { ...actual, APP_FONT_FILES: Object.fromEntries(families.map((family, i) => [family, 101 + i])) };
 });

@@ -4,7 +4,8 @@ import { Asset } from 'expo-asset';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { APP_FONT_FILES, type AppFontFamily } from '@/config/theme/appTheme';
+import { APP_FONT_FILES } from '@/config/theme/appFonts';
+import type { AppFontFamily } from '@/config/theme/appTheme';
 
 import { editorDocument, type FontFiles } from './editorDocument';
 import { readHeightMessage } from './editorPageProtocol';
