@@ -152,7 +152,7 @@ const goals = [
   ['web JS of the first screen (gzip)', ratioOf(app.firstGzip, blank.firstGzip), 3.5],
   ['web JS, all chunks (gzip)', ratioOf(app.webGzip, blank.webGzip), 6],
   ...(withAndroid ? [['Android bytecode', ratioOf(app.hbc, blank.hbc), 3]] : []),
-  ['cold start to the welcome button', ratioOf(welcomeStart, blankStart), 3],
+  ['cold start to the welcome button', ratioOf(welcomeStart, blankStart), 2],
 ];
 console.log('\nGoals:');
 for (const [label, value, limit] of goals) {
