@@ -13,7 +13,7 @@ import lighthouse from 'lighthouse';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs } from '../e2e/config.mjs';
 import { exportBlank, writeBlankProject } from './blankFloor.mjs';
-import { exportWeb, findChromium, root } from './lib.mjs';
+import { exportWeb, findChromium, precompress, root } from './lib.mjs';
 
 // Lighthouse runs functions of its own inside the page, so it is loaded without the TypeScript loader (which
 // adds helpers to functions that the page does not have); the stand-in and the bench helpers are TypeScript.
@@ -110,6 +110,8 @@ if (!reuse) {
   exportWeb(path.relative(root, appWeb), { origin: appOrigin, activityOrigin: `http://127.0.0.1:${appActivityPort}` });
   writeBlankProject(blankProject);
   exportBlank(blankProject, 'web', blankWeb);
+  // Served as the app's build is: with the export step's compressed copies.
+  precompress(blankWeb);
   writeFileSync(portsFile, JSON.stringify([appPort, appActivityPort, blankPort, blankActivityPort]));
 }
 
