@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -276,4 +277,57 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((v) => `${v.rule} (${v.impact}): ${v.target}`);
   if (blocking.length > 0)
     throw new Error(`${screen}: ${blocking.length} accessibility violation(s)\n${blocking.join('\n')}`);
+}
+
+/** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
+export function apiCall(journey: Journey, method: string, pathname: string) {
+  return journey.page.waitForResponse(
+    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
+  );
+}
+
+/** A sign-in's reply. */
+export interface Access {
+  data: { accessToken: string; expiresIn: number };
+}
+
+interface Outbox {
+  otp: string;
+  otpToken: string;
+}
+
+/** From the first launch of a signed-out phone: welcome, both consents, then the login screen. */
+export async function openLogin(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await page.goto(journey.origin + '/');
+  await page.waitForURL('**/welcome');
+  await page.getByTestId('WelcomeView.start').click();
+  await page.waitForURL('**/terms-and-conditions');
+  const next = page.getByTestId('utils.button.next');
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('register.policy.tc').click();
+  assert.equal(await next.getAttribute('aria-disabled'), 'true', 'one consent is not enough');
+  await page.getByTestId('register.policy.pdpa').click();
+  await next.click();
+  await page.waitForURL('**/login');
+}
+
+/** Types the national number and goes on to the pre-login screen. */
+export async function enterNumber(page: Page, national: string): Promise<void> {
+  await page.getByTestId('sign_in.input_mobile_number').fill(national);
+  await page.getByTestId('MobileFormField.submit').click();
+  await page.waitForURL('**/pre-login');
+}
+
+/** Reads the code the stand-in "sent" by SMS and types it; the sixth digit confirms it. */
+export async function typeOtpFromOutbox(journey: Journey, phoneNumber: string) {
+  const { page } = journey;
+  await page.waitForURL('**/enter-otp');
+  const sms = await journey.get<Outbox>(`/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const confirmed = apiCall(journey, 'POST', '/auth/login/otp/confirm');
+  await page.getByTestId('EnterOtpView.code.input').fill(sms.otp);
+  const reply = await confirmed;
+  assert.equal(reply.status(), 200);
+  assert.deepEqual(reply.request().postDataJSON(), { phoneNumber, pin: sms.otp, otpToken: sms.otpToken });
+  return (await reply.json()) as Access;
 }

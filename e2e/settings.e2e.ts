@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  apiCall,
   memberApi,
   SECOND_MEMBER,
   SEED_MEMBER,
@@ -43,12 +44,6 @@ async function openSettings(
 async function sideOf(page: Page, id: string): Promise<'left' | 'right'> {
   return (await page.getByTestId(`${id}.left`).getAttribute('aria-checked')) === 'true' ? 'left' : 'right';
 }
-
-/** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
-const apiCall = (journey: Journey, method: string, pathname: string) =>
-  journey.page.waitForResponse(
-    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
-  );
 
 const pinSignIn = (journey: Journey, phoneNumber: string, pin: string) =>
   journey.post<Access>('/api/auth/login/pin', { phoneNumber, pin });
