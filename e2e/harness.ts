@@ -67,6 +67,8 @@ export interface JourneyOptions {
    * the page's camera stack runs for real on those frames.
    */
   camera?: string;
+  /** The time zone the phone is set to (IANA name); the machine's unless given. */
+  timezoneId?: string;
 }
 
 /** The video the running browser's fake camera plays, if any. */
@@ -94,6 +96,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
     serviceWorkers: 'block',
     permissions: camera === null ? [] : ['camera'],
   });
