@@ -12,6 +12,7 @@ import { useCubitListener, useScreenCubit } from '@/core/logical/cubits/useCubit
 import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
 import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { LoadingTextButton } from '@/core/presentation/widgets/LoadingTextButton';
+import { ShrinkToFitText } from '@/core/presentation/widgets/shrinkToFit/ShrinkToFitText';
 import { eventDayStart } from '@/utils/helpers/eventTime';
 
 import { bonusDays, type DailyBonus } from '../../domain/models/dailyBonus';
@@ -36,6 +37,7 @@ export const DAILY_BONUS_COLLECTED_CLOSE_MS = 1500;
 const ALREADY_RECEIVED = 'DAILY_BONUS_ALREADY_RECEIVED';
 
 const MARK = 44;
+const CARD_PADDING = 16;
 
 export interface DailyBonusWidgetProps {
   readonly bonus: DailyBonus;
@@ -86,9 +88,13 @@ export function DailyBonusWidget({
   return (
     <View style={[styles.card, { width: width * 0.8 }]} testID="DailyBonusWidget">
       <AppText style={styles.title}>{tr('daily_bonus.title')}</AppText>
-      <AppText style={styles.description} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+      <ShrinkToFitText
+        style={styles.description}
+        maxWidth={width * 0.8 - 2 * CARD_PADDING}
+        minimumFontScale={12 / AppTextStyles.bodyMedium.fontSize!}
+      >
         {tr('daily_bonus.description')}
-      </AppText>
+      </ShrinkToFitText>
       <ScrollView style={[styles.daysScroll, { maxHeight: height / 2 }]} contentContainerStyle={styles.days}>
         {days.map((day, i) => (
           <BonusDay
@@ -172,7 +178,13 @@ function DayMark({ view }: { view: BonusDayView }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, marginBottom: 24, alignItems: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: CARD_PADDING,
+    marginBottom: 24,
+    alignItems: 'center',
+  },
   title: { ...AppTextStyles.titleLarge, color: AppColors.primary, textAlign: 'center' },
   description: { ...AppTextStyles.bodyMedium, color: '#000000', marginTop: 10, textAlign: 'center' },
   daysScroll: { marginTop: 24, alignSelf: 'stretch' },
