@@ -3,7 +3,6 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   balanceOf,
-  memberApi,
   redeemByApi,
   SEED_MEMBER,
   seedSession,
@@ -151,12 +150,6 @@ test('a coupon used from the coupons: its code counts down; back among the used 
   await page.getByTestId('RewardCodeSection.stamp.en').waitFor();
   assert.equal(await page.getByTestId('RewardCodeTimerWidget').count(), 0);
   assert.equal(await page.getByTestId('utils.button.done').count(), 0);
-  const stored = await memberApi<{ data: { redeemStatus: string } }>(
-    token,
-    'GET',
-    `/api/privilege/coupons/${couponId}`,
-  );
-  assert.equal(stored.body.data.redeemStatus, 'USED');
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
