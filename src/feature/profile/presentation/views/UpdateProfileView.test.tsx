@@ -78,8 +78,9 @@ describe('UpdateProfileView', () => {
     ['a Google account', 'Google', { mobile: null, emailReadOnly: true, badges: ['Google'] }],
     ['an Apple account', 'Apple', { mobile: null, emailReadOnly: true, badges: ['Apple'] }],
     ['an account of another provider', 'Line', { mobile: null, emailReadOnly: true, badges: [] }],
-  ])('%s', async (_, provider, expected) => {
-    await openEdit(phoneMember({ provider }));
+    ['an Apple account that gave no e-mail', 'Apple', { mobile: null, emailReadOnly: false, badges: ['Apple'] }, ''],
+  ])('%s', async (_, provider, expected, email = 'somchai@example.com') => {
+    await openEdit(phoneMember({ provider, email }));
     const mobile = screen.queryByTestId('sign_in.input_mobile_number');
     expect(mobile?.props.editable ?? null).toBe(expected.mobile === null ? null : false);
     expect({
