@@ -63,7 +63,8 @@ test('back on the redemption confirmation answers it and stays on the detail; ba
   assert.equal(await dialogs(page).count(), 0);
   assert.equal(path(page), '/privilege/detail');
   await page.goBack();
-  await page.waitForURL('**/authorized/privilege');
+  await page.waitForURL('**/authorized/**');
+  await page.getByTestId('PrivilegeListView').waitFor();
   await page.getByTestId('PrivilegeDetailView').waitFor({ state: 'detached' });
   assert.deepEqual(redemptions, []);
 
@@ -79,7 +80,8 @@ test('back on the redemption confirmation answers it and stays on the detail; ba
   const balances = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/users/points');
   await page.goBack();
   assert.equal((await balances).status(), 200);
-  await page.waitForURL('**/authorized/privilege');
+  await page.waitForURL('**/authorized/**');
+  await page.getByTestId('PrivilegeListView').waitFor();
   await page.getByTestId('PrivilegeDetailView').waitFor({ state: 'detached' });
   assert.equal(await dialogs(page).count(), 0);
   await page.waitForFunction(

@@ -9,7 +9,9 @@ export class FakeBrowserHistory implements BrowserHistory {
   /** The entries, oldest first: "page" for the navigator's, "dialog" for the dialogs'. */
   entries: ('page' | 'dialog')[] = ['page'];
   index = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<() => boolean>();
+  /** How many moves a listener took as its own (the navigator would not have heard of them). */
+  ownMoves = 0;
 
   pushDialogEntry(): void {
     this.entries = [...this.entries.slice(0, this.index + 1), 'dialog'];
@@ -34,7 +36,7 @@ export class FakeBrowserHistory implements BrowserHistory {
     this.move(1);
   }
 
-  onMove(listener: () => void): () => void {
+  onMove(listener: () => boolean): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -44,7 +46,7 @@ export class FakeBrowserHistory implements BrowserHistory {
     if (next < 0 || next >= this.entries.length) return;
     this.index = next;
     void Promise.resolve().then(() => {
-      for (const listener of [...this.listeners]) listener();
+      for (const listener of [...this.listeners]) if (listener()) this.ownMoves++;
     });
   }
 }

@@ -14,8 +14,13 @@ export interface BrowserHistory {
   onDialogEntry(): boolean;
   /** Steps one entry back, as the browser's back button does. */
   back(): void;
-  /** Calls `listener` after every move through the history (back, forward, `back()`); returns the undo. */
-  onMove(listener: () => void): () => void;
+  /**
+   * Calls `listener` on every move through the history (back, forward, `back()`), before the
+   * navigator hears of it; returns the undo. A listener that answers true took the move as its own
+   * (one between a dialogs' entry and the entry below it, which show the same screen), and the
+   * navigator does not hear of it.
+   */
+  onMove(listener: () => boolean): () => void;
 }
 
 /** The registry's key of the browser history. */

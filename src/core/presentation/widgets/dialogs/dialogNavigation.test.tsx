@@ -127,6 +127,8 @@ describe('in a browser, the dialogs keep the history in step', () => {
     await settle();
     expect(app.history.index).toBe(0);
     expect(openDialogs()).toHaveLength(0);
+    // Back, forward and the step back off: moves between two entries of one screen, kept from the navigator.
+    expect(app.history.ownMoves).toBe(3);
   });
 
   it('a dialog that back leaves open gets its entry back, so the next back reaches it again', async () => {
@@ -147,7 +149,7 @@ describe('in a browser, the dialogs keep the history in step', () => {
     const order: string[] = [];
     const back = app.history.back.bind(app.history);
     jest.spyOn(app.history, 'back').mockImplementation(() => (order.push('history back'), back()));
-    app.history.onMove(() => order.push('history moved'));
+    app.history.onMove(() => (order.push('history moved'), false));
     app.router.subscribeStack(() => order.push(`stack ${app.stack().at(-1)}`));
     await act(async () => {
       void showOrvoDialog({
@@ -178,7 +180,7 @@ describe('in a browser, the dialogs keep the history in step', () => {
     await act(async () => void confirm('Redeem this privilege?'));
     await settle();
     const order: string[] = [];
-    app.history.onMove(() => order.push('history moved'));
+    app.history.onMove(() => (order.push('history moved'), false));
     app.router.subscribeStack(() => order.push(`stack ${app.stack().at(-1)}`));
     await act(async () => void app.router.push(PreLoginRoute({ mobileNumber: '+66812345678' })));
     await settle();

@@ -12,7 +12,8 @@ import { backOnTopDialog, bindDialogsToScreens, shownDialogs, subscribeDialogs }
  *   the top dialog (its back action) instead of leaving the screen under it, and forward never
  *   brings a closed dialog's entry back. A dialog that closes otherwise takes its entry with it: the
  *   browser steps back off it, and the router holds its navigations until it has, so the navigator
- *   never moves through a history that still holds a dialog's entry.
+ *   never moves through a history that still holds a dialog's entry. The navigator does not hear of
+ *   the moves between a dialogs' entry and the screen's own entry below it: to it they are one entry.
  */
 export function bindDialogsToRouter(
   router: Pick<AppRouter, 'topRoute' | 'isOnStack' | 'subscribeStack' | 'setNavigationGate'>,
@@ -65,7 +66,9 @@ function keepInHistory(router: Pick<AppRouter, 'setNavigationGate'>, history: Br
     }
   };
 
-  const onMove = () => {
+  /** One move through the history; true when it was between the dialogs' entry and the screen's own. */
+  const onMove = (): boolean => {
+    let own = true;
     if (steppingOff) {
       const stepped = steppingOff;
       steppingOff = null;
@@ -78,8 +81,11 @@ function keepInHistory(router: Pick<AppRouter, 'setNavigationGate'>, history: Br
       // Forward onto the entry of a dialog that back has closed: there is nothing to bring back.
       if (shownDialogs().length > 0) onEntry = true;
       else void stepOff();
+    } else {
+      own = false;
     }
     follow();
+    return own;
   };
 
   const unsubscribe = subscribeDialogs(follow);
