@@ -3,10 +3,10 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   balanceOf,
-  memberApi,
   SEED_MEMBER,
   seedSession,
   seedToken,
+  signInNewNumber,
   skipDailyPopups,
   startJourney,
   stopJourneys,
@@ -128,20 +128,9 @@ test('back leaves the daily bonus open (it waits for its collect); back closes t
 test('back on the scanner\'s registration question answers "not now": the question and the scanner close', async () => {
   const journey = await startJourney();
   const { page, origin } = journey;
-  // A new number signs in by OTP and has no member profile yet.
-  const phoneNumber = '+66811113333';
-  await journey.post('/api/auth/login/otp', { phoneNumber });
-  const sent = await journey.get<{ otp: string; otpToken: string }>(
-    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const signedIn = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
-    '/api/auth/login/otp/confirm',
-    { phoneNumber, pin: sent.otp, otpToken: sent.otpToken },
-  );
-  const token = signedIn.data.accessToken;
-  await seedToken(journey, token, signedIn.data.expiresIn);
-  const me = await memberApi<{ data: { orvoId: string } }>(token, 'GET', '/api/auth/userinfo');
-  await skipDailyPopups(journey, me.body.data.orvoId);
+  const newcomer = await signInNewNumber(journey, '+66811113333');
+  await seedToken(journey, newcomer.token, newcomer.expiresIn);
+  await skipDailyPopups(journey, newcomer.orvoId);
   await page.goto(origin + '/authorized/home');
   await page.getByTestId('AuthorizedLayoutView.scan').click();
   await page.getByTestId('ScanView').waitFor();

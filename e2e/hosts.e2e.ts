@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import { writeQrVideo } from './cameraVideo';
 import { E2E_ACTIVITY_ORIGIN, E2E_ORIGIN } from './config.mjs';
-import { standInGet, startJourney, stopJourneys } from './harness';
+import { boothCameraVideo, startJourney, stopJourneys } from './harness';
 
 // The build names its hosts (here the stand-in's two origins): nothing the app runs, libraries included,
 // may send a request anywhere else.
 
-const videoDir = mkdtempSync(path.join(tmpdir(), 'orvo-hosts-'));
-const video = path.join(videoDir, 'booth.y4m');
-
-before(async () => {
-  const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
-  writeQrVideo(booths.find((b) => b.label === 'Smart City Pavilion')!.text, video);
-});
-after(async () => {
-  await stopJourneys();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+const video = boothCameraVideo('Smart City Pavilion');
+after(stopJourneys);
 
 test('a whole session, from the first start to the sign-out, talks to the deployment’s hosts only', async () => {
   const journey = await startJourney({ camera: video });

@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { writeQrVideo } from './cameraVideo';
 import {
+  boothCameraVideo,
   memberApi,
   SEED_MEMBER,
   seedSession,
   skipDailyPopups,
-  standInGet,
   startJourney,
   stopJourneys,
   type Journey,
@@ -20,17 +16,8 @@ import {
 // A session that ends during an action (its token revoked by a PIN change on another phone) leads to
 // the login screen and to nothing else: no dialog or message of the screen that was being used.
 
-const videoDir = mkdtempSync(path.join(tmpdir(), 'orvo-session-end-'));
-const video = path.join(videoDir, 'booth.y4m');
-
-before(async () => {
-  const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
-  writeQrVideo(booths.find((b) => b.label === 'Smart City Pavilion')!.text, video);
-});
-after(async () => {
-  await stopJourneys();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+const video = boothCameraVideo('Smart City Pavilion');
+after(stopJourneys);
 
 /** The member changes the PIN on another phone: every other session of theirs ends on the backend. */
 async function pinChangedElsewhere(journey: Journey): Promise<void> {
