@@ -48,8 +48,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 /** Where the event takes place; its days are the calendar days of this zone. */
 const DEFAULT_EVENT_TIME_ZONE = 'Asia/Bangkok';
 
-const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${env.PORT ?? '8787'}`;
-const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT ?? '8788'}`;
+// PORT moves a local copy's stand-in; its activity backend listens on the next port unless ACTIVITY_PORT says otherwise.
+const standInPort = Number(env.PORT || 8787);
+const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${standInPort}`;
+const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT || standInPort + 1}`;
 
 /** The local topology: every host is the stand-in. None of these is a secret. */
 const LOCAL_DEFAULTS: Record<string, string> = {

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { AxeResults, RunOptions } from 'axe-core';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { writeQrVideo } from './cameraVideo';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
 import {
@@ -58,6 +60,39 @@ async function ensureStandIn(): Promise<void> {
 export async function standInGet<T = unknown>(pathname: string): Promise<T> {
   await ensureStandIn();
   return (await (await fetch(E2E_ORIGIN + pathname)).json()) as T;
+}
+
+/**
+ * A video of one booth's printed code (by its label on the stand-in's booth sheet) for the fake camera
+ * (`startJourney({ camera })`): written before the file's journeys, removed after them.
+ */
+export function boothCameraVideo(label: string): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvo-booth-'));
+  const file = path.join(dir, 'booth.y4m');
+  before(async () => {
+    const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
+    writeQrVideo(booths.find((b) => b.label === label)!.text, file);
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  return file;
+}
+
+/** A number never seen before signs in by OTP (straight on the stand-in): a member without a profile yet. */
+export async function signInNewNumber(
+  journey: Journey,
+  phoneNumber: string,
+): Promise<{ token: string; expiresIn: number; orvoId: string }> {
+  await journey.post('/api/auth/login/otp', { phoneNumber });
+  const sent = await journey.get<{ otp: string; otpToken: string }>(
+    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+  );
+  const signedIn = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
+    '/api/auth/login/otp/confirm',
+    { phoneNumber, pin: sent.otp, otpToken: sent.otpToken },
+  );
+  const token = signedIn.data.accessToken;
+  const me = await memberApi<{ data: { orvoId: string } }>(token, 'GET', '/api/auth/userinfo');
+  return { token, expiresIn: signedIn.data.expiresIn, orvoId: me.body.data.orvoId };
 }
 
 export interface JourneyOptions {

@@ -115,7 +115,8 @@ test('a new member: welcome, consents, OTP, registration with a PIN, the survey,
     'the survey has its own token',
   );
   await page.waitForURL('**/authorized/home');
-  assert.deepEqual(seen, ['/register', '/register-survey', '/landing', '/authorized/home']);
+  // The birth date's picker is a dialog: its history entry on the form's address comes and goes with it.
+  assert.deepEqual(seen, ['/register', '/register', '/register', '/register-survey', '/landing', '/authorized/home']);
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
   // The stand-in has the member: registered, and the chosen PIN signs in.

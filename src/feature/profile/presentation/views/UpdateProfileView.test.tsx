@@ -124,7 +124,8 @@ describe('UpdateProfileView', () => {
     opened.updateReply = () => new DataFailed(new TransportError('badStatus', 'The e-mail address is not valid'));
     type('profile.form_field.email', 'somchai@');
     await press('utils.button.save');
-    expect(currentSnackBar()).toBe('The e-mail address is not valid');
+    // In the app's words: a transport error's message is the HTTP library's, for the log.
+    expect(currentSnackBar()).toBe('Something went wrong. Please try again.');
     expect(opened.stack().at(-1)).toBe('UpdateProfileRoute');
     expect(field('profile.form_field.email').value).toBe('somchai@');
     expect(saveEnabled()).toBe(true);
