@@ -6,7 +6,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The build picks its flavor (APP_FLAVOR = dev, uat or production) and carries the deployment
  * settings of the environments from the environment (or .env files, which the Expo CLI loads).
  * Variables are prefixed by environment: DEV_API_BASE_URL, UAT_API_BASE_URL, PRODUCTION_API_BASE_URL …
- * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out). BUILD_NUMBER is the build's
+ * (DEV_HTTP_TIMEOUT_MS … set the HTTP time-out, 30 000 ms when left out; DEV_EVENT_TIME_ZONE … the event's
+ * time zone, Asia/Bangkok when left out). BUILD_NUMBER is the build's
  * number (one for every environment; eas.json's profiles set it), shown beside the version on the settings
  * screen; the version is package.json's. The dev environment falls back to the local stand-in, so a clone runs
  * with no settings at all.
@@ -44,8 +45,13 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
 ];
 
-const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${env.PORT ?? '8787'}`;
-const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT ?? '8788'}`;
+/** Where the event takes place; its days are the calendar days of this zone. */
+const DEFAULT_EVENT_TIME_ZONE = 'Asia/Bangkok';
+
+// PORT moves a local copy's stand-in; its activity backend listens on the next port unless ACTIVITY_PORT says otherwise.
+const standInPort = Number(env.PORT || 8787);
+const standInOrigin = env.STANDIN_ORIGIN ?? `http://localhost:${standInPort}`;
+const activityOrigin = env.STANDIN_ACTIVITY_ORIGIN ?? `http://127.0.0.1:${env.ACTIVITY_PORT || standInPort + 1}`;
 
 /** The local topology: every host is the stand-in. None of these is a secret. */
 const LOCAL_DEFAULTS: Record<string, string> = {
@@ -98,6 +104,16 @@ function settingsOf(flavor: Flavor) {
     }
     return value;
   };
+  // Optional too: the event is in Thailand. A name the time-zone database does not know stops the build.
+  const timeZone = (name: string): string => {
+    const text = read(name) || DEFAULT_EVENT_TIME_ZONE;
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: text });
+    } catch {
+      throw new Error(`${PREFIX[flavor]}${name} must be a time zone such as "Asia/Bangkok", not "${text}"`);
+    }
+    return text;
+  };
   return {
     androidAppId: read('ANDROID_APP_ID'),
     appStoreId: read('APP_STORE_ID'),
@@ -117,6 +133,7 @@ function settingsOf(flavor: Flavor) {
     chatAccountUrl: read('CHAT_ACCOUNT_URL'),
     sandboxSignIn: read('SANDBOX_SIGN_IN') === 'true',
     httpTimeoutMs: milliseconds('HTTP_TIMEOUT_MS'),
+    eventTimeZone: timeZone('EVENT_TIME_ZONE'),
     firebaseOptions: {
       ios: {
         apiKey: read('FIREBASE_IOS_API_KEY'),

@@ -2,6 +2,7 @@ import { locator } from '@/locator';
 import { AppConfig } from '@/config/appConfig';
 import { testEnvironments } from '@/testing/environments';
 import { registerFakePorts, renewFakePorts } from '@/testing/fakePorts';
+import { memberPressed } from '@/core/presentation/widgets/endedSessionQuiet';
 
 // The translation component stores the chosen language in AsyncStorage; tests use its in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -19,8 +20,10 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-// Every test starts from a registry holding a fresh fake behind every port, and the test environments' settings.
+// Every test starts from a registry holding a fresh fake behind every port, and the test environments' settings,
+// with no session end of an earlier test keeping the dialogs and snack bars quiet.
 beforeEach(() => {
+  memberPressed();
   renewFakePorts();
   locator.reset();
   registerFakePorts(locator);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
+import { SEED } from '../server/src/db/seed';
 import {
   memberApi,
   redeemByApi,
@@ -93,6 +95,43 @@ test('a coupon used meanwhile elsewhere: the claim is refused, the error dialog 
   await dialogs(page).first().waitFor({ state: 'detached' });
   await page.waitForURL('**/my-rewards');
   await page.getByTestId('CouponListView').waitFor();
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('a coupon whose expiry has passed is greyed and says so; its detail gives the coupon’s own date and offers no use', async () => {
+  const journey = await startJourney();
+  await journey.post('/__sandbox/reset');
+  const token = await seedSession(journey, SEED_MEMBER);
+  const stored = await memberApi<{ data: { expiredTime: string; privilege: { id: string } } }>(
+    token,
+    'GET',
+    `/api/privilege/coupons/${SEED.expiredCoupon}`,
+  );
+  const privilege = await memberApi<{ data: { expiredDate: string } }>(
+    token,
+    'GET',
+    `/api/privilege/privileges/${stored.body.data.privilege.id}`,
+  );
+  const couponDay = format(new Date(stored.body.data.expiredTime), 'd MMM yyyy');
+  assert.notEqual(couponDay, format(new Date(privilege.body.data.expiredDate), 'd MMM yyyy'));
+
+  const page = await openCoupons(journey);
+  const tile = page.getByTestId(`MyCouponWidget.${SEED.expiredCoupon}`);
+  await tile.getByText(`Expired ${couponDay}`).waitFor();
+  await tile.getByTestId('MyCouponWidget.expired').waitFor();
+  // A coupon still valid keeps its red bar and its "Expires" line.
+  await page
+    .getByTestId('MyCouponWidget.CPSEED0000001')
+    .getByText(/^Expires /)
+    .waitFor();
+
+  await tile.click();
+  await page.waitForURL('**/coupon/detail');
+  await page.getByTestId('PrivilegeDetail.expiry').getByText(couponDay).waitFor();
+  await page.getByText('This coupon has expired and can no longer be used.').waitFor();
+  assert.equal(await page.getByTestId('reward.use_coupon').count(), 0);
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();

@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { writeQrVideo } from './cameraVideo';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
 import {
@@ -59,6 +62,39 @@ export async function standInGet<T = unknown>(pathname: string): Promise<T> {
   return (await (await fetch(E2E_ORIGIN + pathname)).json()) as T;
 }
 
+/**
+ * A video of one booth's printed code (by its label on the stand-in's booth sheet) for the fake camera
+ * (`startJourney({ camera })`): written before the file's journeys, removed after them.
+ */
+export function boothCameraVideo(label: string): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'orvo-booth-'));
+  const file = path.join(dir, 'booth.y4m');
+  before(async () => {
+    const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
+    writeQrVideo(booths.find((b) => b.label === label)!.text, file);
+  });
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  return file;
+}
+
+/** A number never seen before signs in by OTP (straight on the stand-in): a member without a profile yet. */
+export async function signInNewNumber(
+  journey: Journey,
+  phoneNumber: string,
+): Promise<{ token: string; expiresIn: number; orvoId: string }> {
+  await journey.post('/api/auth/login/otp', { phoneNumber });
+  const sent = await journey.get<{ otp: string; otpToken: string }>(
+    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
+  );
+  const signedIn = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
+    '/api/auth/login/otp/confirm',
+    { phoneNumber, pin: sent.otp, otpToken: sent.otpToken },
+  );
+  const token = signedIn.data.accessToken;
+  const me = await memberApi<{ data: { orvoId: string } }>(token, 'GET', '/api/auth/userinfo');
+  return { token, expiresIn: signedIn.data.expiresIn, orvoId: me.body.data.orvoId };
+}
+
 export interface JourneyOptions {
   locale?: 'en-US' | 'th-TH';
   /**
@@ -66,6 +102,8 @@ export interface JourneyOptions {
    * the page's camera stack runs for real on those frames.
    */
   camera?: string;
+  /** The time zone the phone is set to (IANA name); the machine's unless given. */
+  timezoneId?: string;
 }
 
 /** The video the running browser's fake camera plays, if any. */
@@ -93,6 +131,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
+    timezoneId: options.timezoneId,
     serviceWorkers: 'block',
     permissions: camera === null ? [] : ['camera'],
   });
@@ -277,4 +316,139 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((v) => `${v.rule} (${v.impact}): ${v.target}`);
   if (blocking.length > 0)
     throw new Error(`${screen}: ${blocking.length} accessibility violation(s)\n${blocking.join('\n')}`);
+}
+
+/** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
+export function apiCall(journey: Journey, method: string, pathname: string) {
+  return journey.page.waitForResponse(
+    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
+  );
+}
+
+/** A sign-in's reply. */
+export interface Access {
+  data: { accessToken: string; expiresIn: number };
+}
+
+interface Outbox {
+  otp: string;
+  otpToken: string;
+}
+
+/** From the first launch of a signed-out phone: welcome, both consents, then the login screen. */
+export async function openLogin(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await page.goto(journey.origin + '/');
+  await page.waitForURL('**/welcome');
+  await page.getByTestId('WelcomeView.start').click();
+  await page.waitForURL('**/terms-and-conditions');
+  const next = page.getByTestId('utils.button.next');
+  assert.equal(await next.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('register.policy.tc').click();
+  assert.equal(await next.getAttribute('aria-disabled'), 'true', 'one consent is not enough');
+  await page.getByTestId('register.policy.pdpa').click();
+  await next.click();
+  await page.waitForURL('**/login');
+}
+
+/** Types the national number and goes on to the pre-login screen. */
+export async function enterNumber(page: Page, national: string): Promise<void> {
+  await page.getByTestId('sign_in.input_mobile_number').fill(national);
+  await page.getByTestId('MobileFormField.submit').click();
+  await page.waitForURL('**/pre-login');
+}
+
+/** Reads the code the stand-in "sent" by SMS and types it; the sixth digit confirms it. */
+export async function typeOtpFromOutbox(journey: Journey, phoneNumber: string) {
+  const { page } = journey;
+  await page.waitForURL('**/enter-otp');
+  const sms = await journey.get<Outbox>(`/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`);
+  const confirmed = apiCall(journey, 'POST', '/auth/login/otp/confirm');
+  await page.getByTestId('EnterOtpView.code.input').fill(sms.otp);
+  const reply = await confirmed;
+  assert.equal(reply.status(), 200);
+  assert.deepEqual(reply.request().postDataJSON(), { phoneNumber, pin: sms.otp, otpToken: sms.otpToken });
+  return (await reply.json()) as Access;
+}
+
+/** Per row of a PNG screenshot, how many pixels are dark enough to be strokes of text (not their fringe). */
+async function inkRows(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data: pixels } = context.getImageData(0, 0, image.width, image.height);
+    return Array.from({ length: image.height }, (_, row) => {
+      let count = 0;
+      for (let x = 0; x < image.width; x++) {
+        const i = (row * image.width + x) * 4;
+        if (0.2126 * pixels[i] + 0.7152 * pixels[i + 1] + 0.0722 * pixels[i + 2] < 128) count++;
+      }
+      return count;
+    });
+  }, png.toString('base64'));
+}
+
+/** How many rows lie between the first and the last row with ink, both counted; 0 without ink. */
+function inkHeight(rows: number[]): number {
+  const first = rows.findIndex((n) => n > 0);
+  return first < 0 ? 0 : rows.findLastIndex((n) => n > 0) - first + 1;
+}
+
+/**
+ * Fails unless a line of dark text shows all its ink inside its own box, as a screenshot sees it: as
+ * tall as the same text drawn freely on the font's own line (so no vowel or tone mark above, nor vowel
+ * below, is cut off at the box's edge), and none of it outside the box. `what` names it in the failure.
+ */
+export async function expectInkInside(page: Page, element: Locator, what: string): Promise<void> {
+  const MARGIN = 3;
+  const box = await element.boundingBox();
+  assert.ok(box, `${what}: not on the screen`);
+  const top = Math.max(0, Math.floor(box.y) - MARGIN);
+  const clip = {
+    x: Math.floor(box.x),
+    y: top,
+    width: Math.ceil(box.width),
+    height: Math.ceil(box.height) + 2 * MARGIN,
+  };
+  const shown = await inkRows(page, await page.screenshot({ clip, animations: 'disabled' }));
+
+  // The same text in the same font, on the font's own line and unclipped, over the page for a moment.
+  await element.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const free = document.createElement('div');
+    free.id = '__e2eFreeText';
+    free.textContent = e.textContent;
+    Object.assign(free.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      zIndex: '2147483647',
+      padding: '8px',
+      background: '#ffffff',
+      color: style.color,
+      font: style.font,
+      lineHeight: 'normal',
+      whiteSpace: 'nowrap',
+    });
+    document.body.appendChild(free);
+  });
+  const free = page.locator('#__e2eFreeText');
+  const drawn = await inkRows(page, await free.screenshot({ animations: 'disabled' }));
+  await free.evaluate((e) => e.remove());
+
+  const first = Math.floor(box.y) - top;
+  const last = Math.ceil(box.y + box.height) - 1 - top;
+  const outside = shown.filter((n, row) => n > 0 && (row < first || row > last)).length;
+  const cut = inkHeight(drawn) - inkHeight(shown);
+  assert.ok(
+    outside === 0 && cut <= 1,
+    `${what}: its text does not fit its ${Math.round(box.height)}-px line (${outside} rows of ink outside it; ` +
+      `${Math.max(0, cut)} rows of its marks cut off)`,
+  );
 }

@@ -182,3 +182,62 @@ test('the side menu opens BETTER ME with only the language and the member number
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+/** Today on the event's calendar (Asia/Bangkok), as the stand-in writes a bonus day. */
+const eventToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bangkok' }).format(new Date());
+
+/** A phone zone whose calendar day differs from the event's right now (a day behind, or a day ahead late at night). */
+function zoneADayAway(): string {
+  const hour = Number(
+    new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Bangkok', hour: 'numeric', hour12: false }).format(new Date()),
+  );
+  return hour % 24 < 17 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati';
+}
+
+test('the daily bonus marks the event’s today on a phone a day away; a second phone’s collect says it was collected', async () => {
+  const timezoneId = zoneADayAway();
+  const first = await startJourney({ timezoneId });
+  const second = await startJourney({ timezoneId });
+  await first.post('/__sandbox/reset');
+  const token = await seedSession(first);
+  await seedSession(second);
+  const today = eventToday();
+  const days = (await memberApi<BonusCalendar>(token, 'GET', '/api/activity/daily-bonus')).body.data.points;
+  const index = days.findIndex((d) => d.date === today);
+  assert.ok(index >= 0 && !days[index].isReceived, `the calendar holds ${today}, not collected yet`);
+  const phoneDay = await first.page.evaluate(() => new Date().toDateString());
+  assert.notEqual(new Date(`${today}T12:00:00`).toDateString(), phoneDay, 'the phone is on another day');
+
+  for (const phone of [first, second]) {
+    await phone.page.goto(phone.origin + '/');
+    const day = phone.page.getByTestId(`DailyBonusWidget.day.${index}`);
+    await day.waitFor();
+    assert.equal(await day.getAttribute('aria-label'), 'today');
+    await day.getByText('Today', { exact: true }).waitFor();
+  }
+
+  const collect = async (page: Page) => {
+    const reply = page.waitForResponse(
+      (r) => r.url() === `${first.origin}/api/users/daily-bonus` && r.request().method() === 'POST',
+    );
+    await page.getByTestId('daily_bonus.get_bonus').click();
+    return reply;
+  };
+  assert.equal((await collect(first.page)).status(), 200);
+  await first.page.getByTestId('DailyBonusWidget').waitFor({ state: 'detached' });
+  const balance = await balanceOf(token);
+
+  // The other phone still offers today's bonus; the backend has it as collected.
+  const refused = await collect(second.page);
+  assert.equal(refused.status(), 409);
+  const bonus = second.page.getByTestId('DailyBonusWidget');
+  await bonus.getByText('You have already collected today’s bonus').waitFor();
+  assert.equal(await second.page.getByTestId(`DailyBonusWidget.day.${index}`).getAttribute('aria-label'), 'received');
+  await bonus.waitFor({ state: 'detached' });
+  assert.equal(await balanceOf(token), balance);
+
+  for (const phone of [first, second]) {
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.close();
+  }
+});

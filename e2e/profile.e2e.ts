@@ -91,3 +91,35 @@ test('profile: an edit is saved and shown once, with one profile screen behind',
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+test('profile: an Apple account whose provider gave no e-mail enters one and saves', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  // The backend answers for an account that has no e-mail yet (its provider shared none) until one is saved.
+  let saved = false;
+  await page.route('**/api/auth/userinfo', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    if (!saved) body.data = { ...body.data, provider: 'Apple', email: '' };
+    await route.fulfill({ response: reply, json: body });
+  });
+  const token = await onLayout(journey);
+
+  await page.getByTestId('AuthorizedLayoutView.profile').click();
+  await page.getByTestId('profile.edit_profile.title').click();
+  await page.getByTestId('UpdateProfileFormWidget.provider.Apple').waitFor();
+  const email = page.getByTestId('profile.form_field.email');
+  assert.equal(await email.inputValue(), '');
+  await email.fill('somchai.apple@example.com');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/auth/profile');
+  await page.getByTestId('utils.button.save').click();
+  assert.equal((await sent).postDataJSON().email, 'somchai.apple@example.com');
+  saved = true;
+  await page.getByTestId('ProfileView').waitFor();
+  await page.getByTestId('UpdateProfileView').waitFor({ state: 'detached' });
+  const stored = (await memberApi<{ data: { email: string } }>(token, 'GET', '/api/auth/userinfo')).body.data;
+  assert.equal(stored.email, 'somchai.apple@example.com');
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});

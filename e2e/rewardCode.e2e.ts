@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  balanceOf,
   redeemByApi,
   SEED_MEMBER,
   seedSession,
@@ -26,12 +27,30 @@ async function openRewardsTab(journey: Journey): Promise<Page> {
   return page;
 }
 
+/** Waits until the rewards tab shows the balance (written as the app writes it). */
+function showsBalance(page: Page, points: number) {
+  return page.waitForFunction(
+    (text) => document.querySelector('[data-testid="MyPointTextButton.balance"]')?.textContent === text,
+    points.toLocaleString('en-US'),
+  );
+}
+
+const isPath = (url: string, path: string) => new URL(url).pathname === path;
+
 /** The countdown's seconds left, read off the screen (" MM:SS"). */
 async function secondsLeft(page: Page): Promise<number> {
   const text = (await page.getByTestId('RewardCodeTimerWidget').textContent()) ?? '';
   const match = /^ (\d{2,}):(\d{2})$/.exec(text);
   assert.ok(match, `countdown text "${text}"`);
   return Number(match[1]) * 60 + Number(match[2]);
+}
+
+/** On the coupons screen: opens a used coupon from the used tab, its code live. */
+async function openUsedCoupon(page: Page, couponId: string): Promise<void> {
+  await page.getByTestId('reward.my_rewards.used_coupons').click();
+  await page.getByTestId(`MyCouponWidget.${couponId}`).click();
+  await page.waitForURL('**/reward-code');
+  await page.getByTestId('RewardCodeTimerWidget').waitFor();
 }
 
 /** The countdown shows `from` or less now and goes down within a few seconds. */
@@ -81,7 +100,7 @@ test('a coupon used on the spot shows its code at once, counting down; back retu
   await journey.close();
 });
 
-test('a coupon used from the coupons: its code counts down, done leads back to the coupons, where the used code shows greyed and stamped', async () => {
+test('a coupon used from the coupons: its code counts down; back among the used coupons it is still live, after a reload too, and greyed once its time is over', async () => {
   const journey = await startJourney();
   await journey.post('/__sandbox/reset');
   const token = await seedSession(journey, SEED_MEMBER);
@@ -99,6 +118,7 @@ test('a coupon used from the coupons: its code counts down, done leads back to t
   await page.getByTestId('RewardCodeSection.qr').waitFor();
   assert.equal(await page.getByTestId('RewardCodeWidget.orvoId').textContent(), SEED_MEMBER.orvoId);
   await assertCountingDown(page, 900);
+  const beforeDone = await secondsLeft(page);
 
   await page.getByTestId('utils.button.done').click();
   await page.waitForURL('**/my-rewards');
@@ -106,13 +126,57 @@ test('a coupon used from the coupons: its code counts down, done leads back to t
   await page.getByTestId('RewardCodeView').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('CouponDetailView').count(), 0);
 
-  await page.getByTestId('reward.my_rewards.used_coupons').click();
-  await page.getByTestId(`MyCouponWidget.${couponId}`).click();
+  // Among the used coupons now, its code opens live, counting on from where it was.
+  await openUsedCoupon(page, couponId);
+  await assertCountingDown(page, beforeDone);
+  assert.equal(await page.getByTestId('RewardCodeSection.stamp.en').count(), 0);
+  await page.getByTestId('utils.button.done').waitFor();
+
+  // A reload starts the app again; the code is found live where it was left.
+  const left = await secondsLeft(page);
+  await page.reload();
+  await page.waitForURL('**/authorized/home');
+  await page.getByTestId('AuthorizedMenuList.tab.3').click();
+  await page.getByTestId('reward.my_rewards.title').click();
+  await openUsedCoupon(page, couponId);
+  await assertCountingDown(page, left);
+
+  // A code used days ago has no time left: greyed and stamped, without countdown or done.
+  await page.getByTestId('RewardCodeView').getByTestId('utils.button.back').click();
+  await page.getByTestId('CouponListView').waitFor();
+  await page.getByTestId('MyCouponWidget.CPSEED0000004').click();
   await page.waitForURL('**/reward-code');
   await page.getByTestId('RewardCodeSection.veil').waitFor();
   await page.getByTestId('RewardCodeSection.stamp.en').waitFor();
   assert.equal(await page.getByTestId('RewardCodeTimerWidget').count(), 0);
   assert.equal(await page.getByTestId('utils.button.done').count(), 0);
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('a coupon used on the spot: done returns to the rewards tab showing the balance the backend holds', async () => {
+  const journey = await startJourney();
+  await journey.post('/__sandbox/reset');
+  const token = await seedSession(journey, SEED_MEMBER);
+  const before = await balanceOf(token);
+  const page = await openRewardsTab(journey);
+  await showsBalance(page, before);
+
+  await page.getByTestId('PrivilegeWidget.PV003').click();
+  await page.waitForURL('**/privilege/detail');
+  await page.getByTestId('reward.redeem_coupon').click();
+  await dialogs(page).getByTestId('OrvoAlertDialog.primary').click();
+  await page.getByTestId('RewardCodeTimerWidget').waitFor();
+  const after = await balanceOf(token);
+  assert.ok(after < before, `the redemption spent points (${before} → ${after})`);
+
+  const reload = page.waitForResponse((r) => isPath(r.url(), '/api/users/points'));
+  await page.getByTestId('utils.button.done').click();
+  assert.equal((await reload).status(), 200);
+  await page.getByTestId('RewardCodeView').waitFor({ state: 'detached' });
+  await page.getByTestId('PrivilegeListView').waitFor();
+  await showsBalance(page, after);
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();

@@ -222,3 +222,55 @@ test('a member who has not registered: the registration dialog, and no redemptio
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+test('at 320 px wide, in Thai: the coupons button is whole, the grid runs down to the bottom bar, and the success dialog stands alone', async () => {
+  const journey = await startJourney({ locale: 'th-TH' });
+  await journey.page.setViewportSize({ width: 320, height: 640 });
+  await journey.post('/__sandbox/reset');
+  await seedSession(journey, SEED_MEMBER);
+  // The longest balance written in full, as a backend with a richer member would answer.
+  await journey.page.route('**/api/users/points', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { balance: number }[] };
+    body.data[0].balance = 999_999;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const page = await openRewardsTab(journey, SEED_MEMBER.orvoId);
+  const number = page.getByTestId('MyPointTextButton.balance');
+  await number.getByText('999,999').waitFor();
+  const box = async (testID: string) => {
+    const found = await page.getByTestId(testID).boundingBox();
+    assert.ok(found, `${testID} is on the screen`);
+    return found;
+  };
+
+  const button = await box('reward.my_rewards.title');
+  assert.ok(
+    button.x >= 0 && button.x + button.width <= 320,
+    `the coupons button spans ${button.x}–${button.x + button.width}`,
+  );
+  const label = await page.getByTestId('reward.my_rewards.title').getByText('คูปองของฉัน').boundingBox();
+  assert.ok(label && label.x + label.width <= button.x + button.width, 'its label stays inside it');
+  const balance = await box('MyPointTextButton');
+  assert.ok(balance.x + balance.width <= button.x, 'the balance keeps to its side');
+  // Smaller, and whole: not cut short with an ellipsis.
+  assert.ok(await number.evaluate((e) => e.scrollWidth <= e.clientWidth), 'the balance is written in full');
+
+  const grid = await box('BuildPrivileges');
+  const bar = await box('AuthorizedMenuList');
+  assert.ok(grid.y + grid.height >= bar.y - 1, `the grid ends at ${grid.y + grid.height}, the bar starts at ${bar.y}`);
+
+  await pressRedeem(page, 'PV002');
+  await dialogs(page).getByText('ยืนยันการแลกสิทธิ์นี้หรือไม่').waitFor();
+  await dialogs(page).getByTestId('OrvoAlertDialog.primary').click();
+  await dialogs(page).getByText('แลกสิทธิ์สำเร็จ').waitFor();
+  // The confirmation is gone, not left beneath the smaller success dialog as a grey rim round it.
+  await dialogs(page).getByText('ยืนยันการแลกสิทธิ์นี้หรือไม่').waitFor({ state: 'detached' });
+  assert.equal(await dialogs(page).count(), 1);
+  await dialogs(page).getByTestId('OrvoAlertDialog.primary').click();
+  await page.getByTestId('PrivilegeDetailView').waitFor({ state: 'detached' });
+  assert.equal(await dialogs(page).count(), 0);
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});

@@ -9,6 +9,9 @@ import { writeQrVideo } from './cameraVideo';
 import { E2E_ACTIVITY_ORIGIN, E2E_ORIGIN } from './config.mjs';
 import {
   balanceOf,
+  enterNumber,
+  openLogin,
+  typeOtpFromOutbox,
   memberApi,
   seedSession,
   seedToken,
@@ -104,11 +107,12 @@ test('a signed booth code: thanks with its points, the balance grows; scanned ag
   await journey.close();
 });
 
-test('a member who has not registered is asked to; cancelling closes the scanner, and nothing is sent', async () => {
-  const journey = await startJourney({ camera: video });
-  const { page, origin } = journey;
+/**
+ * Signs in, on a fresh stand-in, a member account that is not registered yet (made by a first OTP
+ * sign-in), past the day's popups.
+ */
+async function signInUnregistered(journey: Journey): Promise<void> {
   await journey.post('/__sandbox/reset');
-  // A first OTP sign-in makes a member account that is not registered yet.
   const phoneNumber = '+66823456789';
   const sent = await journey.post<{ data: { token: string } }>('/api/auth/login/otp', { phoneNumber });
   const { otp } = await journey.get<{ otp: string }>(
@@ -127,6 +131,12 @@ test('a member who has not registered is asked to; cancelling closes the scanner
   );
   assert.equal(profile.body.data.isRegister, false);
   await skipDailyPopups(journey, profile.body.data.orvoId);
+}
+
+test('a member who has not registered is asked to; cancelling closes the scanner, and nothing is sent', async () => {
+  const journey = await startJourney({ camera: video });
+  const { page, origin } = journey;
+  await signInUnregistered(journey);
   const asked = recordRequests(page);
 
   await page.goto(origin + '/authorized/home');
@@ -144,6 +154,51 @@ test('a member who has not registered is asked to; cancelling closes the scanner
     [],
   );
   assertStayedHome(asked);
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('a member sent to register who comes back without registering is asked again, and can still leave', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  await journey.post('/__sandbox/reset');
+  // A new number signs in with an OTP, skips the registration for now and answers the survey.
+  const phoneNumber = '+66834567890';
+  await openLogin(journey);
+  await enterNumber(page, '0834567890');
+  await page.getByTestId('sign_in.request_otp').click();
+  const access = await typeOtpFromOutbox(journey, phoneNumber);
+  await page.getByTestId('RegisterFormWidget').waitFor();
+  const profile = await memberApi<{ data: { orvoId: string } }>(access.data.accessToken, 'GET', '/api/auth/userinfo');
+  await skipDailyPopups(journey, profile.body.data.orvoId);
+  await page.getByTestId('utils.button.skip').click();
+  await page.waitForURL('**/register-survey');
+  await page.getByTestId('RegisterSurveyWidget.choice.0').click();
+  await page.getByTestId('utils.button.start').click();
+  await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
+  const asked = recordRequests(page);
+
+  await openScanner(journey);
+  const question = page.getByText('Please register as a member to use this feature');
+  await question.waitFor();
+  await page.getByTestId('OrvoAlertDialog.primary').click();
+  await page.getByTestId('RegisterFormWidget').waitFor();
+  await page.getByTestId('OrvoAlertDialog').waitFor({ state: 'detached' });
+
+  // Back without registering: the scanner asks again rather than stand there dark.
+  await page.goBack();
+  await page.getByTestId('RegisterView').waitFor({ state: 'detached' });
+  await page.getByTestId('ScanView').waitFor();
+  await question.waitFor();
+  assert.equal(await page.getByTestId('OrvoAlertDialog').count(), 1);
+  await page.getByText('Not now').click();
+  await page.getByTestId('ScanView').waitFor({ state: 'detached' });
+  await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
+
+  assert.deepEqual(
+    asked.filter((u) => u.pathname.endsWith('/scan') || u.pathname.endsWith('.wasm')).map((u) => u.pathname),
+    [],
+  );
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  apiCall,
+  expectAccessible,
   memberApi,
   SECOND_MEMBER,
   SEED_MEMBER,
@@ -43,12 +45,6 @@ async function openSettings(
 async function sideOf(page: Page, id: string): Promise<'left' | 'right'> {
   return (await page.getByTestId(`${id}.left`).getAttribute('aria-checked')) === 'true' ? 'left' : 'right';
 }
-
-/** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
-const apiCall = (journey: Journey, method: string, pathname: string) =>
-  journey.page.waitForResponse(
-    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
-  );
 
 const pinSignIn = (journey: Journey, phoneNumber: string, pin: string) =>
   journey.post<Access>('/api/auth/login/pin', { phoneNumber, pin });
@@ -103,6 +99,52 @@ test('settings in English survive a reload and show the terms in English; back t
     const stored = await memberApi<{ data: { isPushNotification: boolean } }>(token, 'GET', '/api/users/setting');
     assert.equal(stored.body.data.isPushNotification, wanted);
   }
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});
+
+test('the language switch moves on the tap, while the chosen language is still on its way', async () => {
+  const journey = await startJourney();
+  const { page } = journey;
+  await journey.post('/__sandbox/reset');
+  await openSettings(journey);
+  const label = page.getByTestId('SettingWidget');
+  await label.getByText('Language', { exact: true }).waitFor();
+
+  // The Thai table loads on demand: hold it back, as a slow network would.
+  let release!: () => void;
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(/\/th-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const thumbX = () =>
+    page
+      .getByTestId('SettingWidget.language.thumb')
+      .evaluate((e) => new DOMMatrixReadOnly(getComputedStyle(e).transform).m41);
+  assert.equal(await sideOf(page, 'SettingWidget.language'), 'right');
+  await page.getByTestId('SettingWidget.language.left').click();
+  // The tapped half is chosen and the thumb has slid under it, before the language is there.
+  await page.waitForFunction(
+    () => {
+      const chosen = document.querySelector('[data-testid="SettingWidget.language.left"]');
+      const thumb = document.querySelector('[data-testid="SettingWidget.language.thumb"]');
+      return (
+        chosen?.getAttribute('aria-checked') === 'true' &&
+        thumb !== null &&
+        new DOMMatrixReadOnly(getComputedStyle(thumb).transform).m41 === 0
+      );
+    },
+    null,
+    { timeout: 2000 },
+  );
+  await label.getByText('Language', { exact: true }).waitFor();
+
+  release();
+  await label.getByText('ภาษา', { exact: true }).waitFor();
+  assert.equal(await thumbX(), 0);
+  assert.equal(await sideOf(page, 'SettingWidget.language'), 'left');
 
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
@@ -163,6 +205,8 @@ test('a new member deletes the account after typing the phrase exactly: signed o
   await page.getByTestId('setting.account_deletion').click();
   await page.waitForURL('**/account-deletion');
   const phrase = page.getByTestId('AccountDeletionConfirmation.phrase');
+  await phrase.waitFor();
+  await expectAccessible(page, 'account deletion');
   const button = page.getByTestId('account_deletion.CTA');
   await phrase.fill('permanently delete');
   assert.equal(await button.getAttribute('aria-disabled'), 'true');

@@ -1,19 +1,24 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectAccessible, memberApi, seedSession, startJourney, stopJourneys, type Journey } from './harness';
+import {
+  apiCall,
+  enterNumber,
+  expectAccessible,
+  memberApi,
+  openLogin,
+  seedSession,
+  startJourney,
+  stopJourneys,
+  typeOtpFromOutbox,
+  type Access,
+  type Journey,
+} from './harness';
 
 after(stopJourneys);
 
-interface Access {
-  data: { accessToken: string; expiresIn: number };
-}
 interface Refusal {
   code: string;
-}
-interface Outbox {
-  otp: string;
-  otpToken: string;
 }
 interface UserInfo {
   data: { name: string; phoneNumber: string; email: string; provider: string; isRegister: boolean };
@@ -29,49 +34,6 @@ function trail(page: Page): string[] {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.sessionStorage.getItem(k), key);
-
-/** Waits for the app's request to an API path (below the stand-in's /api) and its reply. */
-function apiCall(journey: Journey, method: string, pathname: string) {
-  return journey.page.waitForResponse(
-    (r) => r.url().split('?')[0] === `${journey.origin}/api${pathname}` && r.request().method() === method,
-  );
-}
-
-/** From the first launch of a signed-out phone: welcome, both consents, then the login screen. */
-async function openLogin(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await page.goto(journey.origin + '/');
-  await page.waitForURL('**/welcome');
-  await page.getByTestId('WelcomeView.start').click();
-  await page.waitForURL('**/terms-and-conditions');
-  const next = page.getByTestId('utils.button.next');
-  assert.equal(await next.getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('register.policy.tc').click();
-  assert.equal(await next.getAttribute('aria-disabled'), 'true', 'one consent is not enough');
-  await page.getByTestId('register.policy.pdpa').click();
-  await next.click();
-  await page.waitForURL('**/login');
-}
-
-/** Types the national number and goes on to the pre-login screen. */
-async function enterNumber(page: Page, national: string): Promise<void> {
-  await page.getByTestId('sign_in.input_mobile_number').fill(national);
-  await page.getByTestId('MobileFormField.submit').click();
-  await page.waitForURL('**/pre-login');
-}
-
-/** Reads the code the stand-in "sent" by SMS and types it; the sixth digit confirms it. */
-async function typeOtpFromOutbox(journey: Journey, phoneNumber: string) {
-  const { page } = journey;
-  await page.waitForURL('**/enter-otp');
-  const sms = await journey.get<Outbox>(`/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`);
-  const confirmed = apiCall(journey, 'POST', '/auth/login/otp/confirm');
-  await page.getByTestId('EnterOtpView.code.input').fill(sms.otp);
-  const reply = await confirmed;
-  assert.equal(reply.status(), 200);
-  assert.deepEqual(reply.request().postDataJSON(), { phoneNumber, pin: sms.otp, otpToken: sms.otpToken });
-  return (await reply.json()) as Access;
-}
 
 /** Types digits on the keypad of the named screen (the screens beneath keep theirs in the page). */
 async function pressKeys(page: Page, screen: string, digits: string): Promise<void> {
@@ -153,7 +115,8 @@ test('a new member: welcome, consents, OTP, registration with a PIN, the survey,
     'the survey has its own token',
   );
   await page.waitForURL('**/authorized/home');
-  assert.deepEqual(seen, ['/register', '/register-survey', '/landing', '/authorized/home']);
+  // The birth date's picker is a dialog: its history entry on the form's address comes and goes with it.
+  assert.deepEqual(seen, ['/register', '/register', '/register', '/register-survey', '/landing', '/authorized/home']);
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
   // The stand-in has the member: registered, and the chosen PIN signs in.

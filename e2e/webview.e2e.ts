@@ -153,3 +153,49 @@ test('a page’s own back goes back inside the web view and leaves the app’s a
   assert.deepEqual(journey.pageErrors, []);
   await journey.close();
 });
+
+test('a page’s addresses of other schemes load nothing and run nothing, even under a rule that lets pages through', async () => {
+  const journey = await startJourney();
+  const { page, context, origin } = journey;
+  const links: [string, string][] = [
+    ['script', "javascript:void(document.body.dataset.ran='script')"],
+    ['data', 'data:text/html,<p>a page of no site</p>'],
+    ['phone', 'tel:+6621234567'],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
+    ['store', 'market://details?id=com.example'],
+    ['app', 'orvo://authorized/home'],
+    ['file', 'file:///etc/hosts'],
+  ];
+  const fixture = `${origin}/webview/activities/e2e-other-schemes`;
+  await context.route(fixture, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body:
+        '<!doctype html><title>Links</title><body>' +
+        links.map(([id, href]) => `<a data-testid="${id}" href="${href.replace(/"/g, '&quot;')}">${id}</a>`).join(' ') +
+        '<a data-testid="web" href="/webview/activities?lang=en">web</a></body>',
+    }),
+  );
+  await openActivityHub(journey);
+  // The activity tab's own rule lets every page without "pushScreen" load in place.
+  await webView(page, '/webview/activities?')
+    .inside.locator('body')
+    .evaluate((_, to) => window.location.assign(to), fixture);
+  const shown = webView(page, '/e2e-other-schemes');
+  await shown.element.waitFor();
+
+  for (const [id] of links) {
+    await shown.inside.getByTestId(id).click();
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    assert.equal(await shown.element.getAttribute('data-url'), fixture, id);
+    assert.equal(await shown.inside.locator('body').getAttribute('data-ran'), null, id);
+  }
+  // A web address still loads.
+  await shown.inside.getByTestId('web').click();
+  await webView(page, '/webview/activities?lang=en').element.waitFor();
+
+  assert.deepEqual(journey.pageErrors, []);
+  await journey.close();
+});

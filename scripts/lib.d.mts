@@ -6,3 +6,14 @@ export function exportWeb(
   opts?: { origin?: string; activityOrigin?: string; extraEnv?: Record<string, string> },
 ): void;
 export function precompress(folder: string): void;
+export const DEFAULT_PORT: number;
+export interface LocalCopy {
+  port: number;
+  activityPort: number;
+  origin: string;
+  activityOrigin: string;
+  webRoot: string;
+  database: string;
+}
+export function localCopy(env?: Record<string, string | undefined>): LocalCopy;
+export function standInEnv(copy: LocalCopy): Record<string, string>;

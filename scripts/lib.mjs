@@ -10,6 +10,41 @@ export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 // The journeys find their own browser; the start, e2e and bench scripts use the same search.
 export { findChromium } from '../e2e/config.mjs';
 
+/** The ports a copy of the app takes when PORT is not set: the event listener's, and the next for the activity backend. */
+export const DEFAULT_PORT = 8787;
+
+/**
+ * One copy of the app on this computer: the stand-in's two listeners, the addresses its web build is
+ * made for, the folder of that build and its database. PORT moves the whole copy: the activity backend
+ * takes the next port (unless ACTIVITY_PORT says otherwise), and a copy on another port than the
+ * default keeps a build and a database of its own, so two copies side by side share nothing. Each of
+ * the stand-in's own variables (ACTIVITY_PORT, WEB_ROOT, STANDIN_DB) and the build's (STANDIN_ORIGIN,
+ * STANDIN_ACTIVITY_ORIGIN) still wins where it is set.
+ */
+export function localCopy(env = process.env) {
+  const port = Number(env.PORT || DEFAULT_PORT);
+  const activityPort = Number(env.ACTIVITY_PORT || port + 1);
+  const own = port === DEFAULT_PORT ? '' : `-${port}`;
+  return {
+    port,
+    activityPort,
+    origin: env.STANDIN_ORIGIN || `http://localhost:${port}`,
+    activityOrigin: env.STANDIN_ACTIVITY_ORIGIN || `http://127.0.0.1:${activityPort}`,
+    webRoot: env.WEB_ROOT || `dist${own}`,
+    database: env.STANDIN_DB || `.data/standin${own}.sqlite`,
+  };
+}
+
+/** What the stand-in of a copy is started with. */
+export function standInEnv(copy) {
+  return {
+    PORT: String(copy.port),
+    ACTIVITY_PORT: String(copy.activityPort),
+    WEB_ROOT: copy.webRoot,
+    STANDIN_DB: copy.database,
+  };
+}
+
 export function run(cmd, args, opts = {}) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...opts.env } });
   if (result.status !== 0) {

@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
-import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { bindDialogsToRouter, OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
+import { memberPressed } from '@/core/presentation/widgets/endedSessionQuiet';
 import { SnackBarHost } from '@/core/presentation/widgets/snackBar/snackBar';
 import { ForceUpdateWidget } from '@/core/presentation/widgets/forceUpdate/ForceUpdateWidget';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
 import { routeNotificationTaps } from '@/feature/notification/presentation/notificationTap';
+import { BrowserHistoryPort } from '@/platform/browserHistory/port';
 import { PushMessagingPort, type PushMessage } from '@/platform/push/port';
 import { SecureStorePort } from '@/platform/secureStore/port';
 import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
@@ -31,6 +33,7 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
   const analytics = useAnalytics();
   const push = usePort(PushMessagingPort);
   const store = usePort(SecureStorePort);
+  const browserHistory = usePort(BrowserHistoryPort);
   // Looking it up creates it, which starts the first fetch.
   const forceUpdate = holders.get(forceUpdateConfigCubitHolder);
 
@@ -48,6 +51,9 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A dialog belongs to the screen it opened over, and on the web the browser's back and forward follow the dialogs.
+  useEffect(() => bindDialogsToRouter(router, browserHistory), [router, browserHistory]);
+
   // Taps on notifications are the shell's: they must be routed on every screen, not only the layout's.
   useEffect(() => routeNotificationTaps(holders, router, store), [holders, router, store]);
 
@@ -62,7 +68,8 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
 
   return (
     <LoadingOverlayHost>
-      <View style={styles.root}>
+      {/* Every press is seen here first (and let through): the first after a session end lets dialogs open again. */}
+      <View style={styles.root} onStartShouldSetResponderCapture={notePress}>
         <AppNavigator router={router} />
         <ForceUpdateWidget />
       </View>
@@ -70,6 +77,11 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
       <SnackBarHost />
     </LoadingOverlayHost>
   );
+}
+
+function notePress(): boolean {
+  memberPressed();
+  return false;
 }
 
 const styles = StyleSheet.create({

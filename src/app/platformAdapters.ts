@@ -2,6 +2,8 @@ import type { Locator } from '@/locator';
 import { appInfo } from '@/platform/appInfo';
 import { AppInfoPort } from '@/platform/appInfo/port';
 import { inAppBrowser } from '@/platform/browser';
+import { browserHistory } from '@/platform/browserHistory';
+import { BrowserHistoryPort } from '@/platform/browserHistory/port';
 import { InAppBrowserPort } from '@/platform/browser/port';
 import { calendar } from '@/platform/calendar';
 import { CalendarPort } from '@/platform/calendar/port';
@@ -39,4 +41,5 @@ export function registerPlatformAdapters(registry: Locator): void {
   registry.register(ScreenAwakePort, screenAwake);
   registry.register(WebViewPort, webView);
   registry.register(LaunchScreenPort, launchScreen);
+  registry.register(BrowserHistoryPort, browserHistory);
 }

@@ -54,6 +54,11 @@ export interface EnvironmentSettings {
    * build may leave it out for the app's default.
    */
   readonly httpTimeoutMs?: number;
+  /**
+   * The event's time zone (an IANA name such as "Asia/Bangkok"): the event's days, such as the daily
+   * bonus's "today", are its calendar days, whatever zone the phone is set to.
+   */
+  readonly eventTimeZone: string;
   /** Social sign-in through the stand-in's sandbox identity provider instead of the real providers. */
   readonly sandboxSignIn: boolean;
   readonly firebaseOptions: PlatformFirebaseOptions;

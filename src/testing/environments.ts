@@ -27,6 +27,7 @@ export function environmentSettings(flavor: string, overrides: Partial<Environme
     chatUrl: `${host}/chat`,
     chatAccountHandle: `@orvo${flavor}`,
     chatAccountUrl: `https://chat.orvo.test/${flavor}`,
+    eventTimeZone: 'Asia/Bangkok',
     sandboxSignIn: false,
     firebaseOptions: {
       android: firebase,

@@ -3,6 +3,8 @@ import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { AppInfoPort } from '@/platform/appInfo/port';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
 import { InAppBrowserPort } from '@/platform/browser/port';
+import { FakeBrowserHistory } from '@/platform/browserHistory/fake';
+import { BrowserHistoryPort } from '@/platform/browserHistory/port';
 import { FakeCalendar } from '@/platform/calendar/fake';
 import { CalendarPort } from '@/platform/calendar/port';
 import { FakeCamera } from '@/platform/camera/fake';
@@ -66,6 +68,7 @@ const slots = [
   new FakeSlot(ScreenAwakePort, FakeScreenAwake),
   new FakeSlot(WebViewPort, FakeWebView),
   new FakeSlot(LaunchScreenPort, FakeLaunchScreen),
+  new FakeSlot(BrowserHistoryPort, FakeBrowserHistory),
 ];
 
 /** A fresh fake behind every port for the test about to run (jest.setup.ts, before each test). */

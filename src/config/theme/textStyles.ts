@@ -14,24 +14,36 @@ export const AppFonts = {
   bold: 'IBMPlexSansThai_700Bold',
 } as const;
 
-const style = (fontFamily: string, fontSize: number, lineHeight: number): TextStyle => ({
+/**
+ * The font's own line, in ems: it reaches 1.116 above the baseline and 0.534 below, where Thai stacks
+ * its vowel and tone marks ("ตั้ง", "ปู่"). A shorter line cuts them off wherever the text is clipped to
+ * its box (one line with an ellipsis, a fixed height, Android's first and last lines).
+ */
+export const FONT_LINE_EM = 1.65;
+
+/** The shortest line that holds every mark of a font size. */
+export function lineHeightFor(fontSize: number): number {
+  return Math.ceil(fontSize * FONT_LINE_EM);
+}
+
+const style = (fontFamily: string, fontSize: number): TextStyle => ({
   fontFamily,
   fontSize,
-  lineHeight,
+  lineHeight: lineHeightFor(fontSize),
   color: AppColors.text,
 });
 
 /** The type scale, by the names the screens use ("small title", "medium headline", ...). */
 export const AppTextStyles = {
-  headlineMedium: style(AppFonts.semiBold, 28, 36),
-  headlineSmall: style(AppFonts.semiBold, 24, 32),
-  titleLarge: style(AppFonts.semiBold, 22, 28),
-  titleMedium: style(AppFonts.medium, 16, 24),
-  titleSmall: style(AppFonts.medium, 14, 20),
-  bodyLarge: style(AppFonts.regular, 16, 24),
-  bodyMedium: style(AppFonts.regular, 14, 20),
-  bodySmall: style(AppFonts.regular, 12, 16),
-  labelLarge: style(AppFonts.medium, 14, 20),
-  labelMedium: style(AppFonts.medium, 12, 16),
-  labelSmall: style(AppFonts.medium, 11, 16),
+  headlineMedium: style(AppFonts.semiBold, 28),
+  headlineSmall: style(AppFonts.semiBold, 24),
+  titleLarge: style(AppFonts.semiBold, 22),
+  titleMedium: style(AppFonts.medium, 16),
+  titleSmall: style(AppFonts.medium, 14),
+  bodyLarge: style(AppFonts.regular, 16),
+  bodyMedium: style(AppFonts.regular, 14),
+  bodySmall: style(AppFonts.regular, 12),
+  labelLarge: style(AppFonts.medium, 14),
+  labelMedium: style(AppFonts.medium, 12),
+  labelSmall: style(AppFonts.medium, 11),
 } as const satisfies Record<string, TextStyle>;

@@ -77,6 +77,11 @@ export class AppRouter {
   /** Every route on the stack, by key: what it showed when the guard last judged it, and whether it let it through. */
   private readonly judged = new Map<string, { readonly shows: string; readonly allowed: boolean }>();
   private readonly listeners = new Set<() => void>();
+  private readonly stackListeners = new Set<() => void>();
+  /** Asked before each navigation; a promise it gives is waited for first (see `setNavigationGate`). */
+  private gate: (() => Promise<void> | null) | null = null;
+  /** A gate's promise is being waited for: operations queue up behind it. */
+  private held = false;
 
   constructor(options: AppRouterOptions = {}) {
     this.analyticsService = options.analytics;
@@ -113,11 +118,15 @@ export class AppRouter {
    * when there is nothing to pop the analytics stack is left alone.
    */
   pop(result?: unknown): boolean {
-    const top = this.topRoute();
-    if (!top || !this.navigationRef.canGoBack()) return false;
-    this.analytics.removeScreen(top.name);
-    this.settle(top.key, result);
-    this.dispatch(StackActions.pop());
+    if (!this.topRoute() || !this.navigationRef.canGoBack()) return false;
+    // The top is read when the pop runs: one held back by the gate closes whatever is on top by then.
+    this.whenReady(() => {
+      const top = this.topRoute();
+      if (!top || !this.navigationRef.canGoBack()) return;
+      this.analytics.removeScreen(top.name);
+      this.settle(top.key, result);
+      this.dispatch(StackActions.pop());
+    });
     return true;
   }
 
@@ -187,13 +196,36 @@ export class AppRouter {
     return state?.routes[state.index];
   }
 
+  /** Whether the route with this key is still on the stack. */
+  isOnStack(key: string): boolean {
+    return this.rootRoutes().some((r) => r.key === key);
+  }
+
+  /** Tells `listener` after every change of the route stack, whoever made it. */
+  readonly subscribeStack = (listener: () => void): (() => void) => {
+    this.stackListeners.add(listener);
+    return () => this.stackListeners.delete(listener);
+  };
+
+  /**
+   * Lets what shares the route stack's browser history hold navigations back: before each one `gate` is
+   * asked, and while a promise it gives is pending, navigations wait behind it and then run in the
+   * order they were asked for. The dialogs' entries in the web build's history use this, so the
+   * navigator never moves through a history that still holds a closed dialog's entry. Returns the undo.
+   */
+  setNavigationGate(gate: () => Promise<void> | null): () => void {
+    this.gate = gate;
+    return () => {
+      if (this.gate === gate) this.gate = null;
+    };
+  }
+
   // Container hooks ----------------------------------------------------------------------------
 
   /** Called by the navigation container once it can take operations: the first stack, then what waited. */
   onReady(): void {
     this.onStateChange(this.navigationRef.getRootState());
-    const queued = this.queued.splice(0);
-    for (const operation of queued) operation();
+    this.runQueued();
   }
 
   /**
@@ -208,6 +240,7 @@ export class AppRouter {
     for (const key of [...this.judged.keys()]) if (!keys.has(key)) this.judged.delete(key);
     const arrived = routes.filter((r) => this.judged.get(r.key)?.shows !== shownAs(r));
     if (arrived.length > 0) void this.letIn(arrived);
+    for (const listener of [...this.stackListeners]) listener();
   }
 
   /**
@@ -277,9 +310,34 @@ export class AppRouter {
     return { name: route.name, args: fillRouteArgs(route.name, route.args) };
   }
 
+  /** Runs the operation now, or queues it while the navigator is not ready or the gate holds navigations back. */
   private whenReady(operation: () => void): void {
-    if (this.navigationRef.isReady()) operation();
-    else this.queued.push(operation);
+    if (!this.navigationRef.isReady() || this.held) {
+      this.queued.push(operation);
+      return;
+    }
+    const wait = this.gate?.() ?? null;
+    if (wait === null) {
+      operation();
+      return;
+    }
+    this.queued.push(operation);
+    this.held = true;
+    void wait.then(
+      () => this.release(),
+      () => this.release(),
+    );
+  }
+
+  private release(): void {
+    this.held = false;
+    this.runQueued();
+  }
+
+  /** What waited runs in order; one that makes the gate hold again leaves the rest queued behind it. */
+  private runQueued(): void {
+    const queued = this.queued.splice(0);
+    for (const operation of queued) this.whenReady(operation);
   }
 
   private rootRoutes(): readonly StackRoute[] {

@@ -10,3 +10,7 @@ export const LayoutTab = {
   rewards: 3,
   notifications: 4,
 } as const;
+
+/** The layout's docked scan button: its size, and how far it stands above the bottom bar, over a tab's end. */
+export const SCAN_BUTTON_SIZE = 64;
+export const SCAN_BUTTON_OVERHANG = SCAN_BUTTON_SIZE / 2;

@@ -1,5 +1,7 @@
 import { LoginRoute, type PageRouteInfo } from '@/core/navigation/routes';
 import { closeAllDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
+import { quietenEndedSession } from '@/core/presentation/widgets/endedSessionQuiet';
+import { hideSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { Locator } from '@/locator';
 import { SecureStorePort } from '@/platform/secureStore/port';
 import { AnalyticsService } from '../analytics/analyticsService';
@@ -14,10 +16,12 @@ export interface MemberData {
 /**
  * The one way out of a session, for sign-out, a 401 reply and the guard's refusal alike: every
  * holder that carries member data back to its start (answers still on their way are dropped), open
- * dialogs closed, a notification tap that waits for the shell dropped, the analytics identity
- * forgotten, both session keys deleted, and the login screen shown the caller's way (the guard
- * redirects its navigation, the others replace the route stack). Nothing of the member who leaves
- * can show to, or be reported for, the member who signs in next.
+ * dialogs and the snack bar closed, and none opened until the member presses something on the screen
+ * the session end leads to (what the ended session's screens still finish, a failure of the request
+ * that ended it above all, is theirs), a notification tap that waits for the shell dropped, the
+ * analytics identity forgotten, both session keys deleted, and the login screen shown the caller's
+ * way (the guard redirects its navigation, the others replace the route stack). Nothing of the member
+ * who leaves can show to, or be reported for, the member who signs in next.
  */
 export class SessionEnd {
   private readonly owners = new Set<MemberData>();
@@ -32,8 +36,11 @@ export class SessionEnd {
 
   async end(navigate: (login: PageRouteInfo) => unknown): Promise<void> {
     for (const owner of this.owners) owner.forgetMemberData();
-    // Dialogs belong to the screens being replaced; none may stay over the login screen.
+    // Dialogs and messages belong to the screens being replaced; none may stay over the login screen,
+    // and none their unfinished work still asks for may open over it.
+    quietenEndedSession();
     closeAllDialogs();
+    hideSnackBar();
     LocalNotificationService.dropPendingTap();
     if (this.locator.isRegistered(AnalyticsService)) this.locator.get(AnalyticsService).resetIdentity();
     // A store that cannot be written must not keep the member on a signed-in screen.

@@ -81,3 +81,13 @@ export function isUnder(url: string, base: string): boolean {
   const next = text.charAt(root.length);
   return next === '' || next === '/' || next === '?' || next === '#';
 }
+
+/**
+ * Whether the URL is a web address (http or https, in any case, with a host). Only these load in the
+ * app's web views or are opened from a reply: any other scheme ("javascript:", "data:", "file:",
+ * "intent:", "tel:", a store's or an app's own) would run code, show a page of no site, or hand the
+ * address to another app.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
+}

@@ -18,6 +18,8 @@ describe('analytics client endpoints', () => {
       integrations: {
         'Segment.io': { apiKey: 'k', apiHost: 'localhost:8787/__sandbox/analytics/v1', protocol: 'http' },
       },
+      // The library's own counters would go to its vendor's host whatever the events' host.
+      metrics: { sampleRate: 0 },
     });
   });
 

@@ -31,7 +31,9 @@ export function reportAnalyticsError(error: unknown): void {
 
 /**
  * The settings document the web client would otherwise fetch: only the service's own destination, its
- * events sent to `host` when one is configured, else to the standard API host.
+ * events sent to `host` when one is configured, else to the standard API host. With a configured host
+ * the client's own performance counters are off: the library posts them to its vendor's API host
+ * (whatever host the events go to), and nothing may leave for a host the deployment did not name.
  */
 export function webCdnSettings({ writeKey, host }: AnalyticsClientOptions) {
   if (!host) return undefined;
@@ -44,6 +46,7 @@ export function webCdnSettings({ writeKey, host }: AnalyticsClientOptions) {
         protocol: url.protocol.replace(':', '') as 'http' | 'https',
       },
     },
+    metrics: { sampleRate: 0 },
   };
 }
 

@@ -27,12 +27,14 @@ export type {
 
 type CameraMode = 'deny' | 'grantIfSameHostElseDeny';
 
+const EVERY_ORIGIN = ['*'];
+
 /**
  * The phones' web view on react-native-webview.
  *
  * - Navigation decisions are synchronous: the host answers from the URL alone and runs whatever
  *   the answer entails afterwards.
- * - Every top-frame navigation is asked about once. The library offers links, forms and scripts on
+ * - Every top-frame navigation is asked about once, whatever its scheme, new windows included. The library offers links, forms and scripts on
  *   both platforms, but Android offers neither the first page nor history moves and reloads: the
  *   first page is asked about before it is given to the web view, our own moves and reloads before
  *   they start, and a move or reload the page starts itself as soon as it starts (stopped when
@@ -165,6 +167,15 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     [followCamera, history],
   );
 
+  /** A new window the page asked for opens in its place, once the host has allowed its address. */
+  const onOpenWindow = useCallback(
+    (event: { nativeEvent: { targetUrl: string } }) => {
+      const url = event.nativeEvent.targetUrl;
+      if (ask(url, 'click')) inject(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
+    },
+    [ask, inject],
+  );
+
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const answer = readEvaluationAnswer(event.nativeEvent.data);
@@ -189,8 +200,13 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         source={{ uri: source }}
         style={styles.transparent}
         containerStyle={styles.transparent}
-        originWhitelist={['http://*', 'https://*']}
+        // Every address reaches the host's rule: the library opens one outside this list with the phone's
+        // own handler (another app, the browser) without asking, and compares schemes case by case.
+        originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // A page's new window (a link with a target, window.open) loads here, through the host's rule, where
+        // Android would otherwise hand it to the browser unasked.
+        onOpenWindow={onOpenWindow}
         onLoadStart={onLoadStart}
         onNavigationStateChange={onNavigationStateChange}
         onLoadProgress={(e: WebViewProgressEvent) =>

@@ -19,7 +19,7 @@ export type {
  * weaker than the phones' web view:
  *
  * - Only pages of the app's own origin can be watched (the stand-in serves the event's sites on
- *   the app's origin for this reason). For those we see link clicks, form submissions and script
+ *   the app's origin for this reason). For those we see link clicks (script links too), form submissions and script
  *   location changes before they load (the browser's Navigation API; without it, clicks and form
  *   submissions only, and a location change set by a script is caught once its page has loaded and
  *   is then stepped back from), keep the history list, evaluate JavaScript and report progress.
@@ -123,6 +123,17 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       pageHistory.back = () => void moveInPlace(-1);
       pageHistory.forward = () => void moveInPlace(1);
       pageHistory.go = (delta = 0) => (delta === 0 ? win.location.reload() : void moveInPlace(delta));
+
+      // A script link runs in the page without a navigation the browser would announce: ask about it on the click.
+      win.addEventListener(
+        'click',
+        (event) => {
+          const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+          if (link && /^\s*javascript:/i.test(link.href) && ask(link.href, 'click') === 'cancel')
+            event.preventDefault();
+        },
+        true,
+      );
 
       const navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
       if (navigation) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform, RefreshControl } from 'react-native';
+import { BackHandler, Linking, Platform, RefreshControl } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { initializeTranslations } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
@@ -296,5 +297,61 @@ describe('the native web view adapter', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
+  });
+
+  describe('every navigation, of any scheme, meets the app’s rule as the library hands it over', () => {
+    /** The library's own handling of a request with the props the adapter gave it: what loads, what opens outside. */
+    function offer(url: string) {
+      const load = jest.fn();
+      const { originWhitelist, onShouldStartLoadWithRequest } = mockWebView.props;
+      createOnShouldStartLoadWithRequest(
+        load,
+        originWhitelist,
+        onShouldStartLoadWithRequest,
+      )({
+        nativeEvent: request(url),
+      } as never);
+      return load.mock.calls[0]?.[0] as boolean;
+    }
+
+    it.each([
+      'javascript:alert(document.cookie)',
+      'data:text/html,<p>a page of no site</p>',
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'file:///data/data/com.example/databases/app.db',
+      'tel:+6621234567',
+      'market://details?id=com.example',
+      'orvo://authorized/home',
+    ])('%s loads nothing and is handed to no other app', async (url) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      show();
+      expect(offer(url)).toBe(false);
+      await flush();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it('an address of the site written in capitals is the site’s: its error address raises the app’s dialog', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      show();
+      expect(offer(`${WEB.replace('https://', 'HTTPS://')}/error?message=Closed`)).toBe(false);
+      await flush();
+      expect(screen.getByTestId('OrvoAlertDialog')).toHaveTextContent(/Closed/);
+      expect(open).not.toHaveBeenCalled();
+    });
+
+    it("a page's new window opens in its place once the rule has allowed it, and not at all otherwise", async () => {
+      show();
+      act(() => mockWebView.props.onOpenWindow({ nativeEvent: { targetUrl: 'javascript:alert(1)' } }));
+      act(() => mockWebView.props.onOpenWindow({ nativeEvent: { targetUrl: `${WEB}/activities/talks` } }));
+      expect(mockWebView.injected).toEqual([
+        `window.location.assign(${JSON.stringify(`${WEB}/activities/talks`)});\ntrue;`,
+      ]);
+      // The load that follows was asked about already.
+      expect(offer(`${WEB}/activities/talks`)).toBe(true);
+      await flush();
+      expect(screens()).toEqual([`${WEB}/activities`, `${WEB}/activities/talks`]);
+    });
   });
 });

@@ -192,4 +192,27 @@ describe('session end and dialogs', () => {
     expect(openDialogs()).toHaveLength(0);
     await expect(pending).resolves.toBeUndefined();
   });
+
+  it("what the failed request's screen then asks to show stays off the login screen until the member presses", async () => {
+    const { openDialog, openDialogs } = await import('@/core/presentation/widgets/dialogs/dialogStore');
+    const { currentSnackBar, showSnackBar } = await import('@/core/presentation/widgets/snackBar/snackBar');
+    const { memberPressed } = await import('@/core/presentation/widgets/endedSessionQuiet');
+    const { client, router } = setup(401);
+    // The screen shows its failure as soon as the request has failed, as the scanner and account deletion do.
+    const failure = client.get(AppConfig.current.apiBaseUrl + '/users/activities/scan').catch(() => {
+      showSnackBar('Request failed with status code 401');
+      return openDialog(() => null, { label: 'Unsuccessful' });
+    });
+    await expect(failure).resolves.toBeUndefined();
+    expect(router.stack).toEqual([{ name: 'LoginRoute' }]);
+    expect(openDialogs()).toEqual([]);
+    expect(currentSnackBar()).toBeNull();
+
+    // The login screen's own messages come after the member has done something there.
+    memberPressed();
+    showSnackBar('Too many attempts');
+    expect(currentSnackBar()).toBe('Too many attempts');
+    void openDialog(() => null, { label: 'Later' });
+    expect(openDialogs().map((d) => d.label)).toEqual(['Later']);
+  });
 });

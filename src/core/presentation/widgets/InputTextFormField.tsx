@@ -17,6 +17,8 @@ export const formFieldColors = {
 export interface InputTextFormFieldProps {
   /** Shown while the field is empty, already translated. */
   hintText: string;
+  /** What assistive technology calls the field, already translated; the hint unless given. */
+  label?: string;
   value: string;
   onChangeText?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
@@ -36,6 +38,7 @@ export interface InputTextFormFieldProps {
  */
 export function InputTextFormField({
   hintText,
+  label = hintText,
   value,
   onChangeText,
   keyboardType,
@@ -64,7 +67,7 @@ export function InputTextFormField({
           maxLength={maxLength}
           autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
           autoCorrect={false}
-          accessibilityLabel={hintText}
+          accessibilityLabel={label}
           aria-disabled={readOnly}
           testID={testID}
         />

@@ -20,14 +20,14 @@ export interface ScanFlow {
 }
 
 /**
- * Whether the member may scan: the profile is fetched when it is not loaded, and a member who is
- * not registered is asked to register (cancelling closes the scanner too). A profile that cannot be
- * fetched says nothing about the registration: the member sees the generic error, which closes the
- * scanner.
+ * Whether the member may scan: the profile is fetched when it is not loaded (or `fresh` asks for it
+ * again, as after a visit to the registration), and a member who is not registered is asked to
+ * register (cancelling closes the scanner too). A profile that cannot be fetched says nothing about
+ * the registration: the member sees the generic error, which closes the scanner.
  */
-export async function checkRegistration(flow: ScanFlow): Promise<boolean> {
+export async function checkRegistration(flow: ScanFlow, { fresh = false } = {}): Promise<boolean> {
   let profile = flow.profile.state;
-  if (!(profile instanceof RemoteProfileSuccess)) profile = await flow.profile.getProfile();
+  if (fresh || !(profile instanceof RemoteProfileSuccess)) profile = await flow.profile.getProfile();
   if (!flow.isOpen()) return false;
   if (!(profile instanceof RemoteProfileSuccess)) {
     void showSomethingWentWrongDialog(() => flow.router.popUntilRoot());

@@ -81,7 +81,16 @@ describe('what a scan leads to', () => {
   });
 
   it.each([
-    ['its message', new TransportError('connectionFailure', 'Network Error'), 'Network Error'],
+    [
+      'the app’s words for a lost connection, not the HTTP library’s',
+      new TransportError('connectionFailure', 'Network Error'),
+      'Could not connect. Please check your internet connection and try again.',
+    ],
+    [
+      'the generic text for a refused request, not the HTTP library’s',
+      new TransportError('badStatus', 'Request failed with status code 500'),
+      generic.content,
+    ],
     ['the generic text for an unreadable reply', TransportError.decoding(new Error('x')), generic.content],
     ['the generic text when it has none', new TransportError('other', ' '), generic.content],
   ])('a failed call shows %s', (_case, error, content) => {

@@ -1,5 +1,8 @@
 import { tr } from '@/config/i18n';
 import { AppConfig } from '@/config/appConfig';
+import { failureText } from '@/core/presentation/failureText';
+// Only web addresses are opened: the code behind a reply's address could be a forged sticker.
+import { isWebAddress } from '@/core/webviewPolicy/urlText';
 import { fallbackTr } from '@/utils/extensions/stringExtension';
 
 import type { ActivityDescription } from '../domain/models/responses/scanActivityResponse';
@@ -30,14 +33,6 @@ export type ScanOutcome =
   | { readonly kind: 'page'; readonly uri: string; readonly back: 'layout' | 'page' }
   /** Straight back to the layout, showing nothing. */
   | { readonly kind: 'layout' };
-
-/**
- * Only web addresses are opened: an address from a reply could name any scheme the phone knows
- * (an app's own, "javascript:", "file:"), and the code behind it could be a forged sticker.
- */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(url);
-}
 
 /** The first run of digits in a text ("3 of 5" gives "3"), or none. */
 export function firstNumberIn(text: string | null): string | null {
@@ -79,11 +74,7 @@ export function scanOutcomeOf(
   state: ScanQrCodeState,
   activityBaseUrl: string = AppConfig.current.activityBaseUrl,
 ): ScanOutcome | null {
-  if (state instanceof ScanQrCodeFailed) {
-    // An unreadable reply's message describes our decoder, nothing the member can act on.
-    const own = state.error.kind !== 'decoding' ? state.error.message.trim() : '';
-    return failedDialog(own || tr('err_msg.smth_wrong.subtitle'));
-  }
+  if (state instanceof ScanQrCodeFailed) return failedDialog(failureText(state.error));
   if (state instanceof ScanPointQrCode) {
     const data = state.response.data;
     const point = data?.activityPoint ?? 0;

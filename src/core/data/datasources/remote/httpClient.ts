@@ -91,7 +91,7 @@ export function toTransportError(error: unknown): TransportError {
       case AxiosError.ERR_CANCELED:
         return new TransportError('cancelled', error.message, request);
       case AxiosError.ETIMEDOUT:
-        // What the member reads (the sign-in screens show a transport error's message), not the client's text.
+        // The log reads what the member is told (`failureText`), not the client's text.
         return new TransportError('timeout', tr('err_msg.timeout.subtitle'), request);
       case AxiosError.ECONNABORTED:
       case AxiosError.ERR_NETWORK:

@@ -27,6 +27,7 @@ import { cameraOrigins } from '@/core/webviewPolicy/cameraAccess';
 import { handleShouldOverrideUrlLoading } from '@/core/webviewPolicy/handleShouldOverrideUrlLoading';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 import { appPolicyServices } from '@/core/webviewPolicy/policyServices';
+import { isWebAddress } from '@/core/webviewPolicy/urlText';
 
 import { decideBackAction } from './backAction';
 
@@ -60,7 +61,7 @@ export const REFRESH_COLOR = AppColors.primary;
 /**
  * The one body of every in-app web page: loads `uri` (a different `uri` gives a fresh web view),
  * shows a spinner until the page has loaded, offers pull-to-refresh, asks the navigation policy
- * before every navigation, lets only the event's sites use the camera, tells the page about
+ * before every navigation (and loads no address that is not a web one), lets only the event's sites use the camera, tells the page about
  * language changes, and gives the phone's back button a meaning inside the page's history.
  */
 export function CommonWebView({
@@ -105,6 +106,10 @@ export function CommonWebView({
   const onShouldStartLoad = useCallback(
     (request: NavigationRequest): NavigationDecision => {
       if (passThrough.current.delete(request.url)) return 'allow';
+      // Every navigation, of every scheme, is asked about here (the web views hand over all of them):
+      // only web addresses load, whatever the page's own rule would say; nothing is handed to another
+      // app or run as a script.
+      if (!isWebAddress(request.url)) return 'cancel';
       // Every navigation, the first page, history moves and reloads included: a special address
       // given as the first page acts as one, and a page shown again gets its background and event.
       const custom = callbacks.current.shouldOverrideUrlLoading;

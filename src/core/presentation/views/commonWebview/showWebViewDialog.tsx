@@ -1,17 +1,19 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr, useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
-import { openDialog, type DialogHandle } from '@/core/presentation/widgets/dialogs';
+import { openDialog, useDialogBack, type DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { PageBackground } from '@/core/webviewPolicy/navigationPolicy';
 
 import { CommonWebView } from './CommonWebView';
 
 /**
- * Shows the page at `url` in a dialog over every screen (terms and policy pages). Only its close
- * button closes it; `onClose` runs after it has closed. Completes when the dialog is closed.
+ * Shows the page at `url` in a dialog over every screen (terms and policy pages). Its close button
+ * closes it, and so does back once the page has no page of its own to go back to; `onClose` runs
+ * after it has closed. Completes when the dialog is closed.
  */
 export async function showWebViewDialog(onClose: () => void, url: string): Promise<void> {
   await openDialog<void>((dialog) => <WebViewDialog url={url} dialog={dialog} />, {
@@ -24,10 +26,14 @@ export async function showWebViewDialog(onClose: () => void, url: string): Promi
 function WebViewDialog({ url, dialog }: { url: string; dialog: DialogHandle<void> }) {
   const { tr } = useTr();
   const { width, height } = useWindowDimensions();
+  const pageBack = useRef<(() => boolean) | null>(null);
+  useDialogBack(dialog, () => {
+    if (!pageBack.current?.()) dialog.close();
+  });
   return (
     <View style={[styles.column, { width: width - 32 }]} testID="WebViewDialog">
       <View style={[styles.page, { height: Math.round(height * 0.7) }]}>
-        <CommonWebView uri={url} backgroundColor={PageBackground.white} />
+        <CommonWebView uri={url} backgroundColor={PageBackground.white} backActionRef={pageBack} />
       </View>
       <Pressable
         onPress={() => dialog.close()}

@@ -9,6 +9,7 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import { AppImages } from '../icons/appIcons';
 import { LoadingTextButton } from '../LoadingTextButton';
 import type { DialogHandle } from './dialogStore';
+import { useDialogBack } from './useDialogBack';
 
 /** One button of an `OrvoAlertDialog`. */
 export interface OrvoDialogAction<T = void> {
@@ -41,6 +42,10 @@ export interface OrvoAlertDialogProps<T = void> {
  * The app's one message and confirmation dialog: the logo, a title, an optional line, and one or
  * two actions. It takes exactly one press: the first press disables both buttons for good (the
  * primary one shows a spinner), so a slow action can never run twice.
+ *
+ * Back presses its last action: the second one (the one that declines: cancel, not now) when there
+ * are two, else its only one (the acknowledgement, with whatever it leads to). So back never leaves a
+ * flow half done behind a closed dialog, and once a button is pressed back does nothing more.
  */
 export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: OrvoAlertDialogProps<T>) {
   const [busy, setBusy] = useState(false);
@@ -63,6 +68,7 @@ export function OrvoAlertDialog<T = void>({ title, content, actions, dialog }: O
       fail(error);
     }
   };
+  useDialogBack(dialog, () => press(secondary ?? primary));
 
   return (
     <View style={styles.dialog} testID="OrvoAlertDialog" accessibilityViewIsModal>

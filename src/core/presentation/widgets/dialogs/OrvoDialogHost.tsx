@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
 
-import { openDialogs, subscribeDialogs } from './dialogStore';
+import { backOnTopDialog, shownDialogs, subscribeDialogs } from './dialogStore';
 
-// The back button does not close a dialog either: only its actions do.
-const ignoreBack = () => undefined;
 const swallow = () => true;
+/** Android's back button and, on the web, Escape: the top dialog's back action. */
+const onBack = () => void backOnTopDialog();
 
 /**
- * Shows the dialogs opened with `openDialog` / `showOrvoDialog`. Mounted once, at the root of the
- * app, so dialogs appear over every screen (modal routes included) without a screen context.
+ * Shows the dialogs opened with `openDialog` / `showOrvoDialog`: those of the route on top. Mounted
+ * once, at the root of the app, so dialogs appear over every screen (modal routes included) without a
+ * screen context. A tap outside a dialog does nothing; back is the top dialog's (`DialogOptions.back`).
  *
  * For assistive technology the top dialog is the whole screen: it is named by its title (the web
  * build's modal is a `role="dialog"` with `aria-modal` that keeps the focus inside and gives it back
@@ -17,7 +18,7 @@ const swallow = () => true;
  * it opens. The layers beneath it are hidden from reading.
  */
 export function OrvoDialogHost() {
-  const entries = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
+  const entries = useSyncExternalStore(subscribeDialogs, shownDialogs, shownDialogs);
   const top = entries.at(-1);
 
   const announced = top?.title;
@@ -28,14 +29,7 @@ export function OrvoDialogHost() {
 
   if (!top) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-      aria-label={top.title}
-    >
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onBack} aria-label={top.title}>
       {entries.map((entry) => {
         const isTop = entry === top;
         return (

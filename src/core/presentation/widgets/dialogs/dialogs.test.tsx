@@ -9,6 +9,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 import {
+  backOnTopDialog,
   closeAllDialogs,
   lockDialogs,
   openDialogs,
@@ -154,6 +155,68 @@ describe('showOrvoDialog', () => {
     fireEvent.press(screen.getByText('A'));
     await flush();
     expect(first).toEqual({ done: true, value: 'a' });
+  });
+});
+
+describe('back on a dialog', () => {
+  const ok = jest.fn();
+  const cancel = jest.fn();
+  beforeEach(() => {
+    ok.mockReset();
+    cancel.mockReset();
+  });
+  const orvo = (two: boolean) =>
+    showOrvoDialog<string>({
+      title: 'Asked',
+      actions: two
+        ? [
+            { text: 'OK', onPressed: (d) => (ok(), d.close('ok')) },
+            { text: 'Cancel', onPressed: (d) => (cancel(), d.close('cancel')) },
+          ]
+        : [{ text: 'OK', onPressed: (d) => (ok(), d.close('ok')) }],
+    });
+
+  it.each([
+    ['presses the declining action of a confirmation', () => orvo(true), 'cancel', { ok: 0, cancel: 1 }],
+    ['presses the only action of a message, with what it leads to', () => orvo(false), 'ok', { ok: 1, cancel: 0 }],
+    [
+      'closes a dialog of its own without a result',
+      () => openDialog<string>(() => null),
+      undefined,
+      { ok: 0, cancel: 0 },
+    ],
+  ])('%s', async (_case, open, value, presses) => {
+    render(<OrvoDialogHost />);
+    let result!: ReturnType<typeof watch<string | undefined>>;
+    await act(async () => void (result = watch(open())));
+    await act(async () => void expect(backOnTopDialog()).toBe(true));
+    expect(result).toEqual({ done: true, value });
+    expect({ ok: ok.mock.calls.length, cancel: cancel.mock.calls.length }).toEqual(presses);
+    expect(backOnTopDialog()).toBe(false);
+  });
+
+  it('does nothing more once a button is pressed, nor on a dialog that waits for its answer', async () => {
+    render(<OrvoDialogHost />);
+    await act(async () => {
+      void openDialog(() => null, { label: 'DailyBonus', back: 'stay' });
+      void showOrvoDialog({
+        title: 'Redeem?',
+        actions: [
+          { text: 'Redeem', onPressed: ok },
+          { text: 'No', onPressed: cancel },
+        ],
+      });
+    });
+    fireEvent.press(screen.getByTestId('OrvoAlertDialog.primary'));
+    await act(async () => void backOnTopDialog());
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(openDialogs().map((d) => d.label)).toEqual(['DailyBonus', 'Redeem?']);
+
+    await act(async () => void closeAllDialogs());
+    await act(async () => void openDialog(() => null, { label: 'DailyBonus', back: 'stay' }));
+    await act(async () => void backOnTopDialog());
+    expect(openDialogs().map((d) => d.label)).toEqual(['DailyBonus']);
   });
 });
 

@@ -90,18 +90,20 @@ function lifetimeValue(type: string, value: number, language: AppLanguage): Deta
 /**
  * What the detail of a privilege (`isPrivilege`) or of a coupon's privilege shows. A missing
  * privilege reads as one without any field. A cover or expiry that cannot be read drops just that
- * part, so a malformed field never takes the screen down.
+ * part, so a malformed field never takes the screen down. `expiredDate`, when given, is the date the
+ * expiry line shows instead of the privilege's: a coupon's own expiry, which can be earlier.
  */
 export function privilegeDetailParts(
   privilege: PrivilegeDetailSource | null,
   isPrivilege: boolean,
   language: AppLanguage,
+  expiredDate: string | null = privilege?.expiredDate ?? null,
 ): PrivilegeDetailParts {
   const price = pointFormatter(String(privilege?.points?.[0]?.value ?? 0));
   const termsText = privilege?.termsAndConditions ?? null;
   const condition = privilege?.coupon?.condition ?? null;
   const lifetime = privilege?.coupon?.lifetime ?? null;
-  const expiry = privilege?.expiredDate ? parseIsoTime(privilege.expiredDate) : null;
+  const expiry = expiredDate ? parseIsoTime(expiredDate) : null;
 
   return {
     coverUri: normalisedUri(privilege?.coverUrl ?? ''),

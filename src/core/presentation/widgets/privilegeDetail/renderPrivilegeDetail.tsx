@@ -14,19 +14,30 @@ import { privilegeDetailParts, type DetailText, type PrivilegeDetailSource } fro
 
 export type { PrivilegeDetailCondition, PrivilegeDetailSource } from './privilegeDetailParts';
 
+export interface PrivilegeDetailOptions {
+  /** True on the privilege detail (price band, lifetime), false on the coupon detail (a divider on top, the coupon's expiry label). */
+  readonly isPrivilege?: boolean;
+  /** The date of the expiry line when it is not the privilege's: the coupon detail shows the coupon's own. */
+  readonly expiredDate?: string | null;
+}
+
 /**
  * The three display parts of a privilege, to be placed in a vertical scroll view: the cover, an
- * 8-high gap and the text sections. `isPrivilege` is true on the privilege detail (price band,
- * lifetime) and false on the coupon detail (a divider on top, the coupon's expiry label).
+ * 8-high gap and the text sections.
  */
 export function renderPrivilegeDetail(
   privilege: PrivilegeDetailSource | null,
-  { isPrivilege = true }: { isPrivilege?: boolean } = {},
+  { isPrivilege = true, expiredDate }: PrivilegeDetailOptions = {},
 ): ReactNode[] {
   return [
     <PrivilegeCover key="cover" privilege={privilege} />,
     <View key="gap" style={styles.gap} />,
-    <PrivilegeDetailSections key="sections" privilege={privilege} isPrivilege={isPrivilege} />,
+    <PrivilegeDetailSections
+      key="sections"
+      privilege={privilege}
+      isPrivilege={isPrivilege}
+      expiredDate={expiredDate}
+    />,
   ];
 }
 
@@ -65,12 +76,14 @@ function CoverPicture({ uri }: { uri: string }) {
 function PrivilegeDetailSections({
   privilege,
   isPrivilege,
+  expiredDate,
 }: {
   privilege: PrivilegeDetailSource | null;
   isPrivilege: boolean;
+  expiredDate: string | null | undefined;
 }) {
   const { tr, language } = useTr();
-  const parts = privilegeDetailParts(privilege, isPrivilege, language);
+  const parts = privilegeDetailParts(privilege, isPrivilege, language, expiredDate);
   const text = (t: DetailText) => tr(t.key, t.args ? { args: t.args } : {});
   const { terms, lifetime } = parts;
 

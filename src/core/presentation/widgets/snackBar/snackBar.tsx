@@ -6,6 +6,8 @@ import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 
+import { endedSessionIsQuiet } from '../endedSessionQuiet';
+
 /** How long a message stays up. */
 export const SNACK_BAR_MS = 4000;
 
@@ -23,8 +25,12 @@ function publish(next: SnackBarMessage | null): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Shows a short message at the bottom of the screen, from anywhere; a newer one replaces it. */
+/**
+ * Shows a short message at the bottom of the screen, from anywhere; a newer one replaces it. Nothing
+ * is shown between a session end and the member's next press (`endedSessionQuiet`).
+ */
 export function showSnackBar(text: string): void {
+  if (endedSessionIsQuiet()) return;
   publish({ id: nextId++, text });
 }
 

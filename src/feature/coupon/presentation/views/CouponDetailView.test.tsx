@@ -6,7 +6,7 @@ import { closeSignedIn, failure, settle } from '@/testing/layout/signedInApp';
 import { PrivilegeResponse } from '@/feature/reward/domain/models/responses/privilegeResponses';
 import { DataSuccess } from '@/core/domain/dataState';
 
-import { ClaimCouponResponse } from '../../domain/models/responses/couponResponses';
+import { ClaimCouponResponse, CouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
 import { couponsPage, FakeCouponRepository, offline, refused } from '@/testing/coupon/fakeCouponRepository';
 
@@ -17,6 +17,14 @@ const claimed = () =>
     }),
   );
 
+/** CP1 as the backend holds it: still to be used, valid until 1 Mar 2099 (earlier than its privilege). */
+const record = (coupon: Record<string, unknown> = {}) =>
+  new DataSuccess(
+    CouponResponse.fromMap({
+      data: { id: 'CP1', redeemStatus: 'REDEEMED', expiredTime: '2099-03-01T10:00:00', ...coupon },
+    }),
+  );
+
 /** The coupons, then the detail of CP1 (privilege PV2) above them. */
 async function openDetail(
   { privilegeId = 'PV2', language = 'en' }: { privilegeId?: string; language?: AppLanguage } = {},
@@ -24,6 +32,7 @@ async function openDetail(
 ): Promise<CouponScreens> {
   const coupons = new FakeCouponRepository();
   coupons.coupons = () => couponsPage([]);
+  coupons.coupon = () => record();
   coupons.claim = () => claimed();
   const opened = await openCouponScreens(coupons, { language });
   setUp(opened);
@@ -55,19 +64,53 @@ async function pressInDialog(which: 'primary' | 'secondary') {
 afterEach(closeSignedIn);
 
 describe('the coupon detail', () => {
-  it('shows the privilege as a coupon, with the use button', async () => {
-    const opened = await openDetail({}, (s) => {
-      s.privilege = (id) =>
-        new DataSuccess(
-          PrivilegeResponse.fromMap({
-            data: { id, title: 'Latte', points: [{ id: 'PP', value: 300 }], expiredDate: '2027-04-09T10:00:00' },
-          }),
-        );
-    });
+  const latte = (s: CouponScreens) => {
+    s.privilege = (id) =>
+      new DataSuccess(
+        PrivilegeResponse.fromMap({
+          data: { id, title: 'Latte', points: [{ id: 'PP', value: 300 }], expiredDate: '2099-04-09T10:00:00' },
+        }),
+      );
+  };
+
+  it('shows the privilege as a coupon, valid until the coupon’s own expiry, with the use button', async () => {
+    const opened = await openDetail({}, latte);
     expect(opened.privilegeCalls).toContain('getPrivilege PV2');
-    expect(screen.getByText('Valid until')).toBeTruthy();
+    expect(opened.coupons.calls).toContain('getCoupon CP1');
+    expect(screen.getByTestId('PrivilegeDetail.expiry')).toHaveTextContent('Valid until 1 Mar 2099');
     expect(screen.queryByText('300 points')).toBeNull();
     expect(screen.getByTestId('reward.use_coupon')).toHaveTextContent('Use coupon');
+  });
+
+  it.each([
+    ['en', 'Valid until 30 Dec 2026', 'This coupon has expired and can no longer be used.'],
+    ['th', 'ใช้ได้ถึงวันที่ 30 ธ.ค. 2026', 'คูปองนี้หมดอายุแล้ว ไม่สามารถใช้ได้'],
+  ] as const)(
+    'in %s: a coupon whose expiry has passed says it expired and offers no use',
+    async (language, ...texts) => {
+      const opened = await openDetail({ language }, (s) => {
+        latte(s);
+        s.coupons.coupon = () => record({ expiredTime: '2026-12-30T10:00:00' });
+      });
+      const [expiry, note] = texts;
+      expect(screen.getByTestId('PrivilegeDetail.expiry')).toHaveTextContent(expiry);
+      expect(screen.getByTestId('CouponDetailView.expired')).toHaveTextContent(note);
+      expect(screen.queryByTestId('reward.use_coupon')).toBeNull();
+      expect(claims(opened)).toEqual([]);
+    },
+  );
+
+  it('a coupon that cannot be read offers the refresh, which asks again for it alone', async () => {
+    const opened = await openDetail({}, (s) => {
+      s.coupons.coupon = () => offline();
+    });
+    expect(screen.getByTestId('CouponDetailView.refresh')).toBeTruthy();
+    expect(screen.queryByTestId('reward.use_coupon')).toBeNull();
+    opened.coupons.coupon = () => record();
+    await press('CouponDetailView.refresh');
+    expect(opened.coupons.calls.filter((c) => c === 'getCoupon CP1')).toHaveLength(2);
+    expect(opened.privilegeCalls.filter((c) => c === 'getPrivilege PV2')).toHaveLength(1);
+    expect(screen.getByTestId('reward.use_coupon')).toBeTruthy();
   });
 
   it('without a privilege id asks for "" and offers the refresh when that fails', async () => {

@@ -105,6 +105,30 @@ describe('the coupons screen', () => {
     },
   );
 
+  it.each([
+    ['en', 'Expired 30 Dec 2026', 'Expires 9 Apr 2099'],
+    ['th', 'หมดอายุแล้ว 30 ธ.ค. 2026', 'หมดอายุ 9 เม.ย. 2099'],
+  ] as const)(
+    'in %s: a coupon to use whose expiry has passed is greyed and says it expired',
+    async (language, ...bars) => {
+      await openList(
+        backend({
+          REDEEMED: [
+            { id: 'CP1', redeemStatus: 'REDEEMED', expiredTime: '2026-12-30T10:00:00' },
+            { id: 'CP2', redeemStatus: 'REDEEMED', expiredTime: '2099-04-09T10:00:00' },
+          ],
+        }),
+        language,
+      );
+      expect(screen.getAllByTestId('MyCouponWidget.expiry', hidden).map((t) => t.props.children)).toEqual(bars);
+      expect(screen.getByTestId('MyCouponWidget.CP1', hidden)).toContainElement(
+        screen.getByTestId('MyCouponWidget.expired', hidden),
+      );
+      expect(screen.getAllByTestId('MyCouponWidget.expired', hidden)).toHaveLength(1);
+      expect(screen.getByTestId('MyCouponWidget.CP1', hidden).props.accessibilityLabel).toContain(bars[0]);
+    },
+  );
+
   it('the stamp follows a language switch', async () => {
     await openList(backend({ USED: [{ id: 'CP1', redeemStatus: 'USED' }] }));
     await press('reward.my_rewards.used_coupons');

@@ -33,14 +33,21 @@ import { RewardCodeView } from './RewardCodeView';
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const claimCoupon = (coupon: Record<string, unknown> = {}) =>
+const claimCoupon = (coupon: Record<string, unknown> = {}, claim: Record<string, unknown> = {}) =>
   ClaimCoupon.fromMap({
     coupon: { id: 'CP1', code: 'QR-7731', type: 'QRCODE', redeemStatus: 'REDEEMED', visibleDuration: 90, ...coupon },
     privilege: { id: 'PV002', title: 'Iced latte', type: 'COUPON_COLLECT' },
     redeemedTime: '2027-03-26T09:00:00Z',
     usedTime: '2027-03-26T12:00:00Z',
+    ...claim,
   });
+/** A coupon used long enough ago that its visible time is over. */
 const used = { redeemStatus: 'USED', codeBase64: PNG };
+const usedClaim = (coupon: Record<string, unknown> = {}) =>
+  claimCoupon({ ...used, ...coupon }, { usedTime: '2026-12-01T12:00:00Z' });
+/** A used coupon whose 90 visible seconds started `ago` seconds ago. */
+const usedSecondsAgo = (ago: number) =>
+  claimCoupon(used, { usedTime: new Date(Date.now() - ago * 1000).toISOString() });
 
 /** Replies of the balances and coupons that wait, while held, until `release()`. */
 class Reloads {
@@ -234,7 +241,7 @@ describe('the card', () => {
   it.each(['en', 'th'] as const)(
     'a used code (%s) is greyed, veiled and stamped, without countdown or done',
     async (language) => {
-      await openCode(claimCoupon(used), 'coupon', language);
+      await openCode(usedClaim(), 'coupon', language);
       expect(screen.getByTestId('RewardCodeSection.veil')).toBeOnTheScreen();
       expect(screen.getByTestId(`RewardCodeSection.stamp.${language}`)).toBeOnTheScreen();
       expect(StyleSheet.flatten(screen.getByTestId('RewardCodeSection.caption').props.style).color).toBe(
@@ -284,6 +291,28 @@ describe('the countdown', () => {
     expect(screen.getByTestId('RewardCodeWidget.expired')).toBeOnTheScreen();
   });
 
+  it('a used code whose visible time still runs opens live, counting on from where it is, then ends', async () => {
+    await openCode(usedSecondsAgo(30));
+    expect(countdown()).toBe(' 01:00');
+    expect(screen.queryByTestId('RewardCodeSection.veil')).toBeNull();
+    expect(screen.queryByTestId('RewardCodeSection.stamp.en')).toBeNull();
+    expect(screen.getByTestId('utils.button.done')).toBeOnTheScreen();
+    expect(lit()).toEqual(ON);
+    await seconds(60);
+    expect(screen.getByTestId('RewardCodeWidget.expired')).toBeOnTheScreen();
+    expect(lit()).toEqual(OFF);
+  });
+
+  it.each([
+    ['its visible time over', 90],
+    ['more than over', 3600],
+  ])('a used code with %s opens greyed and stamped', async (_, ago) => {
+    await openCode(usedSecondsAgo(ago));
+    expect(screen.getByTestId('RewardCodeSection.veil')).toBeOnTheScreen();
+    expect(screen.queryByTestId('RewardCodeTimerWidget')).toBeNull();
+    expect(screen.queryByTestId('utils.button.done')).toBeNull();
+  });
+
   it('follows the clock when ticks come late', async () => {
     await openCode(claimCoupon({ visibleDuration: 300 }));
     // A busy app: 30 seconds pass on the clock before the next tick runs.
@@ -325,7 +354,7 @@ describe('brightness and sleep', () => {
   });
 
   it('leaves the screen alone for a used code', async () => {
-    await openCode(claimCoupon(used));
+    await openCode(usedClaim());
     expect(lit()).toEqual(OFF);
   });
 });
@@ -351,22 +380,49 @@ describe('leaving', () => {
     expect(screen.queryByTestId('CouponDetailRoute.stub')).toBeNull();
   });
 
+  const fresh = () => claimCoupon();
+  const spent = () => usedClaim();
+  const stillLive = () => usedSecondsAgo(30);
   it.each([
-    ['back from a redemption', 'privilege', used, 'utils.button.back', 'AuthorizedLayoutRoute', ['getBalances']],
+    ['back from a redemption', 'privilege', spent, 'utils.button.back', 'AuthorizedLayoutRoute', ['getBalances']],
     [
       'back from a redemption',
       'privilege',
-      {},
+      fresh,
       'utils.button.back',
       'AuthorizedLayoutRoute',
       ['getBalances', 'getCoupons 1 REDEEMED'],
     ],
-    ['back from the coupons, used', 'coupon', used, 'utils.button.back', 'CouponListRoute', ['getBalances']],
-    ['done from a redemption', 'privilege', {}, 'utils.button.done', 'AuthorizedLayoutRoute', []],
-    ['done from the coupons', 'coupon', {}, 'utils.button.done', 'CouponListRoute', ['getCoupons 1 REDEEMED']],
-    ['the home icon', 'coupon', {}, 'CommonAppBar.home', 'AuthorizedLayoutRoute', []],
-  ] as const)('%s (%#) lands on %s after %j', async (_, from, coupon, testID, landing, calls) => {
-    const { app, backend } = await openCode(claimCoupon(coupon), from);
+    ['back from the coupons, used', 'coupon', spent, 'utils.button.back', 'CouponListRoute', ['getBalances']],
+    // The points a code used on the spot spent show on the layout it returns to.
+    [
+      'done from a redemption',
+      'privilege',
+      fresh,
+      'utils.button.done',
+      'AuthorizedLayoutRoute',
+      ['getBalances', 'getCoupons 1 REDEEMED'],
+    ],
+    [
+      'done from the coupons',
+      'coupon',
+      fresh,
+      'utils.button.done',
+      'CouponListRoute',
+      ['getBalances', 'getCoupons 1 REDEEMED'],
+    ],
+    // Opened again from the used coupons, which it leaves as they are.
+    [
+      'done from the used coupons, still live',
+      'coupon',
+      stillLive,
+      'utils.button.done',
+      'CouponListRoute',
+      ['getBalances'],
+    ],
+    ['the home icon', 'coupon', fresh, 'CommonAppBar.home', 'AuthorizedLayoutRoute', []],
+  ] as const)('%s (%#), opened from the %s', async (_, from, claim, testID, landing, calls) => {
+    const { app, backend } = await openCode(claim(), from);
     await press(testID);
     expect(stack(app)).toBe(landing);
     expect(backend.calls.filter((c) => c !== 'getProfile')).toEqual(calls);

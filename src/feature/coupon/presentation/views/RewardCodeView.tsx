@@ -18,9 +18,9 @@ import { remoteCouponsCubitHolder } from '@/feature/coupon/presentation/cubit/re
 const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
 
 /**
- * A claimed coupon's reward code. Every back action reloads what showing the code may have changed
- * before the screen goes, and the screen stays while those reloads run; the home button leaves
- * without them.
+ * A claimed coupon's reward code. Every back action and the done button reload what showing the
+ * code may have changed before the screen goes, and the screen stays while those reloads run; the
+ * home button leaves without them.
  */
 export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
   const { claimCoupon, isNavigatedFromPrivilegeRoute } = args;
@@ -38,17 +38,17 @@ export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
         // The exit's own pops, the home button and a session's end go through.
         if (exit.isLeaving || !BACK_ACTIONS.includes(event.data.action.type)) return;
         event.preventDefault();
-        void exit.back();
+        void exit.leave();
       }),
     [navigation, exit],
   );
 
   return (
     <View style={styles.screen} testID="RewardCodeView">
-      <CommonAppBar onBack={() => void exit.back()} />
+      <CommonAppBar onBack={() => void exit.leave()} />
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.content}>
-          <RewardCodeWidget claimCoupon={claimCoupon} onDone={() => void exit.done()} />
+          <RewardCodeWidget claimCoupon={claimCoupon} onDone={() => void exit.leave()} />
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -11,7 +11,7 @@ import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
 import type { Coupon } from '@/core/domain/models/coupon/coupon';
-import { CouponRedeemStatus } from '../../domain/models/couponStatus';
+import { CouponRedeemStatus, isExpiredCoupon } from '../../domain/models/couponStatus';
 
 /** The expiry bar's date: local, in the language's month names; "-" when there is none to read. */
 export function couponExpiryDate(coupon: Coupon, language: AppLanguage): string {
@@ -24,28 +24,32 @@ export interface MyCouponWidgetProps {
   onOpen: (coupon: Coupon) => void;
 }
 
-/** One coupon of a tab: the privilege's picture, the expiry along the bottom, the used stamp over a used one. */
+/**
+ * One coupon of a tab: the privilege's picture, the expiry along the bottom, the used stamp over a
+ * used one. A coupon whose expiry has passed is greyed and says it expired, so it never looks like one
+ * that can still be used.
+ */
 export function MyCouponWidget({ coupon, onOpen }: MyCouponWidgetProps) {
   const { tr, language } = useTr();
   const used = coupon.redeemStatus === CouponRedeemStatus.used;
+  const expired = isExpiredCoupon(coupon, new Date());
+  const expiryText = tr(expired ? 'reward.my_rewards.expired' : 'reward.my_rewards.expire', {
+    args: [couponExpiryDate(coupon, language)],
+  });
   return (
     <Pressable
       style={styles.tile}
       onPress={() => onOpen(coupon)}
       accessibilityRole="button"
       // The name holds the visible expiry line too, so a member can say what they see.
-      accessibilityLabel={[
-        coupon.privilege?.title,
-        tr('reward.my_rewards.expire', { args: [couponExpiryDate(coupon, language)] }),
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={[coupon.privilege?.title, expiryText].filter(Boolean).join(', ')}
       testID={`MyCouponWidget.${coupon.id ?? ''}`}
     >
       <ImageListItemWidget imageUrl={coupon.privilege?.logoUrl ?? ''} />
-      <View style={styles.expiry}>
+      {expired ? <View style={styles.veil} testID="MyCouponWidget.expired" /> : null}
+      <View style={[styles.expiry, expired && styles.expiryOver]}>
         <AppText style={styles.expiryText} numberOfLines={1} ellipsizeMode="tail" testID="MyCouponWidget.expiry">
-          {tr('reward.my_rewards.expire', { args: [couponExpiryDate(coupon, language)] })}
+          {expiryText}
         </AppText>
       </View>
       {used ? (
@@ -76,6 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
+  expiryOver: { backgroundColor: AppColors.secondaryText },
   expiryText: { ...AppTextStyles.bodySmall, color: AppColors.white, textAlign: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,

@@ -13,11 +13,13 @@ export interface RewardCodeReloads {
 }
 
 export interface RewardCodeExit {
-  /** Any back action: the balances, then (for a code just shown) the redeemed coupons, then away. */
-  back(): Promise<void>;
-  /** The done button: the redeemed coupons when going back to them, then away; the balances stay. */
-  done(): Promise<void>;
-  /** True from the moment a way out has started: the screen lets its own pops through. */
+  /**
+   * Any back action and the done button alike: the balances, then (for a code just shown) the
+   * redeemed coupons, then away. A code used on the spot has just spent points, and the layout it
+   * returns to shows the balance without asking for it again.
+   */
+  leave(): Promise<void>;
+  /** True from the moment the way out has started: the screen lets its own pops through. */
   readonly isLeaving: boolean;
 }
 
@@ -26,10 +28,11 @@ export function isUsedCoupon(claimCoupon: ClaimCoupon): boolean {
 }
 
 /**
- * The ways out of the reward code. Each waits for its reloads, whatever their outcome, while the
- * code stays on screen, then returns to where the member came from: the signed-in layout after a
- * redemption, else the coupons screen (closing a coupon detail that lies under this one). Only one
- * way out runs: a second back or done while the first one waits does nothing.
+ * The way out of the reward code. It waits for its reloads, whatever their outcome, while the code
+ * stays on screen, then returns to where the member came from: the signed-in layout after a
+ * redemption, else the coupons screen (closing a coupon detail that lies under this one). It runs
+ * once: a second back or done while the first one waits does nothing. A used code leaves the
+ * coupons as they are: the member came from the used ones, which showing it again did not change.
  */
 export function rewardCodeExit(
   claimCoupon: ClaimCoupon,
@@ -45,21 +48,14 @@ export function rewardCodeExit(
     if (isNavigatedFromPrivilegeRoute) router.popUntilRoot();
     else router.popUntilRouteWithName('CouponListRoute');
   };
-  const once = (run: () => Promise<void>) => async () => {
-    if (leaving) return;
-    leaving = true;
-    await run();
-  };
   return {
-    back: once(async () => {
+    async leave() {
+      if (leaving) return;
+      leaving = true;
       await reloads.balances.getBalances();
       if (!isUsed) await redeemedCoupons();
       away();
-    }),
-    done: once(async () => {
-      if (!isNavigatedFromPrivilegeRoute) await redeemedCoupons();
-      away();
-    }),
+    },
     get isLeaving() {
       return leaving;
     },

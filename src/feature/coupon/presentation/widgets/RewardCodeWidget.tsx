@@ -18,7 +18,7 @@ import { parseIsoTime } from '@/utils/helpers/expiry';
 import { DATE_PATTERN, Localization } from '@/utils/helpers/localization';
 
 import type { ClaimCoupon } from '@/core/domain/models/coupon/claimCoupon';
-import { isUsedCoupon } from './RewardCodeExit';
+import { rewardCodeShowing } from './RewardCodeCountdown';
 import { RewardCodeSection } from './RewardCodeSection';
 import { RewardCodeTimerWidget } from './RewardCodeTimerWidget';
 
@@ -32,8 +32,9 @@ export interface RewardCodeWidgetProps {
 }
 
 /**
- * The reward code card: the message, the code, the reward's title, the countdown of a code not used
- * yet, the member number and the day of use; below it the done button. While the countdown runs the
+ * The reward code card: the message, the code, the reward's title, the countdown of a live code (not
+ * used yet, or used so recently that its visible time still runs), the member number and the day of
+ * use; below it the done button. While the countdown runs the
  * screen is at full brightness and kept awake, so the counter can read the code.
  */
 export function RewardCodeWidget({ claimCoupon, onDone }: RewardCodeWidgetProps) {
@@ -45,7 +46,9 @@ export function RewardCodeWidget({ claimCoupon, onDone }: RewardCodeWidgetProps)
   const [isCodeVisible, setIsCodeVisible] = useState(true);
 
   const coupon = claimCoupon.coupon;
-  const isUsed = isUsedCoupon(claimCoupon);
+  // Decided once, when the code opens: a live code counts down to its end on this screen.
+  const [showing] = useState(() => rewardCodeShowing(claimCoupon, Date.now()));
+  const isUsed = !showing.live;
   useScreenAwake(!isUsed && isCodeVisible);
 
   const orvoId = profile instanceof RemoteProfileSuccess ? (profile.data?.orvoId ?? '') : '';
@@ -74,11 +77,12 @@ export function RewardCodeWidget({ claimCoupon, onDone }: RewardCodeWidgetProps)
           {claimCoupon.privilege?.title ?? ''}
         </AppText>
         <View style={styles.gap24} />
-        {isUsed ? null : isCodeVisible ? (
+        {!showing.live ? null : isCodeVisible ? (
           <View style={styles.timer} testID="RewardCodeWidget.timer">
             <AppText style={styles.timerLabel}>{tr('reward.reward_code.timer')}</AppText>
             <RewardCodeTimerWidget
-              duration={coupon?.visibleDuration ?? 0}
+              duration={showing.duration}
+              startedAt={showing.startedAt}
               onVisibleChange={setIsCodeVisible}
               textStyle={styles.countdown}
             />

@@ -11,6 +11,8 @@ import { DataSuccess } from '@/core/domain/dataState';
 
 import { DailyBonusResponse } from '../../domain/models/responses/dailyBonusResponse';
 import { PopupAdsResponse } from '../../domain/models/responses/popupAdsResponse';
+import { DAILY_BONUS_COLLECTED_CLOSE_MS } from '../widgets/DailyBonusWidget';
+import { refused } from '@/testing/coupon/fakeCouponRepository';
 import { ProfileResponse } from '@/feature/profile/domain/models/responses/profile';
 import {
   closeSignedIn,
@@ -25,10 +27,8 @@ import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUp
 import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** Today on the event's calendar (the test environments' zone), as the backend writes a bonus day. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bangkok' }).format(new Date());
 const withBonus = (backend: FakeBackend) => {
   backend.dailyBonus = () =>
     new DataSuccess(DailyBonusResponse.fromMap({ data: { points: [{ date: today(), point: 10 }] } }));
@@ -91,6 +91,29 @@ describe('the once-a-day popups', () => {
     midnight.setHours(24, 0, 0, 0);
     expect(stored.get(SessionKeys.shownDailyBonusDate('ORVO-1'))).toBe(String(midnight.getTime()));
     expect(stored.get(SessionKeys.shownAdsDate('ORVO-1'))).toBe(String(midnight.getTime()));
+  });
+
+  it('a collect refused as already collected shows today collected, says so, and then closes', async () => {
+    const backend = fakeBackend();
+    withBonus(backend);
+    backend.submitDailyBonus = () =>
+      refused('DAILY_BONUS_ALREADY_RECEIVED', 'Today’s bonus has already been collected');
+    await openSignedIn(backend, AuthorizedLayoutRoute());
+    expect(screen.getByTestId('DailyBonusWidget.day.0')).toHaveProp('accessibilityLabel', 'today');
+
+    fireEvent.press(screen.getByTestId('daily_bonus.get_bonus'));
+    await settle();
+    expect(screen.getByTestId('DailyBonusWidget.collected')).toHaveTextContent(
+      'You have already collected today’s bonus',
+    );
+    expect(screen.getByTestId('DailyBonusWidget.day.0')).toHaveProp('accessibilityLabel', 'received');
+    expect(screen.queryByTestId('daily_bonus.get_bonus')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByTestId('DailyBonusWidget')).toBeOnTheScreen();
+
+    await act(() => new Promise((r) => setTimeout(r, DAILY_BONUS_COLLECTED_CLOSE_MS)));
+    await settle();
+    expect(screen.queryByTestId('DailyBonusWidget')).toBeNull();
   });
 
   it('shows an unregistered member the advertisement only; a picture without a link closes by a tap outside', async () => {

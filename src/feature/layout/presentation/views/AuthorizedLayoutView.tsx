@@ -26,6 +26,7 @@ import { SecureStorePort } from '@/platform/secureStore/port';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
 
 import { LayoutTab, indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
+import { SCAN_BUTTON_OVERHANG, SCAN_BUTTON_SIZE } from '@/core/presentation/layoutTab';
 import { InitialPopups, type PopupMember } from '../initialPopups';
 import { LAYOUT_TABS, onTabChanged, tabOfRoute, type TabChangeDeps } from '../layoutTabs';
 import { AuthorizedMenuList } from '../widgets/AuthorizedMenuList';
@@ -39,8 +40,6 @@ import { remoteDailyBonusCubitHolder } from '@/feature/layout/presentation/cubit
 import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';
 import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
-
-const SCAN_BUTTON = 64;
 
 function tabChangeDeps(holders: AppHolders): TabChangeDeps {
   return {
@@ -237,11 +236,11 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   body: { flex: 1 },
   // Docked: the button's centre sits on the bar's top edge.
-  scanDock: { position: 'absolute', top: -SCAN_BUTTON / 2, left: 0, right: 0, alignItems: 'center' },
+  scanDock: { position: 'absolute', top: -SCAN_BUTTON_OVERHANG, left: 0, right: 0, alignItems: 'center' },
   scanButton: {
-    width: SCAN_BUTTON,
-    height: SCAN_BUTTON,
-    borderRadius: SCAN_BUTTON / 2,
+    width: SCAN_BUTTON_SIZE,
+    height: SCAN_BUTTON_SIZE,
+    borderRadius: SCAN_BUTTON_SIZE / 2,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppConfig } from '@/config/appConfig';
 import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
@@ -11,18 +12,17 @@ import { useCubitListener, useScreenCubit } from '@/core/logical/cubits/useCubit
 import { useAnalytics, useRepository } from '@/core/presentation/hooks/registryContext';
 import type { DialogHandle } from '@/core/presentation/widgets/dialogs';
 import { LoadingTextButton } from '@/core/presentation/widgets/LoadingTextButton';
+import { ShrinkToFitText } from '@/core/presentation/widgets/shrinkToFit/ShrinkToFitText';
+import { eventDayStart } from '@/utils/helpers/eventTime';
 
-import { bonusDays, type DailyBonus, type DailyPoint } from '../../domain/models/dailyBonus';
+import { bonusDays, type DailyBonus } from '../../domain/models/dailyBonus';
 import { LayoutApiRepository } from '../../domain/repositories/layoutApiRepository';
-import { RemoteSubmitDailyBonusCubit, RemoteSubmitDailyBonusLoading } from '../cubit/remoteSubmitDailyBonusCubit';
 import {
-  bonusDayLabel,
-  bonusDayView,
-  PAST_GREY,
-  RECEIVED_GREEN,
-  startOfLocalDay,
-  type BonusDayView,
-} from './dailyBonusDays';
+  RemoteSubmitDailyBonusCubit,
+  RemoteSubmitDailyBonusFailed,
+  RemoteSubmitDailyBonusLoading,
+} from '../cubit/remoteSubmitDailyBonusCubit';
+import { bonusDayLabel, bonusDayView, PAST_GREY, RECEIVED_GREEN, type BonusDayView } from './dailyBonusDays';
 
 /**
  * The dialog closes this long after the collect has its answer: half a millisecond, in practice the
@@ -30,32 +30,50 @@ import {
  */
 export const DAILY_BONUS_CLOSE_DELAY_MS = 0.5;
 
+/** Long enough to read that today's bonus was already collected (on another phone, say) before the dialog goes. */
+export const DAILY_BONUS_COLLECTED_CLOSE_MS = 1500;
+
+/** The backend's word that today's bonus has been collected already. */
+const ALREADY_RECEIVED = 'DAILY_BONUS_ALREADY_RECEIVED';
+
 const MARK = 44;
+const CARD_PADDING = 16;
 
 export interface DailyBonusWidgetProps {
   readonly bonus: DailyBonus;
   readonly dialog: DialogHandle<void>;
-  /** The current local time; the device clock unless a test gives another. */
+  /** The current time; the device clock unless a test gives another. */
   readonly now?: () => Date;
+  /** The event's time zone, whose day is "today"; the deployment's unless a test gives another. */
+  readonly timeZone?: string;
 }
 
 /**
- * The daily-bonus calendar with its one button. Collecting closes the dialog whatever the answer:
- * the points show in the balances when they are next loaded, and a day counts as collected only when
- * the backend says so.
+ * The daily-bonus calendar with its one button; "today" is the event's day. Collecting closes the
+ * dialog whatever the answer: the points show in the balances when they are next loaded, and a day
+ * counts as collected only when the backend says so. When it says today's was collected already, the
+ * day shows as collected, with a word saying so, before the dialog goes.
  */
-export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: DailyBonusWidgetProps) {
+export function DailyBonusWidget({
+  bonus,
+  dialog,
+  now = () => new Date(),
+  timeZone = AppConfig.current.eventTimeZone,
+}: DailyBonusWidgetProps) {
   const { tr, language } = useTr();
   const { width, height } = useWindowDimensions();
-  const [today] = useState(() => startOfLocalDay(now()));
+  const [today] = useState(() => eventDayStart(timeZone, now()));
   const [collecting, setCollecting] = useState(false);
+  const [collected, setCollected] = useState(false);
   const analytics = useAnalytics();
   const layout = useRepository(LayoutApiRepository);
   const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(layout));
 
   useCubitListener(submit, (state) => {
     if (state instanceof RemoteSubmitDailyBonusLoading) return;
-    setTimeout(() => dialog.close(), DAILY_BONUS_CLOSE_DELAY_MS);
+    const already = state instanceof RemoteSubmitDailyBonusFailed && state.errorResponse?.code === ALREADY_RECEIVED;
+    if (already) setCollected(true);
+    setTimeout(() => dialog.close(), already ? DAILY_BONUS_COLLECTED_CLOSE_MS : DAILY_BONUS_CLOSE_DELAY_MS);
   });
 
   const collect = () => {
@@ -70,42 +88,46 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
   return (
     <View style={[styles.card, { width: width * 0.8 }]} testID="DailyBonusWidget">
       <AppText style={styles.title}>{tr('daily_bonus.title')}</AppText>
-      <AppText style={styles.description} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+      <ShrinkToFitText
+        style={styles.description}
+        maxWidth={width * 0.8 - 2 * CARD_PADDING}
+        minimumFontScale={12 / AppTextStyles.bodyMedium.fontSize!}
+      >
         {tr('daily_bonus.description')}
-      </AppText>
+      </ShrinkToFitText>
       <ScrollView style={[styles.daysScroll, { maxHeight: height / 2 }]} contentContainerStyle={styles.days}>
         {days.map((day, i) => (
-          <BonusDay key={`${day.date ?? ''}-${i}`} day={day} today={today} language={language} index={i} />
+          <BonusDay
+            key={`${day.date ?? ''}-${i}`}
+            view={bonusDayView(day, today, timeZone, collected)}
+            language={language}
+            index={i}
+          />
         ))}
       </ScrollView>
-      <Pressable
-        onPress={collect}
-        disabled={collecting}
-        accessibilityRole="button"
-        aria-disabled={collecting}
-        aria-busy={collecting}
-        style={[styles.button, { maxWidth: Math.max(156, width / 2) }]}
-        testID="daily_bonus.get_bonus"
-      >
-        <LoadingTextButton isLoading={collecting} labelKey="daily_bonus.get_bonus" textStyle={styles.buttonLabel} />
-      </Pressable>
+      {collected ? (
+        <AppText style={styles.collected} role="status" testID="DailyBonusWidget.collected">
+          {tr('daily_bonus.already_collected')}
+        </AppText>
+      ) : (
+        <Pressable
+          onPress={collect}
+          disabled={collecting}
+          accessibilityRole="button"
+          aria-disabled={collecting}
+          aria-busy={collecting}
+          style={[styles.button, { maxWidth: Math.max(156, width / 2) }]}
+          testID="daily_bonus.get_bonus"
+        >
+          <LoadingTextButton isLoading={collecting} labelKey="daily_bonus.get_bonus" textStyle={styles.buttonLabel} />
+        </Pressable>
+      )}
     </View>
   );
 }
 
-function BonusDay({
-  day,
-  today,
-  language,
-  index,
-}: {
-  day: DailyPoint;
-  today: Date;
-  language: 'en' | 'th';
-  index: number;
-}) {
+function BonusDay({ view, language, index }: { view: BonusDayView; language: 'en' | 'th'; index: number }) {
   const { tr } = useTr();
-  const view = bonusDayView(day, today);
   return (
     <View style={styles.day} testID={`DailyBonusWidget.day.${index}`} accessibilityLabel={view.kind}>
       <DayMark view={view} />
@@ -156,7 +178,13 @@ function DayMark({ view }: { view: BonusDayView }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, marginBottom: 24, alignItems: 'center' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: CARD_PADDING,
+    marginBottom: 24,
+    alignItems: 'center',
+  },
   title: { ...AppTextStyles.titleLarge, color: AppColors.primary, textAlign: 'center' },
   description: { ...AppTextStyles.bodyMedium, color: '#000000', marginTop: 10, textAlign: 'center' },
   daysScroll: { marginTop: 24, alignSelf: 'stretch' },
@@ -197,4 +225,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { ...AppTextStyles.titleSmall, color: AppColors.white },
+  collected: { ...AppTextStyles.titleSmall, color: AppColors.primary, marginTop: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { AppLanguage } from '@/config/i18n';
-import { parseIsoTime } from '@/utils/helpers/expiry';
+import { calendarDayOf, eventWallTime, type WallTime } from '@/utils/helpers/eventTime';
 import { Localization } from '@/utils/helpers/localization';
 import type { DailyPoint } from '../../domain/models/dailyBonus';
 
@@ -12,17 +12,9 @@ export const WEEKDAY_COLORS = ['#CA2F26', '#EDBA37', '#ED61B2', '#509B46', '#D86
 export const RECEIVED_GREEN = '#509B46';
 export const PAST_GREY = '#C4C4C4';
 
-/** A bonus day's date as local time; a bare date is that day's local midnight. Null when unreadable. */
-export function bonusDayDate(text: string | null): Date | null {
-  return text ? parseIsoTime(text) : null;
-}
-
-export function startOfLocalDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
 export interface BonusDayView {
   readonly kind: BonusDayKind;
+  /** The day on the event's calendar (a local date at its midnight), for its label; null when unreadable. */
   readonly date: Date | null;
   /** The weekday colour; grey for a day without a readable date. */
   readonly color: string;
@@ -32,18 +24,20 @@ export interface BonusDayView {
 }
 
 /**
- * One day of the calendar. Only a date at today's very midnight is today: a time of day makes it a
- * past or future day. Whether it was collected is the backend's word alone.
+ * One day of the calendar, on the event's calendar: `today` is the midnight of the event's day (its
+ * time zone's, not the phone's, which can be a day apart). Only a date at that very midnight is
+ * today: a time of day makes it a past or future day. Whether it was collected is the backend's word
+ * alone, or `collected` once the backend said today's was already collected.
  */
-export function bonusDayView(day: DailyPoint, today: Date): BonusDayView {
-  const date = bonusDayDate(day.date);
+export function bonusDayView(day: DailyPoint, today: WallTime, timeZone: string, collected = false): BonusDayView {
+  const wall = day.date ? eventWallTime(timeZone, day.date) : null;
   const points = String(day.point ?? 0);
-  const color = date ? WEEKDAY_COLORS[date.getDay()]! : PAST_GREY;
-  const isToday = date !== null && date.getTime() === today.getTime();
-  const base = { date, color, points, isToday };
-  if (day.isReceived === true) return { kind: 'received', ...base };
+  const color = wall === null ? PAST_GREY : WEEKDAY_COLORS[new Date(wall).getUTCDay()]!;
+  const isToday = wall === today;
+  const base = { date: wall === null ? null : calendarDayOf(wall), color, points, isToday };
+  if (day.isReceived === true || (isToday && collected)) return { kind: 'received', ...base };
   if (isToday) return { kind: 'today', ...base };
-  if (!date || date.getTime() < today.getTime()) return { kind: 'past', ...base };
+  if (wall === null || wall < today) return { kind: 'past', ...base };
   return { kind: 'future', ...base };
 }
 

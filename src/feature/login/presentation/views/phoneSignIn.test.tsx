@@ -51,11 +51,11 @@ describe('PreLoginView: asking for a code', () => {
   it.each([
     [
       'refused by the backend',
-      // The transport's message, not the backend's own.
+      // The app's own words: neither the backend's message nor the HTTP library's.
       () => refusal('E429', 'Too many requests, try again later'),
-      'status 400',
+      'Something went wrong. Please try again.',
     ],
-    ['with the network down', networkDown, 'Network Error'],
+    ['with the network down', networkDown, 'Could not connect. Please check your internet connection and try again.'],
   ])('stays, usable, with a snack bar when the request is %s', async (_case, reply, shown) => {
     const kit = await startSignInKit({ replies: { '/login/otp': reply } });
     await kit.open(PreLoginRoute({ mobileNumber: NUMBER }));
@@ -121,7 +121,7 @@ describe('EnterOtpView', () => {
   });
 
   it.each([
-    ['the network is down', networkDown, 'Network Error'],
+    ['the network is down', networkDown, 'Could not connect. Please check your internet connection and try again.'],
     [
       'the reply lacks "scope"',
       () => ({ data: { data: { accessToken: 't', expiresIn: 3600, tokenType: 'Bearer', refreshToken: null } } }),
@@ -185,7 +185,7 @@ describe('EnterOtpView', () => {
 
     fireEvent.press(screen.getByTestId('sign_in.resend_otp'));
     await elapse(10);
-    expect(currentSnackBar()).toBe('Network Error');
+    expect(currentSnackBar()).toBe('Could not connect. Please check your internet connection and try again.');
     expect(screen.getByTestId('OtpTimer')).toHaveTextContent('(03:00)');
     expect(screen.getByTestId('EnterOtpView.error')).toHaveTextContent('');
     typeCode('123456');
@@ -260,7 +260,7 @@ describe('EnterPinView', () => {
 
   it.each([
     ['a wrong PIN', () => refusal('E401'), null],
-    ['the network down', networkDown, 'Network Error'],
+    ['the network down', networkDown, 'Could not connect. Please check your internet connection and try again.'],
   ])(
     'with %s: the PIN error, a cleared PIN and a snack bar only for a failure that is not a refusal',
     async (_case, reply, shown) => {

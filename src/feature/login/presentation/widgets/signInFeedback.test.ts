@@ -13,14 +13,26 @@ beforeAll(() => initializeTranslations('th'));
 
 describe('what a failed sign-in tells the member', () => {
   it.each([
-    ['a wrong PIN', refused(400, 'PIN_INVALID'), 'Request failed with status code 400', true],
-    ['a locked PIN', refused(429, 'PIN_LOCKED'), 'Request failed with status code 429', true],
+    // Never the HTTP library's English text ("Request failed with status code 400"), nor the backend's.
+    ['a wrong PIN', refused(400, 'PIN_INVALID'), 'err_msg.smth_wrong.subtitle', true],
+    ['a locked PIN', refused(429, 'PIN_LOCKED'), 'err_msg.smth_wrong.subtitle', true],
     ['too many requests from this device', refused(429, 'RATE_LIMITED'), 'err_msg.rate_limited.subtitle', false],
+    [
+      'no connection',
+      new TransportError('connectionFailure', 'Network Error'),
+      'err_msg.no_connection.subtitle',
+      false,
+    ],
+    [
+      'a server too slow',
+      new TransportError('timeout', 'timeout of 30000ms exceeded'),
+      'err_msg.timeout.subtitle',
+      false,
+    ],
     ['an unreadable reply', TransportError.decoding('no token'), 'err_msg.smth_wrong.subtitle', false],
     ['no answer at all', null, 'err_msg.smth_wrong.subtitle', false],
   ])('%s', (_case, error, text, refusal) => {
-    const expected = text.startsWith('err_msg.') ? tr(text) : text;
-    expect(signInErrorText(error)).toBe(expected);
+    expect(signInErrorText(error)).toBe(tr(text));
     expect(isRefusal(error)).toBe(refusal);
   });
 

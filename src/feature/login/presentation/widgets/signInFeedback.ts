@@ -1,17 +1,15 @@
 import { tr } from '@/config/i18n';
+import { failureText } from '@/core/presentation/failureText';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import type { TransportError } from '@/core/domain/transportError';
 
 /**
- * What a failed sign-in or registration request tells the member: the transport error's message,
- * else the generic text. The backend's own message in the error reply is not shown. An unreadable
- * reply's message describes our decoder, not anything the member can act on, so it gets the generic
- * text too.
+ * What a failed sign-in or registration request tells the member: that the device has to wait when
+ * the backend turned it away for too many attempts, else the app's own text for the failure
+ * (`failureText`). Neither the backend's message in the error reply nor the HTTP library's is shown.
  */
 export function signInErrorText(error: TransportError | null | undefined): string {
-  if (isRateLimited(error)) return tr('err_msg.rate_limited.subtitle');
-  const ownText = error && error.kind !== 'decoding' ? error.message.trim() : '';
-  return ownText || tr('err_msg.smth_wrong.subtitle');
+  return isRateLimited(error) ? tr('err_msg.rate_limited.subtitle') : failureText(error);
 }
 
 export function showSignInError(error: TransportError | null | undefined): void {

@@ -1,11 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
-import { AppTextStyles } from '@/config/theme/textStyles';
+import { AppTextStyles, lineHeightFor } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
+import { ShrinkToFitText } from '@/core/presentation/widgets/shrinkToFit/ShrinkToFitText';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
 
@@ -26,19 +28,34 @@ export function MyPointTextButton() {
   if (!(state instanceof RemoteBalancesSuccess)) return null;
 
   const balance = state.data[0]?.balance ?? 0;
+  return <BalanceLine balance={pointFormatter(String(balance))} unit={tr('reward.point')} />;
+}
+
+const GAP = 4;
+
+/**
+ * The balance and its unit across the width the caller gives (all of it): a long balance on a narrow
+ * screen gets smaller rather than push what stands beside it off the screen.
+ */
+function BalanceLine({ balance, unit }: { balance: string; unit: string }) {
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const [unitWidth, setUnitWidth] = useState<number | null>(null);
+  const room = rowWidth === null || unitWidth === null ? undefined : Math.max(0, rowWidth - unitWidth - GAP);
   return (
-    <View style={styles.row} testID="MyPointTextButton">
-      <AppText style={styles.balance} testID="MyPointTextButton.balance">
-        {pointFormatter(String(balance))}
+    <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} testID="MyPointTextButton">
+      <ShrinkToFitText style={styles.balance} maxWidth={room} minimumFontScale={0.5} testID="MyPointTextButton.balance">
+        {balance}
+      </ShrinkToFitText>
+      <AppText style={styles.unit} onLayout={(e) => setUnitWidth(e.nativeEvent.layout.width)}>
+        {unit}
       </AppText>
-      <AppText style={styles.unit}>{tr('reward.point')}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
+  row: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end', gap: GAP },
   // The large headline: a step above the type scale's medium one.
-  balance: { ...AppTextStyles.headlineMedium, fontSize: 32, lineHeight: 40, color: AppColors.white },
-  unit: { ...AppTextStyles.bodySmall, color: AppColors.white, marginBottom: 2 },
+  balance: { ...AppTextStyles.headlineMedium, fontSize: 32, lineHeight: lineHeightFor(32), color: AppColors.white },
+  unit: { ...AppTextStyles.bodySmall, color: AppColors.white, marginBottom: 8 },
 });

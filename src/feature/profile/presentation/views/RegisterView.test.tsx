@@ -185,13 +185,13 @@ describe('RegisterFormWidget', () => {
     expect(kit.repos.profiles.register).not.toHaveBeenCalled();
   });
 
-  it('keeps the values and shows the transport error when the registration is refused', async () => {
+  it('keeps the values and says the registration failed in the app’s words when it is refused', async () => {
     const kit = await openRegister(google);
     kit.repos.profiles.register.mockImplementationOnce(() => refused('This e-mail is already registered'));
     await pickBirthDate(2, 2, 1985);
     fireEvent.press(registerButton());
     await flush();
-    expect(screen.getByTestId('SnackBar.message')).toHaveTextContent('Request failed with status code 400');
+    expect(screen.getByTestId('SnackBar.message')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.getByTestId('register.date_of_birth.text')).toHaveTextContent('2 Feb 1985');
     expect(kit.router.replace).not.toHaveBeenCalled();
     expect(kit.router.replaceAll).not.toHaveBeenCalled();

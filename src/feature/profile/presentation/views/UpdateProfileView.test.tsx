@@ -78,8 +78,9 @@ describe('UpdateProfileView', () => {
     ['a Google account', 'Google', { mobile: null, emailReadOnly: true, badges: ['Google'] }],
     ['an Apple account', 'Apple', { mobile: null, emailReadOnly: true, badges: ['Apple'] }],
     ['an account of another provider', 'Line', { mobile: null, emailReadOnly: true, badges: [] }],
-  ])('%s', async (_, provider, expected) => {
-    await openEdit(phoneMember({ provider }));
+    ['an Apple account that gave no e-mail', 'Apple', { mobile: null, emailReadOnly: false, badges: ['Apple'] }, ''],
+  ])('%s', async (_, provider, expected, email = 'somchai@example.com') => {
+    await openEdit(phoneMember({ provider, email }));
     const mobile = screen.queryByTestId('sign_in.input_mobile_number');
     expect(mobile?.props.editable ?? null).toBe(expected.mobile === null ? null : false);
     expect({
@@ -123,7 +124,8 @@ describe('UpdateProfileView', () => {
     opened.updateReply = () => new DataFailed(new TransportError('badStatus', 'The e-mail address is not valid'));
     type('profile.form_field.email', 'somchai@');
     await press('utils.button.save');
-    expect(currentSnackBar()).toBe('The e-mail address is not valid');
+    // In the app's words: a transport error's message is the HTTP library's, for the log.
+    expect(currentSnackBar()).toBe('Something went wrong. Please try again.');
     expect(opened.stack().at(-1)).toBe('UpdateProfileRoute');
     expect(field('profile.form_field.email').value).toBe('somchai@');
     expect(saveEnabled()).toBe(true);

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTr } from '@/config/i18n';
 import { AppText } from '@/config/theme/AppText';
 import { AppColors } from '@/config/theme/colors';
-import { AppFonts, AppTextStyles } from '@/config/theme/textStyles';
+import { AppFonts, AppTextStyles, lineHeightFor } from '@/config/theme/textStyles';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { AppImages } from '@/core/presentation/widgets/icons/appIcons';
@@ -95,6 +95,12 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   flex: { flex: 1 },
-  title: { fontFamily: AppFonts.semiBold, fontSize: 36, lineHeight: 44, color: AppColors.text, textAlign: 'center' },
+  title: {
+    fontFamily: AppFonts.semiBold,
+    fontSize: 36,
+    lineHeight: lineHeightFor(36),
+    color: AppColors.text,
+    textAlign: 'center',
+  },
   error: { ...AppTextStyles.labelLarge, color: AppColors.error, marginTop: 12, textAlign: 'center' },
 });

@@ -50,8 +50,8 @@ const NO_ERRORS: Record<UpdateProfileField, FieldError> = {
 
 /**
  * The profile form of a registered member: first and last name, e-mail (the provider's, read-only,
- * for a Google or Apple account; a mobile-number account also sees its number, which it cannot
- * change) and birth date. Save is offered once something has been changed.
+ * for a Google or Apple account that has one; a mobile-number account also sees its number, which it
+ * cannot change) and birth date. Save is offered once something has been changed.
  */
 export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
   const holders = useAppHolders();
@@ -123,7 +123,8 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
         value={values.email}
         onChangeText={(text) => edit('email', text)}
         keyboardType="email-address"
-        readOnly={isSocial}
+        // A provider that gave no e-mail leaves it to the member, or the form could never be saved.
+        readOnly={isSocial && start.email !== ''}
         errorText={errorOf('email')}
         testID="profile.form_field.email"
       />

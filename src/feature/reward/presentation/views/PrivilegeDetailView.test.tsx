@@ -212,6 +212,8 @@ describe('redeeming', () => {
         pointID: 'PP-PV002',
       },
     ]);
+    // In the confirmation's place: nothing of it is left standing round the success dialog.
+    expect(dialogs()).toHaveLength(1);
     expect(topDialog().getByText('Redeemed successfully')).toBeOnTheScreen();
     backend.calls.length = 0;
     await pressInTop('OrvoAlertDialog.primary');
@@ -334,13 +336,13 @@ describe('redeeming', () => {
       'Redemption unsuccessful',
       "We couldn't redeem this privilege. Please try again later.",
     ],
-  ])('refused: %s; its action closes both dialogs and stays on the detail', async (_, reply, title, body) => {
+  ])('refused: %s, in the confirmation’s place; its action stays on the detail', async (_, reply, title, body) => {
     const { app, backend } = await openDetail((_b, r) => {
       r.redeem = () => reply;
     });
     await press('reward.redeem_coupon');
     await pressInTop('OrvoAlertDialog.primary');
-    expect(dialogs()).toHaveLength(2);
+    expect(dialogs()).toHaveLength(1);
     expect(topDialog().getByText(title)).toBeOnTheScreen();
     expect(topDialog().getByText(body)).toBeOnTheScreen();
     backend.calls.length = 0;

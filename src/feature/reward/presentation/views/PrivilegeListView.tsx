@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/config/i18n';
 import { CouponListRoute, PointListRoute } from '@/core/navigation/routes';
@@ -12,12 +12,9 @@ import { MyPointTextButton } from '@/feature/point/presentation/widgets/MyPointT
 
 import { PrivilegeListWidget } from '../widgets/PrivilegeListWidget';
 
-// The bottom bar and its docked scan button lie over the end of the tab.
-const BOTTOM_BAND = Platform.OS === 'ios' ? 84 : 56;
-
 /**
  * The rewards tab: the member's balance (to the point history) and a button to the member's coupons
- * in a rounded bar, over the privilege catalogue. Its texts follow the app language as it changes.
+ * in a rounded bar, over the privilege catalogue, which runs down to the bottom bar. Its texts follow the app language as it changes.
  */
 export function PrivilegeListView() {
   const { tr } = useTr();
@@ -49,7 +46,6 @@ export function PrivilegeListView() {
       <View style={styles.body}>
         <PrivilegeListWidget />
       </View>
-      <View style={styles.bottomBand} />
     </View>
   );
 }
@@ -67,8 +63,18 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 16,
   },
-  balance: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 48 },
+  // The balance takes the room the coupons button leaves, and fits its number into it.
+  balance: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    minHeight: 48,
+  },
   coupons: {
+    flexShrink: 0,
     minWidth: 140,
     minHeight: 32,
     borderRadius: 16,
@@ -82,6 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   couponsLabel: { ...AppTextStyles.labelMedium, color: AppColors.primary, flexShrink: 1 },
-  body: { flex: 1, paddingLeft: 16, paddingRight: 16, paddingBottom: 8 },
-  bottomBand: { height: BOTTOM_BAND },
+  // The grid runs down to the bottom bar; its end scrolls clear of the docked scan button.
+  body: { flex: 1, paddingLeft: 16, paddingRight: 16 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SCAN_BUTTON_OVERHANG } from '@/core/presentation/layoutTab';
 import { PagedList } from '@/core/presentation/widgets/PagedList';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
 
@@ -41,6 +42,7 @@ export function BuildPrivileges({ privileges, isLastPage, onEndReached, onOpen, 
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
       testID="BuildPrivileges"
     />
   );
@@ -55,6 +57,8 @@ function Header() {
 }
 
 const styles = StyleSheet.create({
+  // The last row scrolls up clear of the scan button that stands over the bar beneath the grid.
+  content: { paddingBottom: SCAN_BUTTON_OVERHANG + GAP },
   header: { minHeight: 56, marginTop: 12, justifyContent: 'center', backgroundColor: 'transparent' },
   left: { paddingLeft: INSET, paddingRight: GAP / 2, paddingBottom: GAP },
   right: { paddingLeft: GAP / 2, paddingRight: INSET, paddingBottom: GAP },

@@ -121,7 +121,7 @@ async function redeem(flow: RedeemFlow, target: RedeemTarget, orvoId: string, co
   const successTitle = tr('reward.redeem.success.title');
   const successBody = tr('reward.redeem.success.subtitle');
   analytics.emitPopupPrompt(successTitle + '-' + successBody);
-  await showOrvoDialog({
+  await replaceConfirmation(confirm, {
     title: successTitle,
     content: successBody,
     actions: [
@@ -131,7 +131,6 @@ async function redeem(flow: RedeemFlow, target: RedeemTarget, orvoId: string, co
         onPressed: (success) => {
           flow.reloadBalances();
           success.close();
-          confirm.close();
           router.popUntilRoot();
         },
       },
@@ -139,21 +138,23 @@ async function redeem(flow: RedeemFlow, target: RedeemTarget, orvoId: string, co
   });
 }
 
-/** The refusal's texts over the confirmation; its action closes both and leaves the detail as it was. */
+/** The refusal's texts in the confirmation's place; its action leaves the detail as it was. */
 function showRedeemError(flow: RedeemFlow, failed: RemoteRedeemPrivilegeFailed, confirm: Dialog): Promise<unknown> {
   const texts = redeemErrorTexts(failed.errorResponse);
   flow.analytics.emitPopupPrompt(tr('reward.redeem.error.title') + '-' + texts.body);
-  return showOrvoDialog({
+  return replaceConfirmation(confirm, {
     title: texts.title,
     content: texts.body,
-    actions: [
-      {
-        text: texts.action,
-        onPressed: (error) => {
-          error.close();
-          confirm.close();
-        },
-      },
-    ],
+    actions: [{ text: texts.action, onPressed: (error) => error.close() }],
   });
+}
+
+/**
+ * Shows the outcome in the confirmation's place, in one step: a confirmation left beneath would show
+ * round the smaller outcome dialog as a grey rim. Resolves once the outcome has closed.
+ */
+function replaceConfirmation(confirm: Dialog, outcome: Parameters<typeof showOrvoDialog>[0]): Promise<unknown> {
+  const closed = showOrvoDialog(outcome);
+  confirm.close();
+  return closed;
 }

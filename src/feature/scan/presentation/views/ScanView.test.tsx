@@ -139,7 +139,7 @@ describe('ScanView', () => {
     expect(scanner.sent).toHaveLength(1);
   });
 
-  it('checks the registration once per opening: one dialog, and cancel closes it and the scanner', async () => {
+  it('checks the registration once while in view: one dialog, and cancel closes it and the scanner', async () => {
     const backend = fakeBackend();
     backend.profile = () => new DataSuccess(ProfileResponse.fromMap({ data: member({ isRegister: false }) }));
     const scanner = await openScanner(backend);
@@ -160,6 +160,28 @@ describe('ScanView', () => {
     expect(dialogTitles()).toEqual([]);
     expect(scanner.stack()).toEqual(['AuthorizedLayoutRoute']);
     expect(scanner.sent).toEqual([]);
+  });
+
+  it.each([
+    ['still not registered: asked again', false, ['Please register as a member to use this feature'], false],
+    ['registered meanwhile: the camera', true, [], true],
+  ])('back from the registration it was sent to, %s', async (_, registered, titles, scanning) => {
+    const backend = fakeBackend();
+    let isRegister = false;
+    backend.profile = () => new DataSuccess(ProfileResponse.fromMap({ data: member({ isRegister }) }));
+    const scanner = await openScanner(backend);
+    scanner.app.router.screens.register('RegisterRoute', () => null);
+    fireEvent.press(screen.getByText('Register'));
+    await settle();
+    expect(scanner.stack()).toEqual(['AuthorizedLayoutRoute', 'ScanRoute', 'RegisterRoute']);
+    expect(dialogTitles()).toEqual([]);
+
+    isRegister = registered;
+    await scanner.app.nav(() => scanner.app.router.pop());
+    expect(scanner.stack()).toEqual(['AuthorizedLayoutRoute', 'ScanRoute']);
+    expect(dialogTitles()).toEqual(titles);
+    expect(scanner.camera.scanning).toBe(scanning);
+    expect(backend.calls.filter((c) => c === 'getProfile').length).toBeGreaterThanOrEqual(2);
   });
 
   it('shows the generic error, not the registration prompt, when the profile cannot be fetched', async () => {

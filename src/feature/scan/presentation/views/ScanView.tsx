@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,8 +34,8 @@ type Phase = 'checking' | 'reading' | 'sent';
 
 /**
  * The booth scanner, full screen over everything: the back camera's preview under an aiming square.
- * The member's registration is checked once per opening, and codes are read only once it has
- * passed; the first code sent ends the reading, so nothing more is sent under its outcome.
+ * The member's registration is checked when the scanner comes into view, and codes are read only once
+ * it has passed; the first code sent ends the reading, so nothing more is sent under its outcome.
  */
 export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
   const { tr } = useTr();
@@ -52,7 +53,10 @@ export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
   /** The text of the last code handled on this screen; none before the first. */
   const lastText = useRef<{ text: string | null } | null>(null);
   const open = useRef(true);
-  const checked = useRef(false);
+  /** A registration check on its way: a second one would ask twice. */
+  const checking = useRef(false);
+  /** Whether a check has run on this opening: a later one reads the profile afresh. */
+  const checkedOnce = useRef(false);
 
   const flow: ScanFlow = {
     router,
@@ -69,20 +73,29 @@ export function ScanView(_props: RouteScreenProps<'ScanRoute'>) {
 
   useEffect(() => {
     open.current = true;
-    // Once per opening, however often the screen redraws (and a development double-mount too).
-    if (!checked.current) {
-      checked.current = true;
-      void checkRegistration(flow).then((passed) => {
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Each time the scanner comes into view until the check passes: a member sent to register who comes
+  // back without doing it is asked again, and one who registered meanwhile gets the camera. Redraws
+  // (and a development double-mount) ask nothing more.
+  useFocusEffect(
+    useCallback(() => {
+      if (phaseNow.current !== 'checking' || checking.current) return;
+      checking.current = true;
+      const fresh = checkedOnce.current;
+      checkedOnce.current = true;
+      void checkRegistration(flow, { fresh }).then((passed) => {
+        checking.current = false;
         if (!passed || !open.current) return;
         moveTo('reading');
         askForCamera();
       });
-    }
-    return () => {
-      open.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   // Back from the phone's settings: the member may have allowed the camera there.
   useEffect(() => {

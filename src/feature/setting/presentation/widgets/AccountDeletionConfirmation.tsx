@@ -54,7 +54,14 @@ export function AccountDeletionConfirmation({ cubit }: { cubit: RemoteDeleteProf
 
   return (
     <View>
-      <InputTextFormField hintText="" value={text} onChangeText={setText} testID="AccountDeletionConfirmation.phrase" />
+      <InputTextFormField
+        hintText=""
+        // No hint in the box: the instruction above it names what to type.
+        label={tr('account_deletion.confirmation_message')}
+        value={text}
+        onChangeText={setText}
+        testID="AccountDeletionConfirmation.phrase"
+      />
       <Pressable
         onPress={confirm}
         disabled={!matches}

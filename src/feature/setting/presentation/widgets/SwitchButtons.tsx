@@ -10,7 +10,10 @@ export type SwitchSide = 'left' | 'right';
 export interface SwitchButtonsProps {
   leftLabel: string;
   rightLabel: string;
-  /** The side the thumb stands on; the caller decides, so it can show what was really saved. */
+  /**
+   * The side the caller holds: where the thumb starts, and where it goes whenever this changes (a
+   * saved choice, or one that went back).
+   */
   side: SwitchSide;
   onPress: (side: SwitchSide) => void;
   testID: string;
@@ -19,38 +22,51 @@ export interface SwitchButtonsProps {
 const HALF = 60;
 const TRACK = '#EFEDF5';
 
-/** A two-way switch: a pill track with a thumb that slides, in 300 ms, to the side it is given. */
+/**
+ * A two-way switch: a pill track with a thumb that slides, in 300 ms, to the tapped side at once,
+ * before the tap's action has done its work (a language may first have to load), and to the
+ * caller's side whenever that changes.
+ */
 export function SwitchButtons({ leftLabel, rightLabel, side, onPress, testID }: SwitchButtonsProps) {
+  const [shown, setShown] = useState(side);
+  const [callerSide, setCallerSide] = useState(side);
+  if (side !== callerSide) {
+    setCallerSide(side);
+    setShown(side);
+  }
   const [offset] = useState(() => new Animated.Value(side === 'left' ? 0 : HALF));
   // Where the thumb is headed; the first draw puts it in place without a slide.
-  const target = useRef(side);
+  const target = useRef(shown);
   useEffect(() => {
-    if (target.current === side) return;
-    target.current = side;
+    if (target.current === shown) return;
+    target.current = shown;
     const slide = Animated.timing(offset, {
-      toValue: side === 'left' ? 0 : HALF,
+      toValue: shown === 'left' ? 0 : HALF,
       duration: 300,
       useNativeDriver: false,
     });
     slide.start();
-  }, [offset, side]);
+  }, [offset, shown]);
 
   const half = (which: SwitchSide, label: string) => (
     <Pressable
       style={styles.half}
-      onPress={() => onPress(which)}
+      onPress={() => {
+        setShown(which);
+        onPress(which);
+      }}
       // One of two choices, the chosen one checked.
       accessibilityRole="radio"
-      aria-checked={side === which}
+      aria-checked={shown === which}
       testID={`${testID}.${which}`}
     >
-      <AppText style={[styles.label, side === which && styles.labelOnThumb]}>{label}</AppText>
+      <AppText style={[styles.label, shown === which && styles.labelOnThumb]}>{label}</AppText>
     </Pressable>
   );
 
   return (
     <View style={styles.track} accessibilityRole="radiogroup" testID={testID}>
-      <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} />
+      <Animated.View style={[styles.thumb, { transform: [{ translateX: offset }] }]} testID={`${testID}.thumb`} />
       {half('left', leftLabel)}
       {half('right', rightLabel)}
     </View>
