@@ -5,7 +5,7 @@ import path from 'node:path';
 import { exportWeb, localCopy, root, standInEnv, start } from './lib.mjs';
 
 const copy = localCopy();
-const reuse = process.argv.includes('--no-build') && existsSync(path.join(root, copy.webRoot));
+const reuse = process.argv.includes('--no-build') && existsSync(path.resolve(root, copy.webRoot));
 if (!reuse) exportWeb(copy.webRoot, { origin: copy.origin, activityOrigin: copy.activityOrigin });
 const server = start('npx', ['tsx', 'server/src/main.ts'], { cwd: root, env: standInEnv(copy) });
 server.on('exit', (code) => process.exit(code ?? 0));
