@@ -2,6 +2,10 @@ import type { Locator } from '@/locator';
 import { appInfo } from '@/platform/appInfo';
 import { AppInfoPort } from '@/platform/appInfo/port';
 import { inAppBrowser } from '@/platform/browser';
+import { localStore } from '@/platform/localStore';
+import { LocalStorePort } from '@/platform/localStore/port';
+import { networkConnection } from '@/platform/network';
+import { NetworkPort } from '@/platform/network/port';
 import { InAppBrowserPort } from '@/platform/browser/port';
 import { calendar } from '@/platform/calendar';
 import { CalendarPort } from '@/platform/calendar/port';
@@ -36,4 +40,6 @@ export function registerPlatformAdapters(registry: Locator): void {
   registry.register(CameraPort, camera);
   registry.register(ScreenAwakePort, screenAwake);
   registry.register(WebViewPort, webView);
+  registry.register(LocalStorePort, localStore);
+  registry.register(NetworkPort, networkConnection);
 }

@@ -4,6 +4,7 @@ import type { Locator } from '@/locator';
 import { SecureStorePort } from '@/platform/secureStore/port';
 import { AnalyticsService } from '../analytics/analyticsService';
 import { LocalNotificationService } from '../notifications/localNotificationService';
+import { keptAnswersOf } from '../logical/keptAnswers';
 import { clearSession } from './session';
 
 /** Whatever keeps a member's data in memory and can forget it (the app-wide holders). */
@@ -13,8 +14,8 @@ export interface MemberData {
 
 /**
  * The one way out of a session, for sign-out, a 401 reply and the guard's refusal alike: every
- * holder that carries member data back to its start (answers still on their way are dropped), open
- * dialogs closed, a notification tap that waits for the shell dropped, the analytics identity
+ * holder that carries member data back to its start (answers still on their way are dropped), every
+ * answer kept on the phone removed, open dialogs closed, a notification tap that waits for the shell dropped, the analytics identity
  * forgotten, both session keys deleted, and the login screen shown the caller's way (the guard
  * redirects its navigation, the others replace the route stack). Nothing of the member who leaves
  * can show to, or be reported for, the member who signs in next.
@@ -32,6 +33,8 @@ export class SessionEnd {
 
   async end(navigate: (login: PageRouteInfo) => unknown): Promise<void> {
     for (const owner of this.owners) owner.forgetMemberData();
+    // What the phone kept for this member (the QR code's profile, coupons, lists) goes with the session.
+    await keptAnswersOf(this.locator).clear();
     // Dialogs belong to the screens being replaced; none may stay over the login screen.
     closeAllDialogs();
     LocalNotificationService.dropPendingTap();

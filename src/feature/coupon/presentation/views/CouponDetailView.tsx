@@ -26,6 +26,8 @@ import {
   RemoteClaimCouponSuccess,
 } from '../cubit/remoteClaimCouponCubit';
 import { claimErrorTexts, confirmCouponUse, showCouponDialog } from '../widgets/couponDialogs';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 /**
  * A coupon still to be used, shown through its privilege, with the button that uses it after two
@@ -37,6 +39,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
   const { tr } = useTr();
   const router = useRouter();
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const privileges = useRepository(PrivilegeApiRepository);
   const coupons = useRepository(CouponApiRepository);
   const detail = useScreenCubit(() => new RemotePrivilegeCubit(privileges));
@@ -76,6 +79,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
     const title = state.data?.title ?? '';
     const use = () => {
       analytics.emitRewardEvent('Reward Use', title);
+      if (refuseWhileOffline(network)) return;
       confirmCouponUse(analytics, title, () => void runClaim());
     };
     body = (

@@ -23,6 +23,8 @@ import {
   startOfLocalDay,
   type BonusDayView,
 } from './dailyBonusDays';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 /**
  * The dialog closes this long after the collect has its answer: half a millisecond, in practice the
@@ -50,6 +52,7 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
   const [today] = useState(() => startOfLocalDay(now()));
   const [collecting, setCollecting] = useState(false);
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const layout = useRepository(LayoutApiRepository);
   const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(layout));
 
@@ -59,7 +62,7 @@ export function DailyBonusWidget({ bonus, dialog, now = () => new Date() }: Dail
   });
 
   const collect = () => {
-    if (collecting) return;
+    if (collecting || refuseWhileOffline(network)) return;
     setCollecting(true);
     void submit.submitDailyBonus();
     analytics.emitGetPoint('daily login bonus');

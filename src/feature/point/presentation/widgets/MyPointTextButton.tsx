@@ -7,31 +7,48 @@ import { AppColors } from '@/config/theme/colors';
 import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
+import { ShownAsOfText } from '@/core/presentation/widgets/offline/KeptAnswerNote';
+import { useReloadWhenBackOnline } from '@/core/presentation/hooks/useNetworkStatus';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
 
-import { RemoteBalancesLoading, RemoteBalancesSuccess, remoteBalancesCubitHolder } from '../cubit/remoteBalancesCubit';
+import {
+  RemoteBalancesFailed,
+  RemoteBalancesLoading,
+  RemoteBalancesSuccess,
+  remoteBalancesCubitHolder,
+} from '../cubit/remoteBalancesCubit';
 
 /**
  * The member's balance as the rewards tab shows it: a placeholder while it loads, the first
  * account's balance with the points label once it has, and nothing when it could not be loaded
- * (the next reload tries again). The caller makes it a button.
+ * (the next reload tries again). Without a network, the balance last kept, marked as such, until
+ * the network is back and it loads again. The caller makes it a button.
  */
 export function MyPointTextButton() {
   const { tr } = useTr();
-  const state = useCubitState(useAppHolders().get(remoteBalancesCubitHolder));
+  const balances = useAppHolders().get(remoteBalancesCubitHolder);
+  const state = useCubitState(balances);
+  const kept = state instanceof RemoteBalancesFailed ? state.lastAnswer : null;
+  useReloadWhenBackOnline(() => {
+    if (balances.state instanceof RemoteBalancesFailed && balances.state.lastAnswer) void balances.getBalances();
+  });
 
   if (state instanceof RemoteBalancesLoading) {
     return <SkeletonWidget width={100} height={40} baseColor={AppColors.primary} testID="MyPointTextButton.loading" />;
   }
-  if (!(state instanceof RemoteBalancesSuccess)) return null;
+  const shown = state instanceof RemoteBalancesSuccess ? state.data : kept?.data;
+  if (!shown) return null;
 
-  const balance = state.data[0]?.balance ?? 0;
+  const balance = shown[0]?.balance ?? 0;
   return (
-    <View style={styles.row} testID="MyPointTextButton">
-      <AppText style={styles.balance} testID="MyPointTextButton.balance">
-        {pointFormatter(String(balance))}
-      </AppText>
-      <AppText style={styles.unit}>{tr('reward.point')}</AppText>
+    <View>
+      <View style={styles.row} testID="MyPointTextButton">
+        <AppText style={styles.balance} testID="MyPointTextButton.balance">
+          {pointFormatter(String(balance))}
+        </AppText>
+        <AppText style={styles.unit}>{tr('reward.point')}</AppText>
+      </View>
+      {kept ? <ShownAsOfText savedAt={kept.savedAt} testID="MyPointTextButton.kept" onGold /> : null}
     </View>
   );
 }
