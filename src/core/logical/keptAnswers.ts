@@ -150,6 +150,11 @@ export class KeptAnswers {
     return this.queue(() => this.store.deleteAll(KEPT_PREFIX));
   }
 
+  /** Resolves once every write asked for so far has reached the phone (or failed). */
+  written(): Promise<void> {
+    return this.writes.then(() => undefined);
+  }
+
   slot<T>(rule: KeepRule<T>): KeptSlot<T> {
     return {
       ready: this.load(),

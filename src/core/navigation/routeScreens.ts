@@ -39,13 +39,12 @@ export class RouteScreens {
   /**
    * Starts loading the modules of screens about to open, so that each draws at once when it does
    * (a screen that suspends on its module first waits for the renderer's next reveal, not only for
-   * the module). A load that fails is tried again when the screen opens.
+   * the module). Resolves once every load has ended; a load that fails is tried again when the screen opens.
    */
-  preload(...names: RouteName[]): void {
-    for (const name of names) {
-      const screen = this.screens.get(name) as Preloadable | undefined;
-      void screen?.preload?.().catch(() => undefined);
-    }
+  async preload(...names: RouteName[]): Promise<void> {
+    await Promise.all(
+      names.map((name) => (this.screens.get(name) as Preloadable | undefined)?.preload?.().catch(() => undefined)),
+    );
   }
 
   /** Redraws a shown placeholder when its screen is registered later. */

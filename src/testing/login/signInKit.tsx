@@ -127,7 +127,8 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
 
   const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
   const mobile = {
-    getForceUpdateConfig: jest.fn(),
+    // Published with no update target: nothing is forced.
+    getForceUpdateConfig: jest.fn(() => ok({ data: null })),
     getRegisterSignInConfig: jest.fn(() =>
       config === null
         ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))

@@ -47,14 +47,16 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   const config = useCubitState(configCubit);
   const updateConfig = useCubitState(updateCubit);
   const [destination, setDestination] = useState<StartDestination | null>(null);
+  const [screensLoaded, setScreensLoaded] = useState(false);
   const [retrying, setRetrying] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void decideStart(store, new Date(), () => keptAnswersOf(registry).clear()).then((decided) => {
+    void decideStart(store, new Date(), () => keptAnswersOf(registry).clear()).then(async (decided) => {
       if (!live) return;
-      if (decided === 'landing') router.screens.preload(...SIGNED_IN_START);
       setDestination(decided);
+      if (decided === 'landing') await router.screens.preload(...SIGNED_IN_START);
+      if (live) setScreensLoaded(true);
     });
     return () => {
       live = false;
@@ -70,7 +72,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
   });
 
   useEffect(() => {
-    if (!ready || destination === null) return;
+    if (!ready || !screensLoaded || destination === null) return;
     // Let the splash draw once before the stack changes under it.
     const timer = setTimeout(() => {
       // The landing screen is guarded: a session the guard refuses goes to the login screen with
@@ -79,7 +81,7 @@ export function LoadingView(_props: RouteScreenProps<'LoadingRoute'>) {
       else void router.replace(WelcomeRoute());
     }, 0.5);
     return () => clearTimeout(timer);
-  }, [ready, destination, router]);
+  }, [ready, screensLoaded, destination, router]);
 
   const retry = async () => {
     setRetrying(true);
