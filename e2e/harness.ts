@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
 import {
@@ -276,4 +279,24 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     .map((v) => `${v.rule} (${v.impact}): ${v.target}`);
   if (blocking.length > 0)
     throw new Error(`${screen}: ${blocking.length} accessibility violation(s)\n${blocking.join('\n')}`);
+}
+
+let decoderReady = false;
+
+/** The text of the one QR code in a PNG screenshot. */
+export async function decodeQr(png: Buffer): Promise<string> {
+  if (!decoderReady) {
+    // The decoder's WebAssembly from the installed package, not from a public CDN.
+    prepareZXingModule({
+      overrides: {
+        wasmBinary: readFileSync(
+          createRequire(path.join(root, 'package.json')).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+        ),
+      },
+    });
+    decoderReady = true;
+  }
+  const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });
+  assert.equal(found.length, 1, 'one QR code in the screenshot');
+  return found[0].text;
 }

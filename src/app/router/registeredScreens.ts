@@ -16,7 +16,7 @@ import type { RouteScreens } from '@/core/navigation/routeScreens';
  * stay a literal `import()` at each call, so that the bundler gives the screen a chunk of its own.
  * Shown before its module is in, the screen suspends until it is; shown after, it draws at once.
  */
-function onDemand<K extends string, M extends Record<K, ComponentType<any>>>(load: () => Promise<M>, name: K) {
+export function onDemand<K extends string, M extends Record<K, ComponentType<any>>>(load: () => Promise<M>, name: K) {
   let loaded: M[K] | null = null;
   let loading: Promise<M[K]> | null = null;
   const preload = (): Promise<M[K]> => {

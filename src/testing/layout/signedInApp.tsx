@@ -6,6 +6,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppHolders } from '@/core/logical/appHolders';
+import { keptAnswersOf } from '@/core/logical/keptAnswers';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
@@ -178,6 +179,8 @@ export async function openSignedIn(
   await initializeTranslations(language);
   locator.reset();
   registerFakePorts(locator);
+  // As at start-up: what the last run kept is read before anything is drawn.
+  await keptAnswersOf(locator).load();
   const analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
   const router = new AppRouter({ analytics: service });
