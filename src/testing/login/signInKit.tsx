@@ -93,6 +93,8 @@ export interface KitOptions {
   config?: Partial<RegisterSignInConfig> | null;
   /** Both configuration requests get no reply, as without a network (`config` is then left aside). */
   offline?: boolean;
+  /** The forced-update configuration answers only once this resolves. */
+  heldUpdateConfig?: Promise<void>;
   profile?: Profile;
   /** Extra screens for routes the test cares about (others show the "not available" stand-in). */
   screens?: Partial<Record<RouteName, RouteScreen<any>>>;
@@ -107,6 +109,7 @@ export async function startSignInKit({
   replies = {},
   config = {},
   offline = false,
+  heldUpdateConfig,
   profile = member(),
   screens = {},
 }: KitOptions = {}) {
@@ -141,7 +144,10 @@ export async function startSignInKit({
     Promise.resolve(new DataFailed<never>(new TransportError('connectionFailure', 'Network Error')));
   const mobile = {
     // Published with no update target: nothing is forced.
-    getForceUpdateConfig: jest.fn(() => (offline ? noReply() : ok({ data: null }))),
+    getForceUpdateConfig: jest.fn(async () => {
+      await heldUpdateConfig;
+      return offline ? noReply() : ok({ data: null });
+    }),
     getRegisterSignInConfig: jest.fn(() =>
       offline || config === null
         ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))

@@ -53,6 +53,17 @@ describe('LoadingView: where the app opens', () => {
     expect(store.values.get(SessionKeys.accessToken)).toBe(tokenAfter);
   });
 
+  it('leaves only once the forced-update configuration has answered, so the update is decided first', async () => {
+    fakePort(FakeSecureStore).seed({ accessToken: 't', expiresIn: at(hour) });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const kit = await startSignInKit({ screens, heldUpdateConfig: held });
+    await flush();
+    expect(kit.stack()).toEqual(['LoadingRoute']);
+    await act(async () => answer());
+    await waitFor(() => expect(kit.stack()).toEqual(['LandingRoute']));
+  });
+
   it('leaves the splash for the welcome screen even when the store cannot be read', async () => {
     const store = fakePort(FakeSecureStore).seed({ accessToken: 't' });
     store.read = () => Promise.reject(new Error('keystore unavailable'));
