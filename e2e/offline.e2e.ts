@@ -92,6 +92,7 @@ test('without the backends, a stored session shows the member QR, the coupons an
 
   await page.getByTestId('AuthorizedMenuList.tab.3').click();
   await page.getByTestId('PrivilegeListWidget.kept').waitFor();
+  await page.getByTestId('MyPointTextButton.kept').waitFor();
   await page.getByTestId('reward.my_rewards.title').click();
   await page.getByTestId('reward.my_rewards.used_coupons').click();
   await page.getByTestId('MyRewardsWidget.kept').waitFor();

@@ -71,7 +71,8 @@ export interface FakeBackend {
   submitDailyBonus: Reply<SubmitDailyBonusResponse>;
   /** The whole inbox; pages of 20 are cut from it. */
   inbox: Record<string, unknown>[];
-  inboxFails: boolean;
+  /** Every inbox page fails: with a reply that does not decode, or for want of a network. */
+  inboxFails: boolean | 'noNetwork';
   notification: (id: string) => DataState<NotificationResponse>;
   chatIcon: boolean;
   /** The version the forced-update document requires on Android ("" requires none). */
@@ -119,6 +120,7 @@ function register(backend: FakeBackend): void {
   locator.register(NotificationApiRepository, {
     async getNotifications(page: number) {
       log(`getNotifications ${page}`);
+      if (backend.inboxFails === 'noNetwork') return new DataFailed(new TransportError('connectionFailure', 'offline'));
       if (backend.inboxFails) return failure();
       const results = backend.inbox.slice((page - 1) * 20, page * 20);
       return new DataSuccess(NotificationsResponse.fromMap({ data: { total: backend.inbox.length, results } }));
