@@ -12,6 +12,10 @@ import { CameraPort } from '@/platform/camera/port';
 import { FakeFlavorChannel } from '@/platform/flavor/fake';
 import { FlavorPort } from '@/platform/flavor/port';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { FakeLocalStore } from '@/platform/localStore/fake';
+import { LocalStorePort } from '@/platform/localStore/port';
+import { FakeNetworkConnection } from '@/platform/network/fake';
+import { NetworkPort } from '@/platform/network/port';
 import { LocalNotificationComponent } from '@/platform/localNotifications/port';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { PushMessagingPort } from '@/platform/push/port';
@@ -66,6 +70,8 @@ const slots = [
   new FakeSlot(ScreenAwakePort, FakeScreenAwake),
   new FakeSlot(WebViewPort, FakeWebView),
   new FakeSlot(BrowserHistoryPort, FakeBrowserHistory),
+  new FakeSlot(LocalStorePort, FakeLocalStore),
+  new FakeSlot(NetworkPort, FakeNetworkConnection),
 ];
 
 /** A fresh fake behind every port for the test about to run (jest.setup.ts, before each test). */

@@ -16,6 +16,7 @@ import type { RouteScreen } from '@/core/navigation/routeScreens';
 import type { PageRouteInfo, RouteName } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { keptAnswersOf } from '@/core/logical/keptAnswers';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
@@ -90,6 +91,10 @@ export interface KitOptions {
   replies?: Replies;
   /** The sign-in screens' content; a failure when null. */
   config?: Partial<RegisterSignInConfig> | null;
+  /** Both configuration requests get no reply, as without a network (`config` is then left aside). */
+  offline?: boolean;
+  /** The forced-update configuration answers only once this resolves. */
+  heldUpdateConfig?: Promise<void>;
   profile?: Profile;
   /** Extra screens for routes the test cares about (others show the "not available" stand-in). */
   screens?: Partial<Record<RouteName, RouteScreen<any>>>;
@@ -100,11 +105,20 @@ export const flush = () =>
     await Promise.resolve();
   });
 
-export async function startSignInKit({ replies = {}, config = {}, profile = member(), screens = {} }: KitOptions = {}) {
+export async function startSignInKit({
+  replies = {},
+  config = {},
+  offline = false,
+  heldUpdateConfig,
+  profile = member(),
+  screens = {},
+}: KitOptions = {}) {
   await initializeTranslations('en');
   hideSnackBar();
   locator.reset();
   registerFakePorts(locator);
+  // As at start-up: what the last run kept is read before anything is drawn.
+  await keptAnswersOf(locator).load();
   const analyticsClient = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(analyticsClient);
   const router = new AppRouter({ analytics });
@@ -126,10 +140,16 @@ export async function startSignInKit({ replies = {}, config = {}, profile = memb
   locator.register(SignInApiRepository, signInRepository);
 
   const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
+  const noReply = () =>
+    Promise.resolve(new DataFailed<never>(new TransportError('connectionFailure', 'Network Error')));
   const mobile = {
-    getForceUpdateConfig: jest.fn(),
+    // Published with no update target: nothing is forced.
+    getForceUpdateConfig: jest.fn(async () => {
+      await heldUpdateConfig;
+      return offline ? noReply() : ok({ data: null });
+    }),
     getRegisterSignInConfig: jest.fn(() =>
-      config === null
+      offline || config === null
         ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
         : ok({
             data: {
