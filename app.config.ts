@@ -43,6 +43,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.READ_CALENDAR',
   'android.permission.WRITE_CALENDAR',
+  // The network-state library reads Wi-Fi details only when granted; the app asks whether it is connected.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** Where the event takes place; its days are the calendar days of this zone. */

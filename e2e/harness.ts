@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { writeQrVideo } from './cameraVideo';
 import { createStandIn } from '../server/src/app';
 import { SEED } from '../server/src/db/seed';
@@ -451,4 +453,24 @@ export async function expectInkInside(page: Page, element: Locator, what: string
     `${what}: its text does not fit its ${Math.round(box.height)}-px line (${outside} rows of ink outside it; ` +
       `${Math.max(0, cut)} rows of its marks cut off)`,
   );
+}
+
+let decoderReady = false;
+
+/** The text of the one QR code in a PNG screenshot. */
+export async function decodeQr(png: Buffer): Promise<string> {
+  if (!decoderReady) {
+    // The decoder's WebAssembly from the installed package, not from a public CDN.
+    prepareZXingModule({
+      overrides: {
+        wasmBinary: readFileSync(
+          createRequire(path.join(root, 'package.json')).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+        ),
+      },
+    });
+    decoderReady = true;
+  }
+  const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });
+  assert.equal(found.length, 1, 'one QR code in the screenshot');
+  return found[0].text;
 }

@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
 import { after, test } from 'node:test';
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { root } from './config.mjs';
-import { memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+import { decodeQr, memberApi, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
 
 after(stopJourneys);
 
@@ -14,22 +9,6 @@ const SEED_ORVO_ID = 'OV10000001';
 interface Profile {
   orvoId: string;
   name: string;
-}
-
-// The decoder's WebAssembly from the installed package, not from a public CDN.
-prepareZXingModule({
-  overrides: {
-    wasmBinary: readFileSync(
-      createRequire(path.join(root, 'package.json')).resolve('zxing-wasm/reader/zxing_reader.wasm'),
-    ),
-  },
-});
-
-/** The text of the one QR code in a PNG screenshot. */
-async function decodeQr(png: Buffer): Promise<string> {
-  const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });
-  assert.equal(found.length, 1, 'one QR code in the screenshot');
-  return found[0].text;
 }
 
 /** The seed member signed in on the layout; returns the token. */

@@ -1,10 +1,12 @@
 // npm run bench: what the app costs over a blank app built by the same toolchain, and what its start-ups send.
 // Builds the web and Android (Hermes) bundles of the app and of a one-screen blank entry (the floor), then, with
 // a stand-in running on free ports and a fresh database (the app's web build is exported against it), times 7
-// cold starts of each in headless Chromium: a fresh visitor to the welcome screen's start button, a stored
-// session to the signed-in layout's first tab, the floor to its one text (scripts/benchStartup.ts). Prints every
-// figure beside the floor's with its ratio, the goals and whether each is met, and the requests of each start-up
-// with their counts. Fails when a start-up sends a request more often than its screens ask for.
+// cold starts of each in headless Chromium: a fresh visitor to the welcome screen's start button, a returning
+// member (a stored session and what the last visit kept) and a stored session with nothing kept to the signed-in
+// layout's first tab, the floor to its one text (scripts/benchStartup.ts). Prints every figure beside the
+// floor's with its ratio, each step of the stored-session starts, the goals and whether each is met, and the
+// requests of each start-up with their counts. Fails when a start-up sends a request more often than its
+// screens ask for.
 //   npm run bench                    (everything, several minutes)
 //   npm run bench -- --no-android    (web only, for a quicker look while working on the web bundle)
 import { gzipSync } from 'node:zlib';
@@ -98,6 +100,7 @@ const median = (values) => {
 const blankStart = median(startups.blank.times);
 const welcomeStart = median(startups.welcome.times);
 const sessionStart = median(startups.storedSession.times);
+const nothingKeptStart = median(startups.storedSessionNothingKept.times);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${Math.round(n)} ms`;
@@ -111,7 +114,8 @@ const rows = [
   ['web JS, chunk files', String(app.chunks), String(blank.chunks), ''],
   ...(withAndroid ? [['Android bytecode', kb(app.hbc), kb(blank.hbc), ratio(app.hbc, blank.hbc)]] : []),
   ['start → welcome button (median 7)', ms(welcomeStart), ms(blankStart), ratio(welcomeStart, blankStart)],
-  ['stored session → home tab (median 7)', ms(sessionStart), ms(blankStart), ratio(sessionStart, blankStart)],
+  ['returning member → home tab (median 7)', ms(sessionStart), ms(blankStart), ratio(sessionStart, blankStart)],
+  ['  the same, nothing kept (median 7)', ms(nothingKeptStart), ms(blankStart), ratio(nothingKeptStart, blankStart)],
 ];
 const widths = [38, 14, 14, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
@@ -123,15 +127,30 @@ console.log(
     [
       runsOf('cold starts, blank', startups.blank.times),
       runsOf('cold starts, welcome button', startups.welcome.times),
-      runsOf('cold starts, stored session', startups.storedSession.times),
+      runsOf('cold starts, returning member', startups.storedSession.times),
+      runsOf('cold starts, stored session, nothing kept', startups.storedSessionNothingKept.times),
     ].join('\n'),
 );
+
+// Where a stored session's start goes: each step's median, in the order they happen.
+const stepsOf = (runs) =>
+  Object.entries(runs.steps)
+    .map(([step, times]) => [step, median(times)])
+    .sort((a, b) => a[1] - b[1]);
+for (const [label, runs] of [
+  ['returning member', startups.storedSession],
+  ['stored session, nothing kept', startups.storedSessionNothingKept],
+]) {
+  console.log(`\nSteps, ${label} (median of 7, ms from the navigation's start):`);
+  for (const [step, at] of stepsOf(runs)) console.log(`  ${String(Math.round(at)).padStart(6)}  ${step}`);
+}
 console.log(`app web export: ${appWebExportSeconds.toFixed(0)} s`);
 
 // Each start-up's requests, counted; every run is judged, the first run's list is printed.
 const requestChecks = [
   ['fresh visitor, to the welcome button', startups.welcome.requests],
-  ['stored session, to the home tab settled', startups.storedSession.requests],
+  ['returning member, to the home tab settled', startups.storedSession.requests],
+  ['stored session with nothing kept, to the home tab settled', startups.storedSessionNothingKept.requests],
   ['PIN sign-in, from the first screen to the home tab settled', startups.pinSignIn.requests],
 ];
 let excessFound = false;
@@ -153,6 +172,7 @@ const goals = [
   ['web JS, all chunks (gzip)', ratioOf(app.webGzip, blank.webGzip), 6],
   ...(withAndroid ? [['Android bytecode', ratioOf(app.hbc, blank.hbc), 3]] : []),
   ['cold start to the welcome button', ratioOf(welcomeStart, blankStart), 2],
+  ['returning member to the home tab', ratioOf(sessionStart, blankStart), 3],
 ];
 console.log('\nGoals:');
 for (const [label, value, limit] of goals) {

@@ -86,15 +86,20 @@ export async function heapUsed(page: Page, context: BrowserContext): Promise<num
   }
 }
 
-/** A phone-sized English context of its own, without service workers, and its page; `pageErrors` gathers what it throws. */
+/**
+ * A phone-sized English context of its own, without service workers, and its page; `pageErrors` gathers
+ * what it throws. `storageState` carries what an earlier visit left in the browser's storage.
+ */
 export async function openBenchPage(
   browser: Browser,
   stepTimeout: number,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
 ): Promise<{ context: BrowserContext; page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     serviceWorkers: 'block',
+    storageState,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(stepTimeout);

@@ -1,12 +1,16 @@
 /**
  * The start-ups of `npm run bench`, in headless Chromium against a stand-in on a fresh database:
  *   - a fresh visitor, timed to the welcome screen's start button;
- *   - a stored session, timed to the signed-in layout's first tab content (the home tab);
+ *   - a returning member (a stored session, and what the member's last visit left in the browser's storage:
+ *     the answers the app keeps), timed to the signed-in layout's first tab content (the home tab);
+ *   - a stored session with nothing kept (the first start after a sign-in elsewhere), timed the same way;
  *   - a PIN sign-in from the first screen through the sign-in screens to the home tab;
  *   - the floor: the blank one-screen build, timed to its one text.
  * Times are the page's own performance.now() (from the navigation's start) at the moment a MutationObserver
  * first finds the element: the React commit, not the paint after it. Every start-up records the requests of
- * the whole context (frames of the web views included) until the network has been quiet for a second.
+ * the whole context (frames of the web views included) until the network has been quiet for a second. The
+ * stored-session start-ups also record their steps: when each screen on the way was first drawn, and when
+ * each of the start's requests (the configuration, the special event, the profile) went out and came back.
  */
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -29,14 +33,28 @@ export interface StartupRuns {
   times: number[];
   /** The requests of each run, counted. */
   requests: RequestCount[][];
+  /** Each step's milliseconds from the navigation's start, one per cold start (stored-session start-ups). */
+  steps: Record<string, number[]>;
 }
 
 export interface StartupFigures {
   blank: StartupRuns;
   welcome: StartupRuns;
   storedSession: StartupRuns;
+  /** A stored session whose member's last visit left nothing in the browser's storage. */
+  storedSessionNothingKept: StartupRuns;
   pinSignIn: StartupRuns;
 }
+
+/** The screens a stored session passes on its way to the home tab, by test id, in order. */
+const SESSION_SCREENS = ['LoadingView', 'LandingView', 'AuthorizedLayoutView', 'HomeView'];
+/** The requests the stored-session start waits on, by path below the origin. */
+const SESSION_REQUESTS: Record<string, string> = {
+  '/api/mobile-config': 'forced-update configuration',
+  '/api/mobile-config/register-signin': 'sign-in configuration',
+  '/api/special-event': 'special event',
+  '/api/auth/userinfo': 'profile',
+};
 
 /** Two free loopback ports, for the stand-in's two listeners (the web build is exported against them). */
 export async function freePorts(): Promise<[number, number]> {
@@ -75,7 +93,41 @@ function serveStatic(dir: string): Promise<Server> {
 declare global {
   interface Window {
     __benchShownAt?: number;
+    __benchScreens?: Record<string, number>;
   }
+}
+
+/** Records when each of the stored session's screens is first drawn. */
+const screensProbe = `
+(() => {
+  const ids = ${JSON.stringify(SESSION_SCREENS)};
+  const marks = (window.__benchScreens = {});
+  const look = () => {
+    for (const id of ids) {
+      if (marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) marks[id] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
+})();
+`;
+
+/** The steps of one stored-session start: each screen drawn, each of its requests sent and answered. */
+async function sessionSteps(page: Page): Promise<Record<string, number>> {
+  const screens = await page.evaluate(() => window.__benchScreens ?? {});
+  const resources = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+  );
+  const steps: Record<string, number> = {};
+  for (const [id, at] of Object.entries(screens)) steps[`${id} drawn`] = at;
+  for (const { name, start, end } of resources) {
+    const label = SESSION_REQUESTS[new URL(name).pathname];
+    if (!label || steps[`${label} sent`] !== undefined) continue;
+    steps[`${label} sent`] = start;
+    steps[`${label} answered`] = end;
+  }
+  return steps;
 }
 
 /** The probe, as plain text: the page must not depend on helpers the TypeScript loader adds to functions. */
@@ -129,35 +181,60 @@ interface OneStart {
   url: string;
   selector: string;
   kind: StartupKind | null;
+  /** An earlier visit in a browser of its own, whose storage the timed start begins with. */
+  previousVisit?: (page: Page, context: BrowserContext) => Promise<void>;
+  /** Records the stored session's steps. */
+  steps?: boolean;
   /** Runs before the navigation (a stored session), with the run's context. */
   prepare?: (page: Page, context: BrowserContext) => Promise<void>;
   /** Runs after the element is found, before the network settles (the sign-in screens). */
   then?: (page: Page) => Promise<void>;
 }
 
-async function oneStart(start: OneStart): Promise<{ time: number; requests: RequestCount[] }> {
-  const { context, page, pageErrors } = await openBenchPage(start.browser, STEP_TIMEOUT);
+/** What an earlier visit left in the browser's storage (the kept answers), the visit's own cache left out. */
+async function storageAfter(start: OneStart): Promise<Awaited<ReturnType<BrowserContext['storageState']>>> {
+  const { context, page } = await openBenchPage(start.browser, STEP_TIMEOUT);
+  try {
+    await start.previousVisit!(page, context);
+    const recorder = recordRequests(context);
+    await page.goto(start.url, { waitUntil: 'commit' });
+    await page.locator(start.selector).waitFor({ state: 'attached' });
+    await recorder.settled(page);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function oneStart(
+  start: OneStart,
+): Promise<{ time: number; requests: RequestCount[]; steps: Record<string, number> }> {
+  const storage = start.previousVisit ? await storageAfter(start) : undefined;
+  const { context, page, pageErrors } = await openBenchPage(start.browser, STEP_TIMEOUT, storage);
   try {
     await start.prepare?.(page, context);
     await context.addInitScript({ content: shownProbe(start.selector) });
+    if (start.steps) await context.addInitScript({ content: screensProbe });
     const recorder = recordRequests(context);
     await page.goto(start.url, { waitUntil: 'commit' });
     const time = await shownAt(page);
     await start.then?.(page);
     await recorder.settled(page);
     if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors.map((e) => e.message).join('; ')}`);
-    return { time, requests: start.kind ? countRequests(start.kind, recorder.keys) : [] };
+    const steps = start.steps ? await sessionSteps(page) : {};
+    return { time, requests: start.kind ? countRequests(start.kind, recorder.keys) : [], steps };
   } finally {
     await context.close();
   }
 }
 
 async function runs(count: number, start: OneStart): Promise<StartupRuns> {
-  const result: StartupRuns = { times: [], requests: [] };
+  const result: StartupRuns = { times: [], requests: [], steps: {} };
   for (let i = 0; i < count; i++) {
-    const { time, requests } = await oneStart(start);
+    const { time, requests, steps } = await oneStart(start);
     result.times.push(time);
     result.requests.push(requests);
+    for (const [step, at] of Object.entries(steps)) (result.steps[step] ??= []).push(at);
   }
   return result;
 }
@@ -204,14 +281,25 @@ export async function measureStartups(setup: StartupSetup): Promise<StartupFigur
       selector: '[data-testid="WelcomeView.start"]',
       kind: 'fresh visitor',
     });
+    const withSession = async (page: Page, context: BrowserContext) => {
+      await seedSession(journeyOn(origin, page, context));
+    };
     const storedSession = await runs(COLD_STARTS, {
       browser,
       url: origin + '/',
       selector: '[data-testid="HomeView"]',
       kind: 'stored session',
-      prepare: async (page, context) => {
-        await seedSession(journeyOn(origin, page, context));
-      },
+      previousVisit: withSession,
+      prepare: withSession,
+      steps: true,
+    });
+    const storedSessionNothingKept = await runs(COLD_STARTS, {
+      browser,
+      url: origin + '/',
+      selector: '[data-testid="HomeView"]',
+      kind: 'stored session',
+      prepare: withSession,
+      steps: true,
     });
     const pinSignIn = await runs(1, {
       browser,
@@ -220,7 +308,7 @@ export async function measureStartups(setup: StartupSetup): Promise<StartupFigur
       kind: 'PIN sign-in',
       then: signInWithPin,
     });
-    return { blank, welcome, storedSession, pinSignIn };
+    return { blank, welcome, storedSession, storedSessionNothingKept, pinSignIn };
   } finally {
     await browser?.close().catch(() => undefined);
     blankServer.close();

@@ -15,6 +15,7 @@ import { useAppHolders } from '@/core/presentation/hooks/appHoldersContext';
 import type { AppHolders } from '@/core/logical/appHolders';
 import { handleMessage as handleTappedMessage, setupInteractedMessage } from './interactedMessage';
 import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
 
 export interface OrvoApplicationProps {
   /** What a tapped push message does; tests may pass their own. */
@@ -36,6 +37,11 @@ export function OrvoApplication({ onMessageOpened = handleTappedMessage }: OrvoA
   const browserHistory = usePort(BrowserHistoryPort);
   // Looking it up creates it, which starts the first fetch.
   const forceUpdate = holders.get(forceUpdateConfigCubitHolder);
+  const network = useNetworkStatus();
+
+  // While the servers are out of reach, the forced-update request is what asks whether they answer
+  // again: the network's return brings a fresh update decision with it.
+  useEffect(() => network.probeWith(() => forceUpdate.getForceUpdateConfig()), [network, forceUpdate]);
 
   useEffect(() => {
     let unsubscribe: (() => void) | null = null;

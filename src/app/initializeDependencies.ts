@@ -48,6 +48,8 @@ import { FirebaseAuth, type FirebasePlatform } from '@/platform/firebase/port';
 import { LocalNotificationComponent, type LocalNotifications } from '@/platform/localNotifications/port';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { installConsoleLogger } from '@/core/data/interceptors/consoleLogger';
+import { installReachabilityReports } from '@/core/data/interceptors/reachabilityReports';
+import { networkStatusOf } from '@/core/network/networkStatus';
 import { TokenInterceptor } from '@/core/data/interceptors/tokenInterceptor';
 import { AppConfig } from '@/config/appConfig';
 
@@ -69,6 +71,7 @@ export function createAppHttpClient(locator: Locator, logRequests: boolean): Axi
   // Request interceptors run last-registered first: the token one is registered before the logger.
   client.interceptors.request.use(tokens.onRequest);
   client.interceptors.response.use(undefined, tokens.onError);
+  installReachabilityReports(client, () => networkStatusOf(locator));
   if (logRequests) installConsoleLogger(client);
   return client;
 }

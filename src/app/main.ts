@@ -16,6 +16,7 @@ import { initializeDependencies, LocalNotificationComponent } from './initialize
 import { initializeTranslations } from '@/config/i18n';
 import { App } from './App';
 import { LocalNotificationService } from '@/core/notifications/localNotificationService';
+import { keptAnswersOf } from '@/core/logical/keptAnswers';
 
 export interface StartupAdapters {
   /** Registers the adapter of every platform port, before anything else reads the registry. */
@@ -28,9 +29,14 @@ export interface StartupAdapters {
   runApp?: (root: typeof App) => void;
 }
 
-/** Start-up, each step awaited before the next. A failing step stops start-up. */
+/**
+ * Start-up, each step awaited before the next. A failing step stops start-up. The answers kept from
+ * the last run are read beside the steps (they need only the local store) and are in before the
+ * root is drawn, so the first screens can show them without waiting.
+ */
 export async function main(adapters: StartupAdapters): Promise<void> {
   adapters.registerPorts(locator);
+  const keptAnswers = keptAnswersOf(locator).load();
   await initialApplication(locator.get(FlavorPort));
   const config = AppConfig.current;
   await adapters.firebase.initializeApp(config.firebaseAppName, config.firebaseOptions);
@@ -54,5 +60,6 @@ export async function main(adapters: StartupAdapters): Promise<void> {
   });
   // Edge-to-edge: the status bar is always transparent; its icons are dark over our light screens.
   setStatusBarStyle('dark');
+  await keptAnswers;
   (adapters.runApp ?? registerRootComponent)(App);
 }

@@ -4,6 +4,10 @@ import { AppInfoPort } from '@/platform/appInfo/port';
 import { inAppBrowser } from '@/platform/browser';
 import { browserHistory } from '@/platform/browserHistory';
 import { BrowserHistoryPort } from '@/platform/browserHistory/port';
+import { localStore } from '@/platform/localStore';
+import { LocalStorePort } from '@/platform/localStore/port';
+import { networkConnection } from '@/platform/network';
+import { NetworkPort } from '@/platform/network/port';
 import { InAppBrowserPort } from '@/platform/browser/port';
 import { calendar } from '@/platform/calendar';
 import { CalendarPort } from '@/platform/calendar/port';
@@ -42,4 +46,6 @@ export function registerPlatformAdapters(registry: Locator): void {
   registry.register(WebViewPort, webView);
   registry.register(LaunchScreenPort, launchScreen);
   registry.register(BrowserHistoryPort, browserHistory);
+  registry.register(LocalStorePort, localStore);
+  registry.register(NetworkPort, networkConnection);
 }

@@ -14,6 +14,10 @@ import { FlavorPort } from '@/platform/flavor/port';
 import { FakeLaunchScreen } from '@/platform/launchScreen/fake';
 import { LaunchScreenPort } from '@/platform/launchScreen/port';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
+import { FakeLocalStore } from '@/platform/localStore/fake';
+import { LocalStorePort } from '@/platform/localStore/port';
+import { FakeNetworkConnection } from '@/platform/network/fake';
+import { NetworkPort } from '@/platform/network/port';
 import { LocalNotificationComponent } from '@/platform/localNotifications/port';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { PushMessagingPort } from '@/platform/push/port';
@@ -69,6 +73,8 @@ const slots = [
   new FakeSlot(WebViewPort, FakeWebView),
   new FakeSlot(LaunchScreenPort, FakeLaunchScreen),
   new FakeSlot(BrowserHistoryPort, FakeBrowserHistory),
+  new FakeSlot(LocalStorePort, FakeLocalStore),
+  new FakeSlot(NetworkPort, FakeNetworkConnection),
 ];
 
 /** A fresh fake behind every port for the test about to run (jest.setup.ts, before each test). */

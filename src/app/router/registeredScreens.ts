@@ -3,7 +3,7 @@
  * bundle; every other screen loads with its chunk when it first opens (`onDemand`). Start-up
  * registers them with the router before the root is drawn.
  */
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import { LoadingView } from '@/feature/welcome/presentation/views/LoadingView';
 import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
@@ -11,11 +11,32 @@ import { WelcomeView } from '@/feature/welcome/presentation/views/WelcomeView';
 import type { RouteScreens } from '@/core/navigation/routeScreens';
 
 /**
- * A screen whose module loads when it is first shown. `load` must stay a literal `import()` at each
- * call, so that the bundler gives the screen a chunk of its own.
+ * A screen whose module loads when it is first shown, or ahead of that through `preload`. `load` must
+ * stay a literal `import()` at each call, so that the bundler gives the screen a chunk of its own.
+ * Shown before its module is in, the screen suspends until it is; shown after, it draws at once.
  */
-function onDemand<K extends string, M extends Record<K, ComponentType<any>>>(load: () => Promise<M>, name: K) {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+export function onDemand<K extends string, M extends Record<K, ComponentType<any>>>(load: () => Promise<M>, name: K) {
+  let loaded: M[K] | null = null;
+  let loading: Promise<M[K]> | null = null;
+  const preload = (): Promise<M[K]> => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        // A chunk that did not arrive (no network) is asked for again next time.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(() => preload().then((screen) => ({ default: screen })));
+  function OnDemand(props: object) {
+    // Decided once per mount: switching from one to the other would mount the screen afresh.
+    const [Screen] = useState<ComponentType<any>>(() => loaded ?? Suspending);
+    return createElement(Screen, props);
+  }
+  OnDemand.preload = preload;
+  return OnDemand;
 }
 
 /** Registers every screen the app has with the router's table of screens. */

@@ -26,8 +26,21 @@ export class TransportError extends Error {
     super(message);
   }
 
+  /** A request the app did not wait for: the servers are known to be out of reach. */
+  static offline(request?: RequestInfo): TransportError {
+    return new TransportError('connectionFailure', 'The servers cannot be reached', request);
+  }
+
   static decoding(cause: unknown, request?: RequestInfo, response?: RawReply): TransportError {
     const detail = cause instanceof Error ? cause.message : String(cause);
     return new TransportError('decoding', `The reply could not be read: ${detail}`, request, response);
   }
+}
+
+/**
+ * Whether a request got no reply for want of a network (no connection, or none in time), rather than
+ * an answer the servers gave: what a kept answer may stand in for.
+ */
+export function failedForWantOfNetwork(error: TransportError): boolean {
+  return error.kind === 'connectionFailure' || error.kind === 'timeout';
 }

@@ -1,5 +1,7 @@
 import type { Locator } from '@/locator';
 import { sessionEndOf, type MemberData } from '@/core/session/sessionEnd';
+import type { BaseCubit } from './cubits/baseCubit';
+import { keptAnswersOf, type KeepRule } from './keptAnswers';
 
 /** What a holder's declaration may take from the registry (its repositories, services and ports). */
 export type Registry = Pick<Locator, 'get'>;
@@ -16,6 +18,12 @@ export interface HolderOptions<T> {
    * starts the request). Holders without it fetch only when asked.
    */
   fetchOnCreate?(holder: T): unknown;
+  /**
+   * A request holder whose answers are kept on the phone across restarts (under which key, for how
+   * long, in what form: the form of the payload its Success state shows): shown beside a failure for
+   * want of a network, forgotten when the session ends.
+   */
+  keep?: KeepRule<unknown>;
 }
 
 /**
@@ -65,6 +73,9 @@ export class AppHolders implements MemberData {
   get<T>(declaration: AppHolder<T>): T {
     if (!this.made.has(declaration.name)) {
       const holder = declaration.create(this.registry, this);
+      if (declaration.keep) {
+        (holder as BaseCubit<unknown, unknown>).keepAnswersIn(keptAnswersOf(this.registry).slot(declaration.keep));
+      }
       this.made.set(declaration.name, { declaration, holder });
       if (declaration.scope === 'member') this.memberHolders.set(declaration.name, holder as Resettable);
       void declaration.fetchOnCreate?.(holder);

@@ -8,6 +8,11 @@ export interface RouteScreenProps<N extends RouteName = RouteName> {
 
 export type RouteScreen<N extends RouteName = RouteName> = ComponentType<RouteScreenProps<N>>;
 
+/** A screen whose module loads on demand and can be told to load ahead of its first showing. */
+interface Preloadable {
+  preload?: () => Promise<unknown>;
+}
+
 /**
  * Which screen draws each route. The router owns one (`AppRouter.screens`): start-up registers the
  * app's screens (`registeredScreens.ts`), a test registers the ones it is about on its own router. A
@@ -29,6 +34,17 @@ export class RouteScreens {
 
   screen<N extends RouteName>(name: N): RouteScreen<N> | undefined {
     return this.screens.get(name);
+  }
+
+  /**
+   * Starts loading the modules of screens about to open, so that each draws at once when it does
+   * (a screen that suspends on its module first waits for the renderer's next reveal, not only for
+   * the module). Resolves once every load has ended; a load that fails is tried again when the screen opens.
+   */
+  async preload(...names: RouteName[]): Promise<void> {
+    await Promise.all(
+      names.map((name) => (this.screens.get(name) as Preloadable | undefined)?.preload?.().catch(() => undefined)),
+    );
   }
 
   /** Redraws a shown placeholder when its screen is registered later. */

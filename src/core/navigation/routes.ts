@@ -169,6 +169,8 @@ const topLevelRoutes = {
     args: defineRouteArgs('RewardCodeRouteArgs', {
       claimCoupon: required<ClaimCouponArg>(),
       isNavigatedFromPrivilegeRoute: required<boolean>(),
+      /** When the code is shown from what the phone kept, for want of a network: when that was kept. */
+      keptAt: optional<number>(),
     }),
     guarded,
     transition: slideLeft300,

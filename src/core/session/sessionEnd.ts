@@ -6,6 +6,7 @@ import type { Locator } from '@/locator';
 import { SecureStorePort } from '@/platform/secureStore/port';
 import { AnalyticsService } from '../analytics/analyticsService';
 import { LocalNotificationService } from '../notifications/localNotificationService';
+import { keptAnswersOf } from '../logical/keptAnswers';
 import { clearSession } from './session';
 
 /** Whatever keeps a member's data in memory and can forget it (the app-wide holders). */
@@ -15,13 +16,13 @@ export interface MemberData {
 
 /**
  * The one way out of a session, for sign-out, a 401 reply and the guard's refusal alike: every
- * holder that carries member data back to its start (answers still on their way are dropped), open
- * dialogs and the snack bar closed, and none opened until the member presses something on the screen
- * the session end leads to (what the ended session's screens still finish, a failure of the request
- * that ended it above all, is theirs), a notification tap that waits for the shell dropped, the
- * analytics identity forgotten, both session keys deleted, and the login screen shown the caller's
- * way (the guard redirects its navigation, the others replace the route stack). Nothing of the member
- * who leaves can show to, or be reported for, the member who signs in next.
+ * holder that carries member data back to its start (answers still on their way are dropped), every
+ * answer kept on the phone removed, open dialogs and the snack bar closed, and none opened until the member
+ * presses something on the screen the session end leads to (what the ended session's screens still finish,
+ * a failure of the request that ended it above all, is theirs), a notification tap that waits for the shell
+ * dropped, the analytics identity forgotten, both session keys deleted, and the login screen shown the
+ * caller's way (the guard redirects its navigation, the others replace the route stack). Nothing of the
+ * member who leaves can show to, or be reported for, the member who signs in next.
  */
 export class SessionEnd {
   private readonly owners = new Set<MemberData>();
@@ -39,6 +40,8 @@ export class SessionEnd {
     // Dialogs and messages belong to the screens being replaced; none may stay over the login screen,
     // and none their unfinished work still asks for may open over it.
     quietenEndedSession();
+    // What the phone kept for this member (the QR code's profile, coupons, lists) goes with the session.
+    await keptAnswersOf(this.locator).clear();
     closeAllDialogs();
     hideSnackBar();
     LocalNotificationService.dropPendingTap();

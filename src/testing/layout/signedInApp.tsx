@@ -6,6 +6,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppHolders } from '@/core/logical/appHolders';
+import { keptAnswersOf } from '@/core/logical/keptAnswers';
 import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppNavigator } from '@/app/router/AppNavigator';
 import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
@@ -70,7 +71,8 @@ export interface FakeBackend {
   submitDailyBonus: Reply<SubmitDailyBonusResponse>;
   /** The whole inbox; pages of 20 are cut from it. */
   inbox: Record<string, unknown>[];
-  inboxFails: boolean;
+  /** Every inbox page fails: with a reply that does not decode, or for want of a network. */
+  inboxFails: boolean | 'noNetwork';
   notification: (id: string) => DataState<NotificationResponse>;
   chatIcon: boolean;
   /** The version the forced-update document requires on Android ("" requires none). */
@@ -118,6 +120,7 @@ function register(backend: FakeBackend): void {
   locator.register(NotificationApiRepository, {
     async getNotifications(page: number) {
       log(`getNotifications ${page}`);
+      if (backend.inboxFails === 'noNetwork') return new DataFailed(new TransportError('connectionFailure', 'offline'));
       if (backend.inboxFails) return failure();
       const results = backend.inbox.slice((page - 1) * 20, page * 20);
       return new DataSuccess(NotificationsResponse.fromMap({ data: { total: backend.inbox.length, results } }));
@@ -178,6 +181,8 @@ export async function openSignedIn(
   await initializeTranslations(language);
   locator.reset();
   registerFakePorts(locator);
+  // As at start-up: what the last run kept is read before anything is drawn.
+  await keptAnswersOf(locator).load();
   const analytics = new RecordingAnalyticsClient();
   const service = new AnalyticsService(analytics);
   const router = new AppRouter({ analytics: service });

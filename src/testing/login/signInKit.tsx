@@ -16,6 +16,7 @@ import type { RouteScreen } from '@/core/navigation/routeScreens';
 import type { PageRouteInfo, RouteName } from '@/core/navigation/routes';
 import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
+import { keptAnswersOf } from '@/core/logical/keptAnswers';
 import { RegistryProvider } from '@/core/presentation/hooks/registryContext';
 import { OrvoDialogHost } from '@/core/presentation/widgets/dialogs';
 import { LoadingOverlayHost } from '@/core/presentation/widgets/loadingOverlay/loadingOverlay';
@@ -90,7 +91,11 @@ export interface KitOptions {
   replies?: Replies;
   /** The sign-in screens' content; a failure when null. */
   config?: Partial<RegisterSignInConfig> | null;
-  /** When given, the content's reply waits for it (the loading screen stays up until then). */
+  /** Both configuration requests get no reply, as without a network (`config` is then left aside). */
+  offline?: boolean;
+  /** The forced-update configuration answers only once this resolves. */
+  heldUpdateConfig?: Promise<void>;
+  /** The sign-in screens' content answers only once this resolves (the loading screen stays up until then). */
   configHeldUntil?: Promise<void>;
   profile?: Profile;
   /** Extra screens for routes the test cares about (others show the "not available" stand-in). */
@@ -105,6 +110,8 @@ export const flush = () =>
 export async function startSignInKit({
   replies = {},
   config = {},
+  offline = false,
+  heldUpdateConfig,
   configHeldUntil,
   profile = member(),
   screens = {},
@@ -113,6 +120,8 @@ export async function startSignInKit({
   hideSnackBar();
   locator.reset();
   registerFakePorts(locator);
+  // As at start-up: what the last run kept is read before anything is drawn.
+  await keptAnswersOf(locator).load();
   const analyticsClient = new RecordingAnalyticsClient();
   const analytics = new AnalyticsService(analyticsClient);
   const router = new AppRouter({ analytics });
@@ -134,8 +143,10 @@ export async function startSignInKit({
   locator.register(SignInApiRepository, signInRepository);
 
   const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
+  const noReply = () =>
+    Promise.resolve(new DataFailed<never>(new TransportError('connectionFailure', 'Network Error')));
   const configReply = () =>
-    config === null
+    offline || config === null
       ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
       : ok({
           data: {
@@ -146,7 +157,11 @@ export async function startSignInKit({
           },
         });
   const mobile = {
-    getForceUpdateConfig: jest.fn(),
+    // Published with no update target: nothing is forced.
+    getForceUpdateConfig: jest.fn(async () => {
+      await heldUpdateConfig;
+      return offline ? noReply() : ok({ data: null });
+    }),
     getRegisterSignInConfig: jest.fn(() => (configHeldUntil ? configHeldUntil.then(configReply) : configReply())),
   };
   const profiles = { getProfile: jest.fn(() => ok({ data: profile })) };

@@ -1,17 +1,26 @@
 import { DataFailed, type DataState } from '@/core/domain/dataState';
-import { TransportError } from '@/core/domain/transportError';
+import { failedForWantOfNetwork, TransportError } from '@/core/domain/transportError';
+import type { KeptAnswer, KeptSlot } from '../keptAnswers';
 import { Cubit } from './cubit';
 
 /** How one request of a holder goes: what it sends, and the states it can end in. */
-export interface RequestSteps<S, R> {
+export interface RequestSteps<S, R, T = unknown> {
   /** The repository call. */
   call: () => Promise<DataState<R>>;
   success: (data: R) => S;
-  failed: (failure: DataFailed<R>) => S;
+  /**
+   * `lastAnswer` is the holder's kept answer when the request got no reply for want of a network
+   * and the holder keeps its answers; null otherwise (the servers' own refusals among them).
+   */
+  failed: (failure: DataFailed<R>, lastAnswer: KeptAnswer<T> | null) => S;
   /** Emitted at once, before the busy guard: a second call while one runs only re-emits it. */
   loading?: () => S;
   /** One call at a time (the default). Without it every call is sent and the last answer wins. */
   guarded?: boolean;
+  /** What of a success a holder that keeps its answers keeps: the payload its Success state shows. */
+  keep?: (data: R) => T;
+  /** Which of the holder's kept answers this request's is, for a holder that keeps several (a list per filter). */
+  keptAs?: string;
 }
 
 /**
@@ -27,6 +36,7 @@ export class BaseCubit<S, T = undefined> extends Cubit<S> {
   private running: Promise<S> | null = null;
   private epoch = 0;
   private readonly initialState: S;
+  private kept: KeptSlot<T> | null = null;
 
   constructor(
     initialState: S,
@@ -59,19 +69,63 @@ export class BaseCubit<S, T = undefined> extends Cubit<S> {
     return running;
   }
 
-  /** Sends one request and ends in its Success or Failed state (see `RequestSteps`). */
-  protected request<R>({ call, success, failed, loading, guarded = true }: RequestSteps<S, R>): Promise<S> {
-    if (loading) this.emit(loading());
+  /**
+   * Sends one request and ends in its Success or Failed state (see `RequestSteps`). A holder that
+   * keeps its answers keeps each success, and a request that gets no reply for want of a network
+   * fails with the kept answer beside it. While the servers are known to be out of reach, the kept
+   * answer is shown at once instead of the Loading state, and the request still goes out: a reply
+   * replaces it.
+   */
+  protected request<R>(steps: RequestSteps<S, R, T>): Promise<S> {
+    const { call, success, failed, loading, guarded = true, keep, keptAs } = steps;
+    const shownKept = this.keptWhileOffline(keptAs);
+    if (shownKept) this.emit(failed(new DataFailed<R>(TransportError.offline()), shownKept));
+    else if (loading) this.emit(loading());
     const send = async (): Promise<S> => {
       const epoch = this.epoch;
       const result = await this.settle(call);
       // Reset while on its way: the answer belongs to a session that has ended.
       if (epoch !== this.epoch) return this.state;
-      const next = result instanceof DataFailed ? failed(result) : success(result.data);
+      let next: S;
+      if (result instanceof DataFailed) {
+        const lastAnswer = await this.lastAnswerFor(result.error, keptAs);
+        if (epoch !== this.epoch) return this.state;
+        next = failed(result, lastAnswer);
+      } else {
+        next = success(result.data);
+        if (keep) this.keepAnswer(keep(result.data), keptAs);
+      }
       this.emit(next);
       return next;
     };
     return guarded ? this.run(send) : send();
+  }
+
+  /** Where this holder keeps its answers: set once, by the app-wide holder container, from its declaration. */
+  keepAnswersIn(slot: KeptSlot<T>): void {
+    this.kept = slot;
+  }
+
+  /** The answer this holder kept last (`part` for a holder that keeps several), whatever its state; null when none. */
+  lastAnswer(part?: string): KeptAnswer<T> | null {
+    return this.kept?.read(part) ?? null;
+  }
+
+  /** Keeps a successful answer, when the holder keeps its answers. */
+  protected keepAnswer(data: T, part?: string): void {
+    this.kept?.save(data, part);
+  }
+
+  /** The kept answer a failure may show beside it: only one for want of a network, never the servers' own refusal. */
+  protected async lastAnswerFor(error: TransportError, part?: string): Promise<KeptAnswer<T> | null> {
+    if (!this.kept || !failedForWantOfNetwork(error)) return null;
+    await this.kept.ready;
+    return this.kept.read(part);
+  }
+
+  /** The kept answer to show at once, instead of Loading, while the servers are known to be out of reach. */
+  protected keptWhileOffline(part?: string): KeptAnswer<T> | null {
+    return this.kept?.offline() ? this.kept.read(part) : null;
   }
 
   /** Counts resets, so that steps of a holder's own can tell an answer of an ended session. */

@@ -1,7 +1,8 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PAGE_SIZE } from '@/core/domain/paging';
 import { DataFailed, type DataState } from '@/core/domain/dataState';
-import type { TransportError } from '@/core/domain/transportError';
+import { TransportError } from '@/core/domain/transportError';
+import type { KeptAnswer } from '../keptAnswers';
 import { BaseCubit } from './baseCubit';
 
 /** What a paged holder's states look like, and how its entries are told apart. */
@@ -10,8 +11,12 @@ export interface PageStates<S, Item> {
   loading: () => S;
   /** The entries loaded so far; `isLastPage` once a page came back shorter than the page size. */
   success: (items: readonly Item[], isLastPage: boolean) => S;
-  /** A page did not arrive; `kept` are the pages loaded before it, which stay for the next page. */
-  failed: (kept: readonly Item[], failure: DataFailed<unknown>) => S;
+  /**
+   * A page did not arrive; `loaded` are the pages loaded before it, which stay for the next page.
+   * `lastAnswer` is the first page the holder kept, when the first page got no reply for want of a
+   * network and the holder keeps its answers.
+   */
+  failed: (loaded: readonly Item[], failure: DataFailed<unknown>, lastAnswer: KeptAnswer<readonly Item[]> | null) => S;
   /** Emit `loading()` when a refresh starts (default true); some lists keep showing the old rows. */
   loadingOnRefresh?: boolean;
   /** An entry whose id is already in the list is dropped (it moved between pages while loading). */
@@ -37,10 +42,12 @@ export function definePagedStates<Item>(stem: string) {
     }
   }
   class Success extends State {}
+  /** `lastAnswer`: the first page kept from the last success, when this failure is for want of a network. */
   class Failed extends State {
     constructor(
       readonly error: TransportError,
       readonly errorResponse: BaseErrorResponse | null = null,
+      readonly lastAnswer: KeptAnswer<readonly Item[]> | null = null,
     ) {
       super([], true);
     }
@@ -67,7 +74,7 @@ export function pageStatesOf<Item>(
   return {
     loading: () => new states.Loading(),
     success: (items, isLastPage) => new states.Success(items, isLastPage),
-    failed: (_kept, { error, errorResponse }) => new states.Failed(error, errorResponse),
+    failed: (_loaded, { error, errorResponse }, lastAnswer) => new states.Failed(error, errorResponse, lastAnswer),
     ...rules,
   };
 }
@@ -76,6 +83,8 @@ export function pageStatesOf<Item>(
 export interface PageRequest<R, Item> {
   fetch: (page: number, pageSize: number) => Promise<DataState<R>>;
   items: (reply: R) => readonly Item[];
+  /** Which of the holder's kept first pages this list's is, for a holder that lists by a filter. */
+  keptAs?: string;
 }
 
 /**
@@ -84,7 +93,8 @@ export interface PageRequest<R, Item> {
  * starts again at page 1. A refresh asked for while a page is on its way runs as soon as that page
  * is in (the page's own answer is dropped), so the list never goes stale and never mixes the pages
  * of two requests. A failed page keeps the pages before it; asking again retries the same page.
- * Every call resolves with the state the list ended in.
+ * A holder that keeps its answers keeps its first page, and shows it beside a first page that got no
+ * reply for want of a network. Every call resolves with the state the list ended in.
  */
 export class PagedCubit<S, Item> extends BaseCubit<S, readonly Item[]> {
   private items: readonly Item[] = [];
@@ -135,15 +145,19 @@ export class PagedCubit<S, Item> extends BaseCubit<S, readonly Item[]> {
       this.items = [];
       this.nextPage = 1;
       this.ended = false;
-      if (this.states.loadingOnRefresh !== false) this.emit(this.states.loading());
     }
     if (this.ended) return this.state;
     const page = this.nextPage;
+    const shownKept = page === 1 ? this.keptWhileOffline(request.keptAs) : null;
+    if (shownKept) this.emit(this.states.failed([], new DataFailed(TransportError.offline()), shownKept));
+    else if (refresh && this.states.loadingOnRefresh !== false) this.emit(this.states.loading());
     const result = await this.settle(() => request.fetch(page, PAGE_SIZE));
     // Reset (the session ended) or refreshed meanwhile: this page belongs to a list nobody shows.
     if (epoch !== this.currentEpoch || this.queued) return this.state;
     if (result instanceof DataFailed) {
-      const failed = this.states.failed([...this.items], result);
+      const lastAnswer = page === 1 ? await this.lastAnswerFor(result.error, request.keptAs) : null;
+      if (epoch !== this.currentEpoch || this.queued) return this.state;
+      const failed = this.states.failed([...this.items], result, lastAnswer);
       this.emit(failed);
       return failed;
     }
@@ -151,6 +165,7 @@ export class PagedCubit<S, Item> extends BaseCubit<S, readonly Item[]> {
     if (received.length < PAGE_SIZE) this.ended = true;
     this.items = [...this.items, ...this.unseen(received)];
     this.nextPage = page + 1;
+    if (page === 1) this.keepAnswer([...this.items], request.keptAs);
     const success = this.states.success([...this.items], this.ended);
     this.emit(success);
     return success;

@@ -1,6 +1,7 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import type { DataState } from '@/core/domain/dataState';
 import type { TransportError } from '@/core/domain/transportError';
+import type { KeptAnswer } from '../keptAnswers';
 import { BaseCubit } from './baseCubit';
 
 /**
@@ -13,11 +14,13 @@ export function defineRemoteStates<T>(stem: string) {
   }
   class Loading extends State {}
   class Success extends State {}
+  /** `lastAnswer`: what the holder kept from its last success, when this failure is for want of a network. */
   class Failed extends State {
     constructor(
       data: T,
       readonly error: TransportError,
       readonly errorResponse: BaseErrorResponse | null = null,
+      readonly lastAnswer: KeptAnswer<T> | null = null,
     ) {
       super(data);
     }
@@ -63,9 +66,11 @@ export class RemoteCubit<T> extends BaseCubit<RemoteState<T>, T> {
     return this.request({
       call,
       success: (reply) => new this.states.Success(pick(reply)),
-      failed: ({ error, errorResponse }) => new this.states.Failed(this.data, error, errorResponse),
+      failed: ({ error, errorResponse }, lastAnswer) =>
+        new this.states.Failed(this.data, error, errorResponse, lastAnswer),
       loading: loading ? () => new this.states.Loading(this.data) : undefined,
       guarded,
+      keep: pick,
     });
   }
 }

@@ -2,6 +2,7 @@ import { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { sharedHolder } from '@/core/logical/appHolders';
+import { keepRule, keptModel } from '@/core/logical/keptAnswers';
 
 const states = defineRemoteStates<PlatFormForceUpdateConfig>('ForceUpdateConfig');
 export const ForceUpdateConfigState = states.State;
@@ -30,9 +31,15 @@ export class ForceUpdateConfigCubit extends RemoteCubit<PlatFormForceUpdateConfi
   }
 }
 
-/** The app-wide ForceUpdateConfigCubit (shared by every member). */
+/**
+ * The app-wide ForceUpdateConfigCubit (shared by every member). Its answer is kept, so a start
+ * without a network still decides on the update with the last configuration.
+ */
 export const forceUpdateConfigCubitHolder = sharedHolder(
   'ForceUpdateConfigCubit',
   (registry) => new ForceUpdateConfigCubit(registry.get(MobileApiRepository)),
-  { fetchOnCreate: (cubit) => cubit.getForceUpdateConfig() },
+  {
+    fetchOnCreate: (cubit) => cubit.getForceUpdateConfig(),
+    keep: keepRule('forceUpdateConfig', keptModel(PlatFormForceUpdateConfig), { days: 30 }),
+  },
 );

@@ -2,6 +2,7 @@ import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { MobileApiRepository } from '@/core/domain/repositories/mobileApiRepository';
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
 import { sharedHolder } from '@/core/logical/appHolders';
+import { keepRule, keptModel } from '@/core/logical/keptAnswers';
 
 const states = defineRemoteStates<RegisterSignInConfig>('RegisterSignInConfig');
 export const RegisterSignInConfigState = states.State;
@@ -28,9 +29,12 @@ export class RegisterSignInConfigCubit extends RemoteCubit<RegisterSignInConfig>
   }
 }
 
-/** The app-wide RegisterSignInConfigCubit (shared by every member). */
+/** The app-wide RegisterSignInConfigCubit (shared by every member; its answer kept for a start without a network). */
 export const registerSignInConfigCubitHolder = sharedHolder(
   'RegisterSignInConfigCubit',
   (registry) => new RegisterSignInConfigCubit(registry.get(MobileApiRepository)),
-  { fetchOnCreate: (cubit) => cubit.getRegisterSignInConfig() },
+  {
+    fetchOnCreate: (cubit) => cubit.getRegisterSignInConfig(),
+    keep: keepRule('signInConfig', keptModel(RegisterSignInConfig), { days: 30 }),
+  },
 );

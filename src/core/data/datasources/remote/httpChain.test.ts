@@ -18,6 +18,7 @@ import { AppConfig } from '@/config/appConfig';
 import { initializeTranslations } from '@/config/i18n';
 import { createAppHttpClient } from '@/app/initializeDependencies';
 import { Locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 import { environmentSettings } from '@/testing/environments';
 import { DataFailed, DataSuccess } from '@/core/domain/dataState';
 import { ApiService } from './apiService';
@@ -70,7 +71,7 @@ const validConfig = {
 /** The app-wide forced-update holder over the real service, made as the app makes it (which fetches). */
 function configCubit(client = createHttpClient()) {
   const service = new MobileConfigApiService(client, base + '/mobile-config');
-  const registry = new Locator();
+  const registry = registerFakePorts(new Locator());
   registry.register(MobileApiRepository, new MobileApiRepositoryImpl(service));
   return new AppHolders(registry).get(forceUpdateConfigCubitHolder);
 }

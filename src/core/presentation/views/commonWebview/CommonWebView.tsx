@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr, type AppLanguage, useTr } from '@/config/i18n';
 import { AppColors } from '@/config/theme/colors';
 import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useNetworkStatus, useReloadWhenBackOnline } from '@/core/presentation/hooks/useNetworkStatus';
 import { CalendarPort } from '@/platform/calendar/port';
 import {
   WebViewPort,
@@ -61,8 +62,10 @@ export const REFRESH_COLOR = AppColors.primary;
 /**
  * The one body of every in-app web page: loads `uri` (a different `uri` gives a fresh web view),
  * shows a spinner until the page has loaded, offers pull-to-refresh, asks the navigation policy
- * before every navigation (and loads no address that is not a web one), lets only the event's sites use the camera, tells the page about
- * language changes, and gives the phone's back button a meaning inside the page's history.
+ * before every navigation (and loads no address that is not a web one), lets only the event's sites use the
+ * camera, tells the page about language changes, and gives the phone's back button a meaning inside the page's
+ * history. A page that failed, or was loaded while the app was offline, loads again by itself when the network
+ * is back.
  */
 export function CommonWebView({
   uri,
@@ -77,6 +80,9 @@ export function CommonWebView({
   const [refreshing, setRefreshing] = useState(false);
   const [background, setBackground] = useState(backgroundColor ?? PageBackground.white);
   const controller = useRef<WebViewController | null>(null);
+  const network = useNetworkStatus();
+  /** The page shown is the platform's error page, or may be (the browser does not say). */
+  const loadedOffline = useRef(false);
   const told = useRef(language);
   /** Addresses a promised "allow" sends back through the web view, let through once without asking. */
   const passThrough = useRef(new Set<string>());
@@ -139,6 +145,19 @@ export function CommonWebView({
     setProgress(1);
     setRefreshing(false);
   }, []);
+  const onLoadStop = useCallback(() => {
+    loadedOffline.current = network.isOffline;
+    onLoadEnded();
+  }, [network, onLoadEnded]);
+  const onLoadError = useCallback(() => {
+    loadedOffline.current = true;
+    onLoadEnded();
+  }, [onLoadEnded]);
+  useReloadWhenBackOnline(() => {
+    if (!loadedOffline.current || !controller.current) return;
+    loadedOffline.current = false;
+    controller.current.reload();
+  });
 
   /** The back rule; true when the page (or the way back to the layout) took the back action. */
   const handleBack = useCallback((): boolean => {
@@ -186,8 +205,8 @@ export function CommonWebView({
           onCreated={onCreated}
           onShouldStartLoad={onShouldStartLoad}
           onProgress={onProgress}
-          onLoadStop={onLoadEnded}
-          onLoadError={onLoadEnded}
+          onLoadStop={onLoadStop}
+          onLoadError={onLoadError}
           onRefresh={() => setRefreshing(true)}
           refreshing={refreshing}
           refreshColor={REFRESH_COLOR}

@@ -1,6 +1,8 @@
 import type { PlatFormForceUpdateConfig } from '@/core/domain/models/mobileConfig';
 import { Cubit } from '@/core/logical/cubits/cubit';
+import type { KeptAnswer } from '@/core/logical/keptAnswers';
 import {
+  ForceUpdateConfigFailed,
   ForceUpdateConfigSuccess,
   forceUpdateConfigCubitHolder,
   type ForceUpdateConfigState,
@@ -16,14 +18,30 @@ export type ForcedUpdateTarget = NonNullable<PlatFormForceUpdateConfig['android'
 /** Until the platform answers, the installed version counts as the lowest there is. */
 const UNKNOWN_VERSION = '0.0.0';
 
-/** The target of the running platform when the fetched configuration forces an update, else null. */
+/**
+ * The configuration the update is decided on: the fetched one; before any answer, the one kept from
+ * the last run; after a fetch that got no reply for want of a network, that kept one. A fetch the
+ * servers refused decides nothing (no update is forced), kept answer or not.
+ */
+export function decidingConfig(
+  state: ForceUpdateConfigState,
+  kept: KeptAnswer<PlatFormForceUpdateConfig> | null,
+): PlatFormForceUpdateConfig | null {
+  if (state instanceof ForceUpdateConfigSuccess) return state.data;
+  if (state instanceof ForceUpdateConfigFailed) return state.lastAnswer?.data ?? null;
+  return kept?.data ?? null;
+}
+
+/** The target of the running platform when the deciding configuration forces an update, else null. */
 export function forcedUpdateTarget(
   state: ForceUpdateConfigState,
   os: AppInfo['os'],
   installed: string,
+  kept: KeptAnswer<PlatFormForceUpdateConfig> | null = null,
 ): ForcedUpdateTarget | null {
-  if (!(state instanceof ForceUpdateConfigSuccess)) return null;
-  const target = os === 'ios' ? state.data.ios : state.data.android;
+  const config = decidingConfig(state, kept);
+  if (!config) return null;
+  const target = os === 'ios' ? config.ios : config.android;
   if (!target || !target.targetVersion) return null;
   return isVersionLower(installed, target.targetVersion) ? target : null;
 }
@@ -31,6 +49,8 @@ export function forcedUpdateTarget(
 interface ConfigSource {
   readonly state: ForceUpdateConfigState;
   subscribe(listener: (state: ForceUpdateConfigState) => void): () => void;
+  /** The configuration kept from the last run, if any. */
+  lastAnswer?(): KeptAnswer<PlatFormForceUpdateConfig> | null;
 }
 
 /**
@@ -77,7 +97,8 @@ export class ForceUpdateLock extends Cubit<ForcedUpdateTarget | null> {
   }
 
   private follow(): void {
-    this.emit(forcedUpdateTarget(this.config.state, this.appInfo.os, this.installed));
+    const kept = this.config.lastAnswer?.() ?? null;
+    this.emit(forcedUpdateTarget(this.config.state, this.appInfo.os, this.installed, kept));
     this.setDialogsLocked(this.isLocked);
   }
 }

@@ -5,6 +5,7 @@ import {
   ForceUpdateConfigSuccess,
 } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { TransportError } from '@/core/domain/transportError';
+import { KeptAnswer } from '@/core/logical/keptAnswers';
 import { AppConfig } from '@/config/appConfig';
 import { storePageUrl } from './ForceUpdateWidget';
 import { forcedUpdateTarget } from './forceUpdateLock';
@@ -44,6 +45,21 @@ describe('forcedUpdateTarget', () => {
     expect(
       forcedUpdateTarget(new ForceUpdateConfigFailed(stale, TransportError.decoding(null)), 'android', '1.0.0'),
     ).toBeNull();
+  });
+});
+
+describe('the update decided on the configuration kept from the last run', () => {
+  const forcing = new KeptAnswer(config('9.0.0'), 0);
+  const noNetwork = new TransportError('connectionFailure', 'Network Error');
+  const empty = PlatFormForceUpdateConfig.empty;
+  it.each<[string, Parameters<typeof forcedUpdateTarget>[0], boolean]>([
+    ['before any answer', new ForceUpdateConfigLoading(empty), true],
+    ['after a fetch that got no reply', new ForceUpdateConfigFailed(empty, noNetwork, null, forcing), true],
+    // The servers' own failure decides nothing, as without a kept configuration.
+    ['after a fetch the servers refused', new ForceUpdateConfigFailed(empty, TransportError.decoding(null)), false],
+    ['once a fresh one forces nothing', new ForceUpdateConfigSuccess(config('')), false],
+  ])('%s: forced %s', (_case, state, forced) => {
+    expect(forcedUpdateTarget(state, 'android', '1.0.0', forcing) !== null).toBe(forced);
   });
 });
 

@@ -1,6 +1,7 @@
 import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/core/logical/cubits/pagedCubit';
 
-import type { Coupon } from '@/core/domain/models/coupon/coupon';
+import { Coupon } from '@/core/domain/models/coupon/coupon';
+import { keepRule, keptList } from '@/core/logical/keptAnswers';
 import type { CouponsRequest } from '../../domain/models/requests/couponsRequest';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
 import { memberHolder } from '@/core/logical/appHolders';
@@ -28,14 +29,22 @@ export class RemoteCouponsCubit extends PagedCubit<RemoteCouponsState, Coupon> {
       {
         fetch: (page, pageSize) => this.repository.getCoupons(pageSize, page, request),
         items: (reply) => reply.results,
+        // Each tab's first page is kept apart, used coupons with their codes.
+        keptAs: couponsKeptAs(request),
       },
       refresh,
     );
   }
 }
 
-/** The app-wide RemoteCouponsCubit (a member's, forgotten when the session ends). */
+/** Which kept first page a request's is: one per tab, by the redeem statuses it lists. */
+export function couponsKeptAs(request: CouponsRequest): string {
+  return (request.redeemStatuses ?? []).join('+');
+}
+
+/** The app-wide RemoteCouponsCubit (a member's, forgotten when the session ends; each tab's first page kept). */
 export const remoteCouponsCubitHolder = memberHolder(
   'RemoteCouponsCubit',
   (registry) => new RemoteCouponsCubit(registry.get(CouponApiRepository)),
+  { keep: keepRule('coupons', keptList(Coupon), { days: 30 }) },
 );

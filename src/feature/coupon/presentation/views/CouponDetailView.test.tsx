@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppLanguage } from '@/config/i18n';
 import { CouponDetailRoute, CouponListRoute } from '@/core/navigation/routes';
@@ -9,6 +9,9 @@ import { DataSuccess } from '@/core/domain/dataState';
 import { ClaimCouponResponse, CouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
 import { couponsPage, FakeCouponRepository, offline, refused } from '@/testing/coupon/fakeCouponRepository';
+import { networkStatusOf } from '@/core/network/networkStatus';
+import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import { locator } from '@/locator';
 
 const claimed = () =>
   new DataSuccess(
@@ -220,4 +223,20 @@ describe('the coupon detail', () => {
       expect(opened.coupons.calls).toHaveLength(listCalls);
     },
   );
+});
+
+describe('using a coupon without a network', () => {
+  it('is refused at once, with a message that says so, and nothing is sent then or later', async () => {
+    const opened = await openDetail();
+    const network = networkStatusOf(locator);
+    act(() => network.missed());
+    await press('reward.use_coupon');
+    expect(dialogs()).toHaveLength(0);
+    expect(currentSnackBar()).toBe(
+      "You're offline. This needs the network, so nothing was sent. Try again when you're back online.",
+    );
+    act(() => network.reached());
+    await settle();
+    expect(claims(opened)).toEqual([]);
+  });
 });

@@ -30,6 +30,8 @@ import {
 } from '../cubit/remoteClaimCouponCubit';
 import { RemoteCouponCubit, RemoteCouponFailed, RemoteCouponSuccess } from '../cubit/remoteCouponCubit';
 import { claimErrorTexts, confirmCouponUse, showCouponDialog } from '../widgets/couponDialogs';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 /**
  * A coupon still to be used, shown through its privilege and its own record (read afresh: its
@@ -43,6 +45,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
   const { tr } = useTr();
   const router = useRouter();
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const privileges = useRepository(PrivilegeApiRepository);
   const coupons = useRepository(CouponApiRepository);
   const detail = useScreenCubit(() => new RemotePrivilegeCubit(privileges));
@@ -94,6 +97,7 @@ export function CouponDetailView({ args }: RouteScreenProps<'CouponDetailRoute'>
     const coupon = couponState.data;
     const use = () => {
       analytics.emitRewardEvent('Reward Use', title);
+      if (refuseWhileOffline(network)) return;
       confirmCouponUse(analytics, title, () => void runClaim());
     };
     body = (

@@ -10,6 +10,9 @@ import { DataSuccess } from '@/core/domain/dataState';
 import { CouponResponse } from '../../domain/models/responses/couponResponses';
 import { openCouponScreens, rewardCodesShown, type CouponScreens } from '@/testing/coupon/couponScreens';
 import { couponsPage, FakeCouponRepository, offline, wireCoupons } from '@/testing/coupon/fakeCouponRepository';
+import { keepOnPhone, SHOWN_AS_OF_TODAY } from '@/testing/keptOnPhone';
+import { Coupon } from '@/core/domain/models/coupon/coupon';
+import { remoteCouponsCubitHolder } from '../cubit/remoteCouponsCubit';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout({ width: 200, height: 200 }),
@@ -214,5 +217,28 @@ describe('the coupons screen', () => {
     expect(screen.getByTestId('reward.my_rewards.empty_used_coupons')).toHaveTextContent(
       "You haven't used any coupons yet",
     );
+  });
+});
+
+describe('the coupons screen without a network', () => {
+  it("shows each tab as last kept, marked as not current, and a used coupon's code from its kept entry", async () => {
+    const used = Coupon.fromMap({ ...wireCoupons(9, 1, 'USED')[0], code: 'CODE-9', type: 'QRCODE' });
+    await keepOnPhone(remoteCouponsCubitHolder, [used], 'USED');
+    const coupons = new FakeCouponRepository();
+    coupons.coupons = () => offline();
+    coupons.coupon = () => offline();
+    await openList(coupons);
+    // Nothing was kept of the first tab: the refresh button, as for any failure.
+    expect(screen.getByTestId('MyRewardsWidget.refresh', hidden)).toBeTruthy();
+
+    await press('reward.my_rewards.used_coupons');
+    expect(screen.getByTestId('MyRewardsWidget.kept.text', hidden)).toHaveTextContent(SHOWN_AS_OF_TODAY);
+    await press('MyCouponWidget.CP9');
+    expect(coupons.calls.at(-1)).toBe('getCoupon CP9');
+    expect(rewardCodesShown).toHaveLength(1);
+    const [{ claimCoupon }] = rewardCodesShown;
+    expect(claimCoupon.coupon?.code).toBe('CODE-9');
+    expect(claimCoupon.coupon?.redeemStatus).toBe('USED');
+    expect(rewardCodesShown[0]).toMatchObject({ keptAt: expect.any(Number) });
   });
 });

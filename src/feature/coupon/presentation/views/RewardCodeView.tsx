@@ -8,6 +8,7 @@ import type { RouteScreenProps } from '@/core/navigation/routeScreens';
 import { AppColors } from '@/config/theme/colors';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { CommonAppBar } from '@/core/presentation/widgets/commonAppBar/CommonAppBar';
+import { ShownAsOfText } from '@/core/presentation/widgets/offline/KeptAnswerNote';
 
 import { useRewardCodeExit } from '../widgets/RewardCodeExit';
 import { RewardCodeWidget } from '../widgets/RewardCodeWidget';
@@ -23,7 +24,7 @@ const BACK_ACTIONS: readonly string[] = ['POP', 'GO_BACK'];
  * home button leaves without them.
  */
 export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
-  const { claimCoupon, isNavigatedFromPrivilegeRoute } = args;
+  const { claimCoupon, isNavigatedFromPrivilegeRoute, keptAt } = args;
   const holders = useAppHolders();
   const router = useRouter();
   const navigation = useNavigation();
@@ -48,6 +49,11 @@ export function RewardCodeView({ args }: RouteScreenProps<'RewardCodeRoute'>) {
       <CommonAppBar onBack={() => void exit.leave()} />
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         <ScrollView contentContainerStyle={styles.content}>
+          {keptAt !== null ? (
+            <View style={styles.note}>
+              <ShownAsOfText savedAt={keptAt} testID="RewardCodeView.kept" />
+            </View>
+          ) : null}
           <RewardCodeWidget claimCoupon={claimCoupon} onDone={() => void exit.leave()} />
         </ScrollView>
       </SafeAreaView>
@@ -59,4 +65,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightPrimary },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
+  note: { alignItems: 'center', paddingTop: 16 },
 });

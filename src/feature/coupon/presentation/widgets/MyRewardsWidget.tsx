@@ -6,17 +6,25 @@ import { tr } from '@/config/i18n';
 import { CouponDetailRoute, RewardCodeRoute } from '@/core/navigation/routes';
 import { useCubitState, useScreenCubit } from '@/core/logical/cubits/useCubit';
 import { useRepository, useRouter } from '@/core/presentation/hooks/registryContext';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
 import { ContentLoading } from '@/core/presentation/widgets/ContentLoading';
+import { KeptAnswerNote } from '@/core/presentation/widgets/offline/KeptAnswerNote';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
 import { showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import { failedForWantOfNetwork } from '@/core/domain/transportError';
 
 import { claimCouponOf } from '@/core/domain/models/coupon/claimCoupon';
 import type { Coupon } from '@/core/domain/models/coupon/coupon';
 import { CouponRedeemStatus } from '../../domain/models/couponStatus';
 import { couponsRequestFor } from '../../domain/models/requests/couponsRequest';
 import { CouponApiRepository } from '../../domain/repositories/couponApiRepository';
-import { RemoteCouponCubit, RemoteCouponSuccess } from '../cubit/remoteCouponCubit';
-import { RemoteCouponsFailed, RemoteCouponsLoading, remoteCouponsCubitHolder } from '../cubit/remoteCouponsCubit';
+import { RemoteCouponCubit, RemoteCouponFailed, RemoteCouponSuccess } from '../cubit/remoteCouponCubit';
+import {
+  RemoteCouponsFailed,
+  RemoteCouponsLoading,
+  couponsKeptAs,
+  remoteCouponsCubitHolder,
+} from '../cubit/remoteCouponsCubit';
 import { MyRewardList } from './MyRewardList';
 
 export interface MyRewardsWidgetProps {
@@ -37,6 +45,7 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
   const state = useCubitState(coupons);
   const repository = useRepository(CouponApiRepository);
   const single = useScreenCubit(() => new RemoteCouponCubit(repository));
+  const network = useNetworkStatus();
   const request = useMemo(() => couponsRequestFor(statuses), [statuses]);
 
   const firstBuild = useEffectEvent(() => {
@@ -55,11 +64,27 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
     // A used coupon's code is read afresh; without an id there is nothing to read. A tap while it is
     // read would open the code twice.
     if (!coupon.id || single.isBusy) return;
+    // Without a network, the code as the list has it (a used coupon's entry carries its code),
+    // marked with when the list was kept.
+    const showKept = () =>
+      void router.push(
+        RewardCodeRoute({
+          claimCoupon: claimCouponOf(coupon),
+          isNavigatedFromPrivilegeRoute: false,
+          keptAt: coupons.lastAnswer(couponsKeptAs(request))?.savedAt ?? Date.now(),
+        }),
+      );
+    if (network.isOffline && coupon.code) {
+      showKept();
+      return;
+    }
     const outcome = await single.getCoupon(coupon.id);
     if (outcome instanceof RemoteCouponSuccess && outcome.data !== null) {
       void router.push(
         RewardCodeRoute({ claimCoupon: claimCouponOf(outcome.data), isNavigatedFromPrivilegeRoute: false }),
       );
+    } else if (outcome instanceof RemoteCouponFailed && failedForWantOfNetwork(outcome.error) && coupon.code) {
+      showKept();
     } else {
       showSnackBar(tr('err_msg.smth_wrong.subtitle'));
     }
@@ -67,6 +92,29 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
 
   if (state instanceof RemoteCouponsLoading) {
     return <ContentLoading testID="MyRewardsWidget.loading" />;
+  }
+  if (state instanceof RemoteCouponsFailed && state.lastAnswer) {
+    const kept = state.lastAnswer.data;
+    return (
+      <View style={styles.fill}>
+        <KeptAnswerNote
+          savedAt={state.lastAnswer.savedAt}
+          onReload={() => void refresh()}
+          testID="MyRewardsWidget.kept"
+        />
+        {kept.length === 0 ? (
+          empty
+        ) : (
+          <MyRewardList
+            coupons={kept}
+            isLastPage
+            onEndReached={() => undefined}
+            onRefresh={refresh}
+            onOpen={(coupon) => void open(coupon)}
+          />
+        )}
+      </View>
+    );
   }
   if (state instanceof RemoteCouponsFailed) {
     return (
@@ -88,5 +136,6 @@ export function MyRewardsWidget({ statuses, empty }: MyRewardsWidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

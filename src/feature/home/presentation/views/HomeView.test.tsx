@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/config/i18n';
 import { AuthorizedLayoutRoute } from '@/core/navigation/routes';
-import { closeSignedIn, fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
+import { closeSignedIn, fakeBackend, member, openSignedIn } from '@/testing/layout/signedInApp';
+import { keepOnPhone } from '@/testing/keptOnPhone';
+import { networkStatusOf } from '@/core/network/networkStatus';
+import { locator } from '@/locator';
+import { Profile } from '@/feature/profile/domain/models/responses/profile';
+import { remoteProfileCubitHolder } from '@/feature/profile/presentation/cubit/remoteProfileCubit';
 import { FakeWebView } from '@/platform/webView/fake';
 import { fakePort } from '@/testing/fakePorts';
 
@@ -80,6 +85,29 @@ describe('HomeView', () => {
 
     await act(() => setLanguage('th'));
     expect(page.controller.loaded).toEqual(['https://dev.orvo.test/web-mobile?lang=th&userId=ORVO-1']);
+  });
+
+  it('opens at once for a member whose profile was kept, without waiting for the profile to answer', async () => {
+    await keepOnPhone(remoteProfileCubitHolder, Profile.fromMap(member({ orvoId: 'ORVO-7' })));
+    const backend = fakeBackend();
+    backend.profile = () => new Promise(() => undefined);
+    await openSignedIn(backend, AuthorizedLayoutRoute());
+    expect(backend.calls).toContain('getProfile');
+    expect(fakePort(FakeWebView).last().props().uri).toBe('https://dev.orvo.test/web-mobile?lang=en&userId=ORVO-7');
+  });
+
+  it('reloads a page it showed while offline once the network is back, on the tab shown', async () => {
+    await openSignedIn(fakeBackend(), AuthorizedLayoutRoute());
+    const page = fakePort(FakeWebView).last();
+    const network = networkStatusOf(locator);
+    act(() => network.missed());
+    act(() => page.loadError());
+    await act(async () => network.reached());
+    expect(page.controller.reloads).toBe(1);
+    // A page that loaded well stays as it is.
+    act(() => network.missed());
+    await act(async () => network.reached());
+    expect(page.controller.reloads).toBe(1);
   });
 
   it('shows the chat button when the configuration allows it', async () => {

@@ -41,10 +41,12 @@ export function HomeView() {
   const store = usePort(SecureStorePort);
   const profile = holders.get(remoteProfileCubitHolder);
   const config = useCubitState(holders.get(forceUpdateConfigCubitHolder));
-  const [loadingProfile, setLoadingProfile] = useState(() => !(profile.state instanceof RemoteProfileSuccess));
+  // A member whose profile the app kept from an earlier answer sees the page at once, as that member:
+  // the profile is still asked for, but not waited on.
+  const [loadingProfile, setLoadingProfile] = useState(() => profile.knownProfile === null);
 
   useEffect(() => {
-    if (!loadingProfile) return;
+    if (profile.state instanceof RemoteProfileSuccess) return;
     let live = true;
     // A failed profile still shows the page, for no member in particular.
     void profile.getProfile().finally(() => {
@@ -53,13 +55,12 @@ export function HomeView() {
     return () => {
       live = false;
     };
-  }, [loadingProfile, profile]);
+  }, [profile]);
 
-  // Fixed once the profile is in: a language change reloads the page rather than replacing the view.
-  const address = useMemo(
-    () => (loadingProfile ? null : homeAddress(currentLanguage(), profile.orvoId)),
-    [loadingProfile, profile],
-  );
+  const orvoId = () => profile.knownProfile?.orvoId ?? '';
+  // Fixed once the member is known: a language change reloads the page rather than replacing the view.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const address = useMemo(() => (loadingProfile ? null : homeAddress(currentLanguage(), orvoId())), [loadingProfile]);
 
   const openFullScreen = (uri: string) => {
     void router.push(CommonWebRoute({ uri, appBar: <CommonAppBar onBack={() => router.pop()} /> }));
@@ -77,7 +78,7 @@ export function HomeView() {
   };
 
   const onLocaleChange: OnLocaleChange = (controller, language) => {
-    controller?.loadUrl(homeAddress(language, profile.orvoId));
+    controller?.loadUrl(homeAddress(language, orvoId()));
   };
 
   if (address === null) {

@@ -26,6 +26,9 @@ import {
 import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
 import { indexedNavigatorCubitHolder } from '@/core/presentation/cubits/indexedNavigatorCubit';
+import { networkStatusOf } from '@/core/network/networkStatus';
+import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import { locator } from '@/locator';
 
 /** Today on the event's calendar (the test environments' zone), as the backend writes a bonus day. */
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Bangkok' }).format(new Date());
@@ -60,6 +63,27 @@ describe('AuthorizedLayoutView first load', () => {
     expect(backend.calls).toEqual(['getProfile', 'getDailyBonus', 'getPopupAds']);
     expect(permissionRequests()).toBe(1);
     expect(screen.getByTestId('AuthorizedLayoutView.scan')).toBeOnTheScreen();
+  });
+});
+
+describe('the layout without a network', () => {
+  it('says so in a thin banner while offline, and refuses to open the scanner, which earns on the servers', async () => {
+    const app = await openSignedIn(fakeBackend(), AuthorizedLayoutRoute());
+    const network = networkStatusOf(locator);
+    expect(screen.queryByTestId('OfflineBanner')).toBeNull();
+
+    act(() => network.missed());
+    expect(screen.getByTestId('OfflineBanner')).toHaveTextContent(
+      "You're offline. Screens show what the app last had.",
+    );
+    await app.nav(() => fireEvent.press(screen.getByTestId('AuthorizedLayoutView.scan')));
+    expect(app.router.topRoute()?.name).toBe('AuthorizedLayoutRoute');
+    expect(currentSnackBar()).toMatch(/^You're offline\. This needs the network/);
+
+    act(() => network.reached());
+    expect(screen.queryByTestId('OfflineBanner')).toBeNull();
+    await app.nav(() => fireEvent.press(screen.getByTestId('AuthorizedLayoutView.scan')));
+    expect(app.router.topRoute()?.name).toBe('ScanRoute');
   });
 });
 

@@ -13,6 +13,7 @@ import { AppColors } from '@/config/theme/colors';
 import { useCubitListener, useCubitState } from '@/core/logical/cubits/useCubit';
 import { useAnalytics, usePort, useRouter } from '@/core/presentation/hooks/registryContext';
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
+import { OfflineBanner } from '@/core/presentation/widgets/offline/OfflineBanner';
 import { OrvoCustomAppIcon, SvgImages } from '@/core/presentation/widgets/icons/appIcons';
 import {
   RemoteProfileLoading,
@@ -40,6 +41,8 @@ import { remoteDailyBonusCubitHolder } from '@/feature/layout/presentation/cubit
 import { remoteNotificationsCubitHolder } from '@/feature/notification/presentation/cubit/remoteNotificationsCubit';
 import { remotePopupAdsCubitHolder } from '@/feature/layout/presentation/cubit/remotePopupAdsCubit';
 import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 function tabChangeDeps(holders: AppHolders): TabChangeDeps {
   return {
@@ -79,6 +82,7 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
   const notifications = usePort(LocalNotificationComponent);
   const navigator = holders.get(indexedNavigatorCubitHolder);
   const profile = holders.get(remoteProfileCubitHolder);
+  const network = useNetworkStatus();
   const { currentIndex } = useCubitState(navigator);
   const [firstLoad, setFirstLoad] = useState(true);
   const [popups] = useState(
@@ -150,6 +154,7 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
         onProfile={() => void router.push(ProfileRoute({ isReload: false }))}
         onMenu={() => void router.push(HamburgerMenusRoute())}
       />
+      <OfflineBanner />
       <View style={styles.body}>
         <LazyIndexedStack index={currentIndex}>
           {LAYOUT_TABS.map((tab) =>
@@ -163,7 +168,14 @@ export function AuthorizedLayoutView(_props: RouteScreenProps<'AuthorizedLayoutR
       </View>
       <View>
         <AuthorizedMenuList currentIndex={currentIndex} onChangePage={(i) => navigator.onChangePage(i)} />
-        {firstLoad ? null : <ScanButton onPress={() => void router.push(ScanRoute())} />}
+        {firstLoad ? null : (
+          <ScanButton
+            onPress={() => {
+              // A scan earns points on the servers: nothing to scan for without them.
+              if (!refuseWhileOffline(network)) void router.push(ScanRoute());
+            }}
+          />
+        )}
       </View>
     </View>
   );

@@ -23,6 +23,8 @@ import {
   RemoteSubmitDailyBonusLoading,
 } from '../cubit/remoteSubmitDailyBonusCubit';
 import { bonusDayLabel, bonusDayView, PAST_GREY, RECEIVED_GREEN, type BonusDayView } from './dailyBonusDays';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 /**
  * The dialog closes this long after the collect has its answer: half a millisecond, in practice the
@@ -66,6 +68,7 @@ export function DailyBonusWidget({
   const [collecting, setCollecting] = useState(false);
   const [collected, setCollected] = useState(false);
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const layout = useRepository(LayoutApiRepository);
   const submit = useScreenCubit(() => new RemoteSubmitDailyBonusCubit(layout));
 
@@ -77,7 +80,7 @@ export function DailyBonusWidget({
   });
 
   const collect = () => {
-    if (collecting) return;
+    if (collecting || refuseWhileOffline(network)) return;
     setCollecting(true);
     void submit.submitDailyBonus();
     analytics.emitGetPoint('daily login bonus');

@@ -1,7 +1,8 @@
 import type { BaseErrorResponse } from '@/core/domain/models/baseResponse';
 import { PagedCubit } from '@/core/logical/cubits/pagedCubit';
 import type { TransportError } from '@/core/domain/transportError';
-import type { Notification } from '../../domain/models/notification';
+import { keepRule, keptList, type KeptAnswer } from '@/core/logical/keptAnswers';
+import { Notification } from '../../domain/models/notification';
 import { NotificationApiRepository } from '../../domain/repositories/notificationApiRepository';
 import { memberHolder } from '@/core/logical/appHolders';
 
@@ -32,6 +33,8 @@ export class RemoteNotificationsFailed extends RemoteNotificationsState {
     data: readonly Notification[],
     readonly error: TransportError,
     readonly errorResponse: BaseErrorResponse | null = null,
+    /** The first page kept from the last success, when the first page got no reply for want of a network. */
+    readonly lastAnswer: KeptAnswer<readonly Notification[]> | null = null,
   ) {
     super(data, true);
   }
@@ -46,7 +49,8 @@ export class RemoteNotificationsCubit extends PagedCubit<RemoteNotificationsStat
     super(new RemoteNotificationsLoading(), {
       loading: () => new RemoteNotificationsLoading(),
       success: (items, isLastPage) => new RemoteNotificationsSuccess(items, isLastPage),
-      failed: (kept, { error, errorResponse }) => new RemoteNotificationsFailed(kept, error, errorResponse),
+      failed: (loaded, { error, errorResponse }, lastAnswer) =>
+        new RemoteNotificationsFailed(loaded, error, errorResponse, lastAnswer),
       idOf: (entry) => entry.id,
     });
   }
@@ -59,8 +63,9 @@ export class RemoteNotificationsCubit extends PagedCubit<RemoteNotificationsStat
   }
 }
 
-/** The app-wide RemoteNotificationsCubit (a member's, forgotten when the session ends). */
+/** The app-wide RemoteNotificationsCubit (a member's, forgotten when the session ends; its first page kept). */
 export const remoteNotificationsCubitHolder = memberHolder(
   'RemoteNotificationsCubit',
   (registry) => new RemoteNotificationsCubit(registry.get(NotificationApiRepository)),
+  { keep: keepRule('inbox', keptList(Notification), { days: 7 }) },
 );

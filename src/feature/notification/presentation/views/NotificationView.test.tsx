@@ -16,6 +16,9 @@ import {
 } from '@/testing/layout/signedInApp';
 
 import { NotificationResponse } from '../../domain/models/responses/notificationResponses';
+import { Notification } from '../../domain/models/notification';
+import { remoteNotificationsCubitHolder } from '../cubit/remoteNotificationsCubit';
+import { keepOnPhone, SHOWN_AS_OF_TODAY } from '@/testing/keptOnPhone';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/testing/flashList').fixedLayout(),
@@ -69,6 +72,31 @@ describe('NotificationView', () => {
     backend.inbox = entries(1);
     fireEvent.press(screen.getByTestId('NotificationView.refresh'));
     await settle();
+    expect(screen.getByTestId('NotificationItem.NT0001')).toBeOnTheScreen();
+  });
+
+  it('without a network shows the first page as last kept, marked as such, ended there; its refresh asks again', async () => {
+    await keepOnPhone(
+      remoteNotificationsCubitHolder,
+      entries(20).map((e) => Notification.fromMap(e)),
+    );
+    const backend = fakeBackend();
+    backend.inboxFails = 'noNetwork';
+    await openSignedIn(backend, NotificationRoute());
+    expect(screen.getByTestId('NotificationView.kept.text')).toHaveTextContent(SHOWN_AS_OF_TODAY);
+    expect(screen.getByTestId('NotificationItem.NT0020.unread')).toBeOnTheScreen();
+    // A kept page is all there is: no spinner waits for a next one, and the end of the scroll asks for none.
+    expect(screen.queryByTestId('NotificationList.more', { includeHiddenElements: true })).toBeNull();
+    scrollToEnd(1600);
+    await settle();
+    expect(pages(backend)).toEqual(['getNotifications 1']);
+
+    backend.inboxFails = false;
+    backend.inbox = entries(1);
+    fireEvent.press(screen.getByTestId('NotificationView.kept.refresh'));
+    await settle();
+    expect(pages(backend)).toEqual(['getNotifications 1', 'getNotifications 1']);
+    expect(screen.queryByTestId('NotificationView.kept')).toBeNull();
     expect(screen.getByTestId('NotificationItem.NT0001')).toBeOnTheScreen();
   });
 });

@@ -11,6 +11,7 @@ import { AppTextStyles } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { useRouter } from '@/core/presentation/hooks/registryContext';
 import { RefreshButton } from '@/core/presentation/widgets/RefreshButton';
+import { KeptAnswerNote } from '@/core/presentation/widgets/offline/KeptAnswerNote';
 
 import type { Notification } from '../../domain/models/notification';
 import {
@@ -52,6 +53,27 @@ export function NotificationView() {
         />
       </View>
     );
+  } else if (state instanceof RemoteNotificationsFailed && state.data.length === 0 && state.lastAnswer) {
+    // No network: the first page as last kept, marked as such.
+    const kept = state.lastAnswer;
+    content = (
+      <View style={styles.fill}>
+        <KeptAnswerNote savedAt={kept.savedAt} onReload={refresh} testID="NotificationView.kept" />
+        {kept.data.length === 0 ? (
+          <View style={styles.centre}>
+            <AppText style={styles.empty}>{tr('notification.empty')}</AppText>
+          </View>
+        ) : (
+          <NotificationList
+            notifications={kept.data}
+            noMoreData
+            onOpen={open}
+            onRefresh={refresh}
+            onEndReached={() => undefined}
+          />
+        )}
+      </View>
+    );
   } else if (state instanceof RemoteNotificationsFailed && state.data.length === 0) {
     content = (
       <View style={styles.centre}>
@@ -87,6 +109,7 @@ export function NotificationView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { ...AppTextStyles.bodySmall, color: AppColors.secondaryText },
 });

@@ -1,5 +1,6 @@
 import { AppHolders } from '@/core/logical/appHolders';
 import { Locator } from '@/locator';
+import { registerFakePorts } from '@/testing/fakePorts';
 
 import { transactionQuery, TransactionType } from '../../domain/models/transactionQuery';
 import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
@@ -165,7 +166,7 @@ describe('RemoteBalancesCubit', () => {
 
   it('is a member holder of the app: the end of a session takes it back to Loading and drops a late answer', async () => {
     const repository = new FakePointsRepository();
-    const locator = new Locator();
+    const locator = registerFakePorts(new Locator());
     locator.register(PointsApiRepository, repository);
     const holders = new AppHolders(locator);
     await holders.get(remoteBalancesCubitHolder).getBalances();

@@ -1,5 +1,6 @@
 import { defineRemoteStates, RemoteCubit } from '@/core/logical/cubits/remoteStates';
-import type { Balance } from '../../domain/models/balance';
+import { keepRule, keptList } from '@/core/logical/keptAnswers';
+import { Balance } from '../../domain/models/balance';
 import { PointsApiRepository } from '../../domain/repositories/pointsApiRepository';
 import { memberHolder } from '@/core/logical/appHolders';
 
@@ -31,8 +32,9 @@ export class RemoteBalancesCubit extends RemoteCubit<readonly Balance[]> {
   }
 }
 
-/** The app-wide RemoteBalancesCubit (a member's, forgotten when the session ends). */
+/** The app-wide RemoteBalancesCubit (a member's, forgotten when the session ends; its answer kept). */
 export const remoteBalancesCubitHolder = memberHolder(
   'RemoteBalancesCubit',
   (registry) => new RemoteBalancesCubit(registry.get(PointsApiRepository)),
+  { keep: keepRule('balances', keptList(Balance), { days: 7 }) },
 );

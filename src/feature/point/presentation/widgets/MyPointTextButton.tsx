@@ -9,26 +9,45 @@ import { AppTextStyles, lineHeightFor } from '@/config/theme/textStyles';
 import { useCubitState } from '@/core/logical/cubits/useCubit';
 import { ShrinkToFitText } from '@/core/presentation/widgets/shrinkToFit/ShrinkToFitText';
 import { SkeletonWidget } from '@/core/presentation/widgets/SkeletonWidget';
+import { ShownAsOfText } from '@/core/presentation/widgets/offline/KeptAnswerNote';
+import { useReloadWhenBackOnline } from '@/core/presentation/hooks/useNetworkStatus';
 import { pointFormatter } from '@/utils/extensions/stringExtension';
 
-import { RemoteBalancesLoading, RemoteBalancesSuccess, remoteBalancesCubitHolder } from '../cubit/remoteBalancesCubit';
+import {
+  RemoteBalancesFailed,
+  RemoteBalancesLoading,
+  RemoteBalancesSuccess,
+  remoteBalancesCubitHolder,
+} from '../cubit/remoteBalancesCubit';
 
 /**
  * The member's balance as the rewards tab shows it: a placeholder while it loads, the first
  * account's balance with the points label once it has, and nothing when it could not be loaded
- * (the next reload tries again). The caller makes it a button.
+ * (the next reload tries again). Without a network, the balance last kept, marked as such, until
+ * the network is back and it loads again. The caller makes it a button.
  */
 export function MyPointTextButton() {
   const { tr } = useTr();
-  const state = useCubitState(useAppHolders().get(remoteBalancesCubitHolder));
+  const balances = useAppHolders().get(remoteBalancesCubitHolder);
+  const state = useCubitState(balances);
+  const kept = state instanceof RemoteBalancesFailed ? state.lastAnswer : null;
+  useReloadWhenBackOnline(() => {
+    if (balances.state instanceof RemoteBalancesFailed && balances.state.lastAnswer) void balances.getBalances();
+  });
 
   if (state instanceof RemoteBalancesLoading) {
     return <SkeletonWidget width={100} height={40} baseColor={AppColors.primary} testID="MyPointTextButton.loading" />;
   }
-  if (!(state instanceof RemoteBalancesSuccess)) return null;
+  const shown = state instanceof RemoteBalancesSuccess ? state.data : kept?.data;
+  if (!shown) return null;
 
-  const balance = state.data[0]?.balance ?? 0;
-  return <BalanceLine balance={pointFormatter(String(balance))} unit={tr('reward.point')} />;
+  const balance = shown[0]?.balance ?? 0;
+  return (
+    <View style={styles.column}>
+      <BalanceLine balance={pointFormatter(String(balance))} unit={tr('reward.point')} />
+      {kept ? <ShownAsOfText savedAt={kept.savedAt} testID="MyPointTextButton.kept" onGold /> : null}
+    </View>
+  );
 }
 
 const GAP = 4;
@@ -54,6 +73,7 @@ function BalanceLine({ balance, unit }: { balance: string; unit: string }) {
 }
 
 const styles = StyleSheet.create({
+  column: { flex: 1, minWidth: 0 },
   row: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'flex-end', gap: GAP },
   // The large headline: a step above the type scale's medium one.
   balance: { ...AppTextStyles.headlineMedium, fontSize: 32, lineHeight: lineHeightFor(32), color: AppColors.white },

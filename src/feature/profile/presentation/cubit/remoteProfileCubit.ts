@@ -1,6 +1,7 @@
 import { BaseCubit } from '@/core/logical/cubits/baseCubit';
 import { defineRemoteStates } from '@/core/logical/cubits/remoteStates';
-import type { Profile } from '../../domain/models/responses/profile';
+import { keepRule, keptModel, keptNullable } from '@/core/logical/keptAnswers';
+import { Profile } from '../../domain/models/responses/profile';
 import { ProfileApiRepository } from '../../domain/repositories/profileApiRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { memberHolder } from '@/core/logical/appHolders';
@@ -45,7 +46,8 @@ export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | 
         this.identify(reply.data);
         return new RemoteProfileSuccess(reply.data);
       },
-      failed: ({ error, errorResponse }) => new RemoteProfileFailed(null, error, errorResponse),
+      failed: ({ error, errorResponse }, lastAnswer) => new RemoteProfileFailed(null, error, errorResponse, lastAnswer),
+      keep: (reply) => reply.data,
     });
   }
 
@@ -57,6 +59,16 @@ export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | 
   get isRegistered(): boolean {
     const state = this.state;
     return state instanceof RemoteProfileSuccess && state.data?.isRegister === true;
+  }
+
+  /**
+   * The member's profile as last known: the loaded one, else the one kept from the member's last
+   * answer (across restarts, forgotten when the session ends); null when there is neither.
+   */
+  get knownProfile(): Profile | null {
+    const state = this.state;
+    if (state instanceof RemoteProfileSuccess) return state.data;
+    return this.lastAnswer()?.data ?? null;
   }
 
   /** The member number, or "" while no profile is loaded. */
@@ -74,8 +86,12 @@ export class RemoteProfileCubit extends BaseCubit<RemoteProfileState, Profile | 
   }
 }
 
-/** The app-wide RemoteProfileCubit (a member's, forgotten when the session ends). */
+/**
+ * The app-wide RemoteProfileCubit (a member's, forgotten when the session ends). Its answer is kept:
+ * the member QR code is drawn from it at a booth without a network.
+ */
 export const remoteProfileCubitHolder = memberHolder(
   'RemoteProfileCubit',
   (registry) => new RemoteProfileCubit(registry.get(ProfileApiRepository), registry.get(AnalyticsService)),
+  { keep: keepRule('profile', keptNullable(keptModel(Profile)), { days: 30 }) },
 );

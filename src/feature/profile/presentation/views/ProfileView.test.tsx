@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,8 +7,16 @@ import { FakeScreenAwake } from '@/platform/screenAwake/fake';
 import { screenAwakeHoldsOf } from '@/platform/screenAwake/screenAwakeHolds';
 import { DataSuccess } from '@/core/domain/dataState';
 
-import { ProfileResponse } from '../../domain/models/responses/profile';
+import { Profile, ProfileResponse } from '../../domain/models/responses/profile';
 import { closeSignedIn, failure, openProfile, phoneMember, press, settle } from '@/testing/profile/profileScreens';
+import { fakeBackend, openSignedIn } from '@/testing/layout/signedInApp';
+import { keepOnPhone, noNetwork, SHOWN_AS_OF_TODAY } from '@/testing/keptOnPhone';
+import { AuthorizedLayoutRoute, ProfileRoute } from '@/core/navigation/routes';
+import type { RouteScreen } from '@/core/navigation/routeScreens';
+import { networkStatusOf } from '@/core/network/networkStatus';
+import { locator } from '@/locator';
+import { remoteProfileCubitHolder } from '../cubit/remoteProfileCubit';
+import { ProfileView } from './ProfileView';
 
 const testState = AppState.currentState;
 const inForeground = () => Object.assign(AppState, { currentState: 'active' });
@@ -101,5 +109,34 @@ describe('ProfileView', () => {
     await settle();
     expect(app.router.topRoute()?.name).toBe('AuthorizedLayoutRoute');
     expect(await screenNow()).toEqual({ brightness: 0.4, awake: false });
+  });
+});
+
+describe('ProfileView without a network', () => {
+  it('shows the card from the last answer, QR code and all, marked as not current, and loads again when the network is back', async () => {
+    await keepOnPhone(
+      remoteProfileCubitHolder,
+      Profile.fromMap(phoneMember({ orvoId: 'OV10000001', name: 'Somchai Jaidee' })),
+    );
+    const backend = fakeBackend();
+    backend.profile = noNetwork;
+    const app = await openSignedIn(backend, AuthorizedLayoutRoute());
+    app.router.screens.register('ProfileRoute', ProfileView as RouteScreen);
+    await app.nav(() => app.router.push(ProfileRoute({ isReload: false })));
+
+    expect(JSON.parse(qrValue())).toEqual({ userId: 'OV10000001', fullName: 'Somchai Jaidee' });
+    expect(screen.getByTestId('ProfileView.kept.text')).toHaveTextContent(SHOWN_AS_OF_TODAY);
+    // Editing needs the network: the card from the kept answer offers no way into it.
+    expect(shown('profile.edit_profile.title')).toBe(false);
+
+    backend.profile = () => new DataSuccess(ProfileResponse.fromMap({ data: phoneMember({ orvoId: 'OV10000001' }) }));
+    backend.calls.length = 0;
+    const network = networkStatusOf(locator);
+    act(() => network.missed());
+    await act(async () => network.reached());
+    await settle();
+    expect(backend.calls).toEqual(['getProfile']);
+    expect(shown('ProfileView.kept')).toBe(false);
+    expect(shown('profile.edit_profile.title')).toBe(true);
   });
 });

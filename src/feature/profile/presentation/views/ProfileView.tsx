@@ -17,6 +17,7 @@ import { SectionContainer } from '@/core/presentation/widgets/SectionContainer';
 import { SectionDivider } from '@/core/presentation/widgets/SectionDivider';
 import { SectionItem } from '@/core/presentation/widgets/SectionItem';
 import { TitlePageWidget } from '@/core/presentation/widgets/TitlePageWidget';
+import { KeptAnswerNote } from '@/core/presentation/widgets/offline/KeptAnswerNote';
 
 import type { Profile } from '../../domain/models/responses/profile';
 import {
@@ -50,6 +51,14 @@ export function ProfileView({ args }: RouteScreenProps<'ProfileRoute'>) {
   let body;
   if (state instanceof RemoteProfileInitial || state instanceof RemoteProfileLoading) {
     body = <ActivityIndicator style={styles.centre} color={AppColors.primary} testID="ProfileView.loading" />;
+  } else if (state instanceof RemoteProfileFailed && state.lastAnswer?.data) {
+    // No network: the member's card as last known, QR code and all, marked as such.
+    body = (
+      <>
+        <KeptAnswerNote savedAt={state.lastAnswer.savedAt} onReload={reload} testID="ProfileView.kept" />
+        <ProfileCard profile={state.lastAnswer.data} canChange={false} />
+      </>
+    );
   } else if (state instanceof RemoteProfileFailed) {
     body = (
       <View style={styles.centre}>
@@ -70,7 +79,8 @@ export function ProfileView({ args }: RouteScreenProps<'ProfileRoute'>) {
   );
 }
 
-function ProfileCard({ profile }: { profile: Profile }) {
+/** `canChange`: the ways to registration and editing, which a card shown from the kept profile leaves out. */
+function ProfileCard({ profile, canChange = true }: { profile: Profile; canChange?: boolean }) {
   const { tr } = useTr();
   const router = useRouter();
   const { width } = useWindowDimensions();
@@ -83,7 +93,7 @@ function ProfileCard({ profile }: { profile: Profile }) {
         <View style={styles.card}>
           <Image source={AppImages.orvoLogo} style={{ width: logo, height: logo }} resizeMode="contain" />
           <View style={styles.gap} />
-          {profile.isRegister ? null : (
+          {profile.isRegister || !canChange ? null : (
             <Pressable
               onPress={() => void router.push(RegisterRoute())}
               accessibilityRole="link"
@@ -100,7 +110,7 @@ function ProfileCard({ profile }: { profile: Profile }) {
           <View style={styles.gap} />
           {profile.orvoId === '' ? null : <QRWidget userId={profile.orvoId} fullName={profile.name} />}
         </View>
-        {profile.isRegister ? (
+        {profile.isRegister && canChange ? (
           <>
             <SectionDivider />
             <SectionItem labelKey="profile.edit_profile.title" onPress={() => void router.push(UpdateProfileRoute())} />

@@ -53,6 +53,8 @@ import { SubmitButton } from './SubmitButton';
 import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
 import { remoteRegisterSurveyCubitHolder } from '@/feature/activity/presentation/cubit/remoteRegisterSurveyCubit';
 import { signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 const NO_ERRORS: Record<RegisterField, FieldError> = {
   firstName: null,
@@ -85,6 +87,7 @@ export function RegisterFormWidget() {
   const { language } = useTr();
   const router = useRouter();
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const registry = useRegistry();
   const surveys = holders.get(remoteRegisterSurveyCubitHolder);
   const updates = holders.get(remoteUpdateProfileCubitHolder);
@@ -147,6 +150,7 @@ export function RegisterFormWidget() {
     const found = validateRegisterForm(values, isSocial);
     setErrors(found);
     if (hasErrors(found) || !birthDate || loading) return;
+    if (refuseWhileOffline(network)) return;
     setLoading(true);
     const request = registerRequest({
       firstName: firstName.trim(),

@@ -33,6 +33,8 @@ import {
   type UpdateProfileField,
   type UpdateProfileValues,
 } from './updateProfileForm';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 /** The badge of each provider that has one; any other account shows none. */
 const PROVIDER_ICONS: Readonly<Record<string, ImageRequireSource>> = {
@@ -57,6 +59,7 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
   const holders = useAppHolders();
   const router = useRouter();
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const { language } = useTr();
   const isSocial = isSocialAccount(profile.provider);
 
@@ -78,6 +81,7 @@ export function UpdateProfileFormWidget({ profile }: { profile: Profile }) {
     const found = validateUpdateProfile(values);
     setErrors(found);
     if (hasErrors(found) || !values.birthDate || loading) return;
+    if (refuseWhileOffline(network)) return;
     setLoading(true);
     const outcome = await holders.get(remoteUpdateProfileCubitHolder).updateProfile({
       firstName: values.firstName.trim(),

@@ -1,6 +1,7 @@
 import { definePagedStates, PagedCubit, pageStatesOf, type PagedState } from '@/core/logical/cubits/pagedCubit';
 
-import type { Privilege } from '../../domain/models/privilege';
+import { keepRule, keptList } from '@/core/logical/keptAnswers';
+import { Privilege } from '../../domain/models/privilege';
 import type { PrivilegesRequest } from '../../domain/models/requests/privilegesRequest';
 import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRepository';
 import { memberHolder } from '@/core/logical/appHolders';
@@ -33,8 +34,9 @@ export class RemotePrivilegesCubit extends PagedCubit<RemotePrivilegesState, Pri
   }
 }
 
-/** The app-wide RemotePrivilegesCubit (a member's, forgotten when the session ends). */
+/** The app-wide RemotePrivilegesCubit (a member's, forgotten when the session ends; its first page kept). */
 export const remotePrivilegesCubitHolder = memberHolder(
   'RemotePrivilegesCubit',
   (registry) => new RemotePrivilegesCubit(registry.get(PrivilegeApiRepository)),
+  { keep: keepRule('catalogue', keptList(Privilege), { days: 7 }) },
 );

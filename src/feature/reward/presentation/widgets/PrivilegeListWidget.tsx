@@ -12,6 +12,7 @@ import { useAnalytics, useRouter } from '@/core/presentation/hooks/registryConte
 import { AppIcon } from '@/core/presentation/widgets/icons/AppIcon';
 import { OrvoCustomAppIcon } from '@/core/presentation/widgets/icons/appIcons';
 import { ContentLoading, ContentRetry } from '@/core/presentation/widgets/ContentLoading';
+import { KeptAnswerNote } from '@/core/presentation/widgets/offline/KeptAnswerNote';
 
 import type { Privilege } from '../../domain/models/privilege';
 import { privilegesRequestFor } from '../../domain/models/requests/privilegesRequest';
@@ -61,29 +62,39 @@ export function PrivilegeListWidget() {
   if (state instanceof RemotePrivilegesLoading) {
     return <ContentLoading testID="PrivilegeListWidget.loading" />;
   }
-  if (state instanceof RemotePrivilegesFailed) {
-    return <ContentRetry onRetry={refresh} testID="PrivilegeListWidget.refresh" />;
-  }
-  if (state.data.length === 0) {
-    return (
+  // The grid of a list shown (the one loaded, or the first page kept), or its empty view.
+  const grid = (privileges: readonly Privilege[], isLastPage: boolean, onEndReached: () => void) =>
+    privileges.length === 0 ? (
       <View style={styles.centre} testID="PrivilegeListWidget.empty">
         <AppIcon glyph={OrvoCustomAppIcon.e805} size={48} color={GREY} />
         <AppText style={styles.empty}>{tr('reward.empty')}</AppText>
       </View>
+    ) : (
+      <BuildPrivileges
+        privileges={privileges}
+        isLastPage={isLastPage}
+        onEndReached={onEndReached}
+        onOpen={open}
+        onRefresh={refresh}
+      />
+    );
+
+  if (state instanceof RemotePrivilegesFailed && state.lastAnswer) {
+    return (
+      <View style={styles.fill}>
+        <KeptAnswerNote savedAt={state.lastAnswer.savedAt} onReload={refresh} testID="PrivilegeListWidget.kept" />
+        {grid(state.lastAnswer.data, true, () => undefined)}
+      </View>
     );
   }
-  return (
-    <BuildPrivileges
-      privileges={state.data}
-      isLastPage={state.isLastPage}
-      onEndReached={() => void catalogue.getPrivileges(request)}
-      onOpen={open}
-      onRefresh={refresh}
-    />
-  );
+  if (state instanceof RemotePrivilegesFailed) {
+    return <ContentRetry onRetry={refresh} testID="PrivilegeListWidget.refresh" />;
+  }
+  return grid(state.data, state.isLastPage, () => void catalogue.getPrivileges(request));
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { ...AppTextStyles.bodyMedium, color: GREY, textAlign: 'center', marginTop: 16 },
 });

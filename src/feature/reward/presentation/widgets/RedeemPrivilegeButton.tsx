@@ -14,6 +14,8 @@ import { PrivilegeApiRepository } from '../../domain/repositories/privilegeApiRe
 import { RemoteRedeemPrivilegeCubit } from '../cubit/remoteRedeemPrivilegeCubit';
 import { confirmRedemption } from './redeemFlow';
 import { remoteBalancesCubitHolder } from '@/feature/point/presentation/cubit/remoteBalancesCubit';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 export interface RedeemPrivilegeButtonProps {
   privilegeId: string;
@@ -35,6 +37,7 @@ export function RedeemPrivilegeButton({ privilegeId, title, pointId }: RedeemPri
   const profile = holders.get(remoteProfileCubitHolder);
   const privileges = useRepository(PrivilegeApiRepository);
   const redeem = useScreenCubit(() => new RemoteRedeemPrivilegeCubit(privileges));
+  const network = useNetworkStatus();
 
   // The profile is known by the time the member presses, in most cases.
   useEffect(() => {
@@ -43,6 +46,7 @@ export function RedeemPrivilegeButton({ privilegeId, title, pointId }: RedeemPri
 
   const onPress = async () => {
     analytics.emitClickEvent(tr('reward.redeem_coupon'));
+    if (refuseWhileOffline(network)) return;
     await confirmRedemption(
       {
         router,

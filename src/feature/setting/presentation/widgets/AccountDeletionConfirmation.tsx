@@ -15,6 +15,8 @@ import {
 import { signOut } from '@/core/session/signOut';
 
 import { isDeletionPhrase } from './settingText';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 const DISABLED_BUTTON = '#EADAB4';
 
@@ -27,6 +29,7 @@ export function AccountDeletionConfirmation({ cubit }: { cubit: RemoteDeleteProf
   const { tr } = useTr();
   const analytics = useAnalytics();
   const registry = useRegistry();
+  const network = useNetworkStatus();
   const [text, setText] = useState('');
   const matches = isDeletionPhrase(text);
 
@@ -43,6 +46,7 @@ export function AccountDeletionConfirmation({ cubit }: { cubit: RemoteDeleteProf
   const confirm = () => {
     const label = tr('account_deletion.CTA');
     analytics.emitClickEvent(label);
+    if (refuseWhileOffline(network)) return;
     void showOrvoDialog({
       title: tr('account_deletion.confirmation_dialog.title'),
       actions: [

@@ -18,6 +18,8 @@ import { SettingApiRepository } from '../../domain/repositories/settingApiReposi
 import { PushConsentCubit } from '../cubit/pushConsentCubit';
 
 import { SwitchButtons, type SwitchSide } from './SwitchButtons';
+import { useNetworkStatus } from '@/core/presentation/hooks/useNetworkStatus';
+import { refuseWhileOffline } from '@/core/presentation/widgets/offline/refuseWhileOffline';
 
 // The chat service's green, deepened so the badge's text keeps 4.5:1 on white.
 const CONTACT_GREEN = '#1B7F31';
@@ -34,6 +36,7 @@ export interface SettingWidgetProps {
 export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   const { tr, language } = useTr();
   const analytics = useAnalytics();
+  const network = useNetworkStatus();
   const sender = useAppHolders().get(remoteSetNotificationStatusCubitHolder);
   const settings = useRepository(SettingApiRepository);
   const consent = useScreenCubit(() => new PushConsentCubit(isPushNotification, sender, settings, analytics));
@@ -48,6 +51,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
   };
 
   const choosePush = async (side: SwitchSide) => {
+    if (refuseWhileOffline(network)) return;
     if ((await consent.choose(side === 'left')) === 'failed') showSnackBar(tr('setting.notification_failed'));
   };
 

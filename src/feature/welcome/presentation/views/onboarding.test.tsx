@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { i18next } from '@/config/i18n';
 import { TermsAndConditionsRoute, WelcomeRoute } from '@/core/navigation/routes';
-import { RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
+import { PlatFormForceUpdateConfig, RegisterSignInConfig } from '@/core/domain/models/mobileConfig';
 import { closeAllDialogs, openDialogs } from '@/core/presentation/widgets/dialogs';
 import { flush, startSignInKit, type KitOptions } from '@/testing/login/signInKit';
 import { FakeWebView } from '@/platform/webView/fake';
@@ -13,6 +13,12 @@ import { FakeLaunchScreen } from '@/platform/launchScreen/fake';
 import { formatLocalIso } from '@/utils/helpers/expiry';
 import { SessionKeys } from '@/core/session/session';
 import { DataSuccess } from '@/core/domain/dataState';
+import { KEPT_PREFIX, KeptAnswers } from '@/core/logical/keptAnswers';
+import { forceUpdateConfigCubitHolder } from '@/core/presentation/cubits/forceUpdateConfigCubit';
+import { registerSignInConfigCubitHolder } from '@/core/presentation/cubits/registerSignInConfigCubit';
+import { forceUpdateLockHolder } from '@/core/presentation/widgets/forceUpdate/forceUpdateLock';
+import { FakeLocalStore } from '@/platform/localStore/fake';
+import { lockDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
 
 import { LoadingView } from './LoadingView';
 import { TermsAndConditionsView } from './TermsAndConditionsView';
@@ -48,6 +54,17 @@ describe('LoadingView: where the app opens', () => {
     expect(store.values.get(SessionKeys.accessToken)).toBe(tokenAfter);
   });
 
+  it('leaves only once the forced-update configuration has answered, so the update is decided first', async () => {
+    fakePort(FakeSecureStore).seed({ accessToken: 't', expiresIn: at(hour) });
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const kit = await startSignInKit({ screens, heldUpdateConfig: held });
+    await flush();
+    expect(kit.stack()).toEqual(['LoadingRoute']);
+    await act(async () => answer());
+    await waitFor(() => expect(kit.stack()).toEqual(['LandingRoute']));
+  });
+
   it('leaves the splash for the welcome screen even when the store cannot be read', async () => {
     const store = fakePort(FakeSecureStore).seed({ accessToken: 't' });
     store.read = () => Promise.reject(new Error('keystore unavailable'));
@@ -65,6 +82,53 @@ describe('LoadingView: where the app opens', () => {
     );
     fireEvent.press(screen.getByTestId('LoadingView.refresh'));
     await waitFor(() => expect(kit.stack()).toEqual(['WelcomeRoute']));
+  });
+});
+
+describe('LoadingView without a network', () => {
+  // A forced update locks the dialogs of the whole app; the next test starts unlocked.
+  afterEach(() => lockDialogs(false));
+  const session = { accessToken: 't', expiresIn: formatLocalIso(new Date(Date.now() + 3_600_000)) };
+
+  /** What an earlier run kept: the sign-in content and a forced-update configuration requiring 9.0.0. */
+  async function keptFromEarlierRun() {
+    const kept = new KeptAnswers(fakePort(FakeLocalStore));
+    kept.save(registerSignInConfigCubitHolder.keep!, RegisterSignInConfig.empty);
+    kept.save(
+      forceUpdateConfigCubitHolder.keep!,
+      PlatFormForceUpdateConfig.fromMap({
+        android: { targetVersion: '9.0.0' },
+        ios: { targetVersion: '9.0.0' },
+        isShowChatIcon: false,
+        isEnableDeleteAccount: false,
+        isSkipRegisterEnable: false,
+      }),
+    );
+    await kept.written();
+  }
+
+  it('opens a stored session with the configuration kept from its last run, which decides the update', async () => {
+    await keptFromEarlierRun();
+    fakePort(FakeSecureStore).seed(session);
+    const kit = await startSignInKit({ screens, offline: true });
+    await waitFor(() => expect(kit.stack()).toEqual(['LandingRoute']));
+    expect(kit.holders.get(forceUpdateLockHolder).state?.targetVersion).toBe('9.0.0');
+  });
+
+  it.each([
+    ['a stored session with nothing kept', session, false],
+    // The welcome screen needs its content as the servers give it now; what a session left is removed.
+    ['no session, with what a session that ended without the app left', {}, true],
+  ])('shows the translated error and a retry for %s, never an endless spinner', async (_case, seed, keptBefore) => {
+    if (keptBefore) await keptFromEarlierRun();
+    fakePort(FakeSecureStore).seed(seed);
+    const kit = await startSignInKit({ screens, offline: true });
+    expect(await screen.findByTestId('LoadingView.error')).toHaveTextContent(
+      "We couldn't reach the event's servers. Check your connection and try again.",
+    );
+    expect(screen.getByTestId('LoadingView.refresh')).toBeOnTheScreen();
+    expect(kit.stack()).toEqual(['LoadingRoute']);
+    await waitFor(() => expect(fakePort(FakeLocalStore).keys(KEPT_PREFIX)).toEqual([]));
   });
 });
 
