@@ -6,16 +6,7 @@ import { after, before, test } from 'node:test';
 
 import { writeQrVideo } from './cameraVideo';
 import { E2E_ORIGIN } from './config.mjs';
-import {
-  balanceOf,
-  memberApi,
-  SECOND_MEMBER,
-  seedSession,
-  skipDailyPopups,
-  standInGet,
-  startJourney,
-  stopJourneys,
-} from './harness';
+import { balanceOf, memberApi, SECOND_MEMBER, standInGet, startJourney, stopJourneys, freshSignedIn } from './harness';
 
 /** The second seed member: registered, with a short history (less than a page). */
 const SURVEY = 'Smart Home Pavilion feedback';
@@ -39,9 +30,7 @@ after(async () => {
 test('a booth survey code opens its survey in the app; finishing it earns its points, and the history lists it', async () => {
   const journey = await startJourney({ camera: video });
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  const token = await seedSession(journey, SECOND_MEMBER);
-  await skipDailyPopups(journey, SECOND_MEMBER.orvoId);
+  const token = await freshSignedIn(journey, SECOND_MEMBER);
   // Earlier at the fair the member scanned a booth (the first journey of the scanner films that).
   const code = JSON.parse(boothCode);
   const booth = await memberApi<{ data: { code: string; activityPoint: number } }>(

@@ -12,11 +12,11 @@ import {
   startJourney,
   stopJourneys,
   type Journey,
+  dialogs,
 } from './harness';
 
 after(stopJourneys);
 
-const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 const isClaim = (url: string, couponId: string) => url.endsWith(`/api/privilege/coupons/${couponId}/claim`);
 
 /** Signed in, past the day's popups, on the coupons screen opened from the rewards tab. */

@@ -11,6 +11,7 @@ import {
   startJourney,
   stopJourneys,
   type Journey,
+  dialogs,
 } from './harness';
 
 after(stopJourneys);
@@ -18,7 +19,6 @@ after(stopJourneys);
 // The browser's back and forward over the app's dialogs do what a phone's back does: back answers the
 // top dialog (its own way), a dialog never stays over another screen, and forward brings none back.
 
-const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Lets the app draw what the last move led to. */

@@ -206,6 +206,20 @@ export async function seedSession(
   return token;
 }
 
+/**
+ * A fresh stand-in with the member signed in on this phone and today's popups already seen: the start of a
+ * journey whose subject is the signed-in app. Returns the access token.
+ */
+export async function freshSignedIn(journey: Journey, member: JourneyMember = SEED_MEMBER): Promise<string> {
+  await journey.post('/__sandbox/reset');
+  const token = await seedSession(journey, member);
+  await skipDailyPopups(journey, member.orvoId);
+  return token;
+}
+
+/** The app's alert dialogs on the page. */
+export const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
+
 /** Redeems a privilege for the member straight on the stand-in (a journey's set-up); the new coupon's id. */
 export async function redeemByApi(token: string, member: JourneyMember, privilegeId: string): Promise<string> {
   const redeemed = await memberApi<{ data: { coupon: { id: string } } }>(

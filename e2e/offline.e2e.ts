@@ -2,16 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { E2E_ACTIVITY_ORIGIN } from './config.mjs';
-import {
-  decodeQr,
-  memberApi,
-  SEED_MEMBER,
-  seedSession,
-  skipDailyPopups,
-  startJourney,
-  stopJourneys,
-  type Journey,
-} from './harness';
+import { decodeQr, memberApi, startJourney, stopJourneys, type Journey, freshSignedIn } from './harness';
 
 after(stopJourneys);
 
@@ -44,9 +35,7 @@ const keptKeys = (page: Page) =>
 test('without the backends, a stored session shows the member QR, the coupons and a used coupon’s code as last seen, refuses what needs the network, and loads again by itself', async () => {
   const journey = await startJourney();
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  const token = await seedSession(journey, SEED_MEMBER);
-  await skipDailyPopups(journey, SEED_MEMBER.orvoId);
+  const token = await freshSignedIn(journey);
   const member = (await memberApi<{ data: { orvoId: string; name: string } }>(token, 'GET', '/api/auth/userinfo')).body
     .data;
 
@@ -119,9 +108,7 @@ test('without the backends, a stored session shows the member QR, the coupons an
 test('a session end leaves no kept answer; a first start without the backends shows the error and a retry, and goes on by itself', async () => {
   const journey = await startJourney();
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  await seedSession(journey, SEED_MEMBER);
-  await skipDailyPopups(journey, SEED_MEMBER.orvoId);
+  await freshSignedIn(journey);
   await page.goto(origin + '/');
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
   assert.ok((await keptKeys(page)).includes('kept.profile'));

@@ -10,11 +10,10 @@ import {
   startJourney,
   stopJourneys,
   type Journey,
+  dialogs,
 } from './harness';
 
 after(stopJourneys);
-
-const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 
 /** Signed in and past the day's popups, on the layout's rewards tab. */
 async function openRewardsTab(journey: Journey): Promise<Page> {

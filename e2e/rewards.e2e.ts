@@ -13,6 +13,7 @@ import {
   startJourney,
   stopJourneys,
   type Journey,
+  dialogs,
 } from './harness';
 
 after(stopJourneys);
@@ -46,8 +47,6 @@ async function pressRedeem(page: Page, privilegeId: string): Promise<void> {
   await page.getByTestId('PrivilegeDetail.sections').waitFor();
   await page.getByTestId('reward.redeem_coupon').click();
 }
-
-const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 
 test('the rewards tab shows the balance and the catalogue, and loads its next page at the end of the scroll', async () => {
   const journey = await startJourney();

@@ -6,11 +6,10 @@ import {
   boothCameraVideo,
   memberApi,
   SEED_MEMBER,
-  seedSession,
-  skipDailyPopups,
   startJourney,
   stopJourneys,
   type Journey,
+  freshSignedIn,
 } from './harness';
 
 // A session that ends during an action (its token revoked by a PIN change on another phone) leads to
@@ -45,9 +44,7 @@ async function loginScreenAlone(page: Page): Promise<void> {
 test('a scan whose session has ended leads to the login screen with no "Unsuccessful" dialog over it', async () => {
   const journey = await startJourney({ camera: video });
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  await seedSession(journey, SEED_MEMBER);
-  await skipDailyPopups(journey, SEED_MEMBER.orvoId);
+  await freshSignedIn(journey);
   // Once the layout has the profile, the scanner starts its camera without asking the backend again.
   const profile = page.waitForResponse((r) => r.url() === `${origin}/api/auth/userinfo`);
   await page.goto(origin + '/authorized/home');
@@ -68,9 +65,7 @@ test('a scan whose session has ended leads to the login screen with no "Unsucces
 test('an account deletion whose session has ended leads to the login screen with no "Something went wrong" over it', async () => {
   const journey = await startJourney();
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  await seedSession(journey, SEED_MEMBER);
-  await skipDailyPopups(journey, SEED_MEMBER.orvoId);
+  await freshSignedIn(journey);
   await page.goto(origin + '/authorized/home');
   await page.getByTestId('AuthorizedLayoutView.hamburger').click();
   await page.getByTestId('menu.setting').click();

@@ -1,14 +1,12 @@
 import { after, test } from 'node:test';
-import { expectInkInside, SEED_MEMBER, seedSession, skipDailyPopups, startJourney, stopJourneys } from './harness';
+import { expectInkInside, freshSignedIn, startJourney, stopJourneys } from './harness';
 
 after(stopJourneys);
 
 test('Thai headings keep their vowels and tone marks inside their lines', async () => {
   const journey = await startJourney({ locale: 'th-TH' });
   const { page, origin } = journey;
-  await journey.post('/__sandbox/reset');
-  await seedSession(journey, SEED_MEMBER);
-  await skipDailyPopups(journey, SEED_MEMBER.orvoId);
+  await freshSignedIn(journey);
   await page.goto(origin + '/authorized/home');
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
