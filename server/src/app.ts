@@ -65,7 +65,9 @@ export interface StandInOptions {
  * How long a client may keep a connection busy, in milliseconds: silent (`idle`: no byte either
  * way), sending its request line and headers, sending the whole request, and waiting between
  * requests on a kept-alive connection. A client that sends part of a body and stops is cut off
- * after `idle`; one that trickles it after `request`.
+ * after `idle` at the latest; one that trickles it after `request`. A connection is also silent
+ * while its handler works, so `idle` is no shorter than `request`: a slow answer on a loaded
+ * machine (the booth sheet draws a QR picture per booth) is not cut off half-way.
  */
 export interface ServerTimeouts {
   idle: number;
@@ -74,7 +76,7 @@ export interface ServerTimeouts {
   keepAlive: number;
 }
 
-export const DEFAULT_TIMEOUTS: ServerTimeouts = { idle: 10_000, headers: 10_000, request: 30_000, keepAlive: 5_000 };
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { idle: 30_000, headers: 10_000, request: 30_000, keepAlive: 5_000 };
 
 export interface StandIn {
   event: FastifyInstance;
