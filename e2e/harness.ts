@@ -157,6 +157,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     get: (p) => request('GET', p),
     post: (p, b) => request('POST', p, b ?? {}),
     async close() {
+      // A journey's route handler may still be at work on a request the page sent last; closing under it
+      // disposes the reply it is reading, and that rejection lands outside any test.
+      await page.unrouteAll({ behavior: 'wait' });
+      await context.unrouteAll({ behavior: 'wait' });
       await context.close();
     },
   };
