@@ -36,6 +36,7 @@ import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { fakePort, registerFakePorts } from '@/testing/fakePorts';
 import { FakeSecureStore } from '@/platform/secureStore/fake';
+import { noNetwork } from '@/testing/keptOnPhone';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -120,7 +121,7 @@ function register(backend: FakeBackend): void {
   locator.register(NotificationApiRepository, {
     async getNotifications(page: number) {
       log(`getNotifications ${page}`);
-      if (backend.inboxFails === 'noNetwork') return new DataFailed(new TransportError('connectionFailure', 'offline'));
+      if (backend.inboxFails === 'noNetwork') return noNetwork();
       if (backend.inboxFails) return failure();
       const results = backend.inbox.slice((page - 1) * 20, page * 20);
       return new DataSuccess(NotificationsResponse.fromMap({ data: { total: backend.inbox.length, results } }));

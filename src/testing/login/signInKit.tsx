@@ -34,8 +34,8 @@ import { registerFakePorts } from '@/testing/fakePorts';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { wireClient, type WireReply, type WireRequest } from '@/testing/wire';
-import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
-import { TransportError } from '@/core/domain/transportError';
+import { DataSuccess, type DataState } from '@/core/domain/dataState';
+import { noNetwork } from '@/testing/keptOnPhone';
 
 import { EnterOtpView } from '@/feature/login/presentation/views/EnterOtpView';
 import { EnterPinView } from '@/feature/login/presentation/views/EnterPinView';
@@ -143,11 +143,9 @@ export async function startSignInKit({
   locator.register(SignInApiRepository, signInRepository);
 
   const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
-  const noReply = () =>
-    Promise.resolve(new DataFailed<never>(new TransportError('connectionFailure', 'Network Error')));
   const configReply = () =>
     offline || config === null
-      ? Promise.resolve(new DataFailed(new TransportError('connectionFailure', 'Network Error')))
+      ? Promise.resolve(noNetwork())
       : ok({
           data: {
             ...RegisterSignInConfig.empty,
@@ -160,7 +158,7 @@ export async function startSignInKit({
     // Published with no update target: nothing is forced.
     getForceUpdateConfig: jest.fn(async () => {
       await heldUpdateConfig;
-      return offline ? noReply() : ok({ data: null });
+      return offline ? noNetwork() : ok({ data: null });
     }),
     getRegisterSignInConfig: jest.fn(() => (configHeldUntil ? configHeldUntil.then(configReply) : configReply())),
   };
