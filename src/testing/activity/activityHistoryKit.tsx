@@ -10,6 +10,7 @@ import { initializeTranslations, type AppLanguage } from '@/config/i18n';
 import { AppRouter } from '@/core/navigation/appRouter';
 import { locator } from '@/locator';
 import { registerFakePorts } from '@/testing/fakePorts';
+import { HeldReplies } from '@/testing/heldReplies';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { settle } from '@/testing/settle';
 import { AppTree } from '@/testing/withRegistry';
@@ -39,25 +40,17 @@ export function wireEntries(n: number, from = 1): Record<string, unknown>[] {
 
 type Repository = ActivityApiRepository;
 
-export class FakeActivityLog implements Pick<Repository, 'getActivityLog'> {
+export class FakeActivityLog extends HeldReplies implements Pick<Repository, 'getActivityLog'> {
   /** The pages asked for, in order. */
   readonly calls: number[] = [];
   /** The whole history; pages of 20 are cut from it. */
   entries: Record<string, unknown>[] = [];
   /** Pages that fail. */
   readonly failing = new Set<number>();
-  /** Replies wait while `hold` is set, until `release()`. */
-  hold = false;
-  private held: (() => void)[] = [];
-
-  release(): void {
-    this.hold = false;
-    for (const go of this.held.splice(0)) go();
-  }
 
   async getActivityLog(page: number): Promise<DataState<ActivityLogResponse>> {
     this.calls.push(page);
-    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    await this.gate();
     if (this.failing.has(page)) return new DataFailed(offline);
     const results = this.entries.slice((page - 1) * 20, page * 20);
     return new DataSuccess(ActivityLogResponse.fromMap({ data: { total: this.entries.length, results } }));

@@ -1,6 +1,7 @@
 /** For tests: a points backend in memory that logs every call and can fail or hold back a reply. */
 import { DataFailed, DataSuccess, type DataState } from '@/core/domain/dataState';
 import { TransportError } from '@/core/domain/transportError';
+import { HeldReplies } from '@/testing/heldReplies';
 
 import { BalancesResponse, TransactionsResponse } from '@/feature/point/domain/models/responses/pointsResponses';
 import type { PointsApiRepository } from '@/feature/point/domain/repositories/pointsApiRepository';
@@ -16,7 +17,7 @@ export function wireTransactions(n: number, type: 'RECEIVED' | 'SENT', from = 1)
   }));
 }
 
-export class FakePointsRepository implements PointsApiRepository {
+export class FakePointsRepository extends HeldReplies implements PointsApiRepository {
   /** "balances", "RECEIVED 1", "SENT 2", ... in order. */
   readonly calls: string[] = [];
   /** Every transaction of each history; pages are cut from them. */
@@ -25,18 +26,6 @@ export class FakePointsRepository implements PointsApiRepository {
   failBalances = false;
   /** "SENT 2": that page fails. */
   readonly failing = new Set<string>();
-  /** Replies wait here while `hold` is set, until `release()`. */
-  hold = false;
-  private held: (() => void)[] = [];
-
-  release(): void {
-    this.hold = false;
-    for (const go of this.held.splice(0)) go();
-  }
-
-  private async gate(): Promise<void> {
-    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
-  }
 
   async getBalances(): Promise<DataState<BalancesResponse>> {
     this.calls.push('balances');
