@@ -18,9 +18,9 @@ import { remoteUpdateProfileCubitHolder } from '@/feature/profile/presentation/c
 import { remotePrivilegesCubitHolder } from '@/feature/reward/presentation/cubit/remotePrivilegesCubit';
 
 /**
- * Every app-wide holder of the app, in the shell's order. Each is declared beside its class and made
- * on first lookup; the list is the whole set in one place (what a session end must leave as a fresh
- * start finds it, for one).
+ * Every app-wide holder of the app. Each is declared beside its class and made on first lookup, so
+ * nothing depends on the order here; the list is the whole set in one place, for the tests that make
+ * every holder (what a session end must leave as a fresh start finds it, for one).
  */
 export const APP_HOLDERS: readonly AppHolder<unknown>[] = [
   registerSignInConfigCubitHolder,
