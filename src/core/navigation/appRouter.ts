@@ -95,7 +95,8 @@ export class AppRouter {
   }
 
   // Navigation operations -----------------------------------------------------------------------
-  // Each one runs at once when no guard is involved, so callers that do not wait still see its effect.
+  // Each one runs at once when no guard is involved and no gate holds navigations back, so callers that
+  // do not wait still see its effect.
 
   /** Opens the route on top; resolves with the value it is popped with (undefined when none). */
   push<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
@@ -346,8 +347,9 @@ export class AppRouter {
 
   /**
    * Dispatches the router's own actions (every one goes through here). Their navigation has met the
-   * guard already, or needs none, so the routes they add (or send to another child) are let through; the library puts them, keys and all, into the
-   * state during the dispatch. Returns the key of the top route when the actions added it.
+   * guard already, or needs none, so the routes they add (or send to another child) are let through;
+   * the library puts them, keys and all, into the state during the dispatch. Returns the key of the
+   * top route when the actions added it.
    */
   private dispatch(...actions: NavigationAction[]): string | undefined {
     const before = new Map(this.rootRoutes().map((r) => [r.key, shownAs(r)]));

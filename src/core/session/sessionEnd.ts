@@ -40,10 +40,11 @@ export class SessionEnd {
     // Dialogs and messages belong to the screens being replaced; none may stay over the login screen,
     // and none their unfinished work still asks for may open over it.
     quietenEndedSession();
-    // What the phone kept for this member (the QR code's profile, coupons, lists) goes with the session.
-    await keptAnswersOf(this.locator).clear();
     closeAllDialogs();
     hideSnackBar();
+    // What the phone kept for this member (the QR code's profile, coupons, lists) goes with the session.
+    // It waits for the phone's pending writes, so it comes after what is shown is gone.
+    await keptAnswersOf(this.locator).clear();
     LocalNotificationService.dropPendingTap();
     if (this.locator.isRegistered(AnalyticsService)) this.locator.get(AnalyticsService).resetIdentity();
     // A store that cannot be written must not keep the member on a signed-in screen.

@@ -5,6 +5,10 @@ import { AppRouter, type PageRouteInfo } from '@/core/navigation/appRouter';
 import { AuthGuard } from '@/core/navigation/authGuard';
 import { showOrvoDialog } from '@/core/presentation/widgets/dialogs';
 import { openDialogs } from '@/core/presentation/widgets/dialogs/dialogStore';
+import { memberPressed } from '@/core/presentation/widgets/endedSessionQuiet';
+import { currentSnackBar, showSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
+import { KeptAnswers } from '@/core/logical/keptAnswers';
+import { FakeLocalStore } from '@/platform/localStore/fake';
 import { PopupAdsResponse } from '@/feature/layout/domain/models/responses/popupAdsResponse';
 import { SignInSuccess, signInCubitHolder } from '@/feature/login/presentation/cubit/signInCubit';
 import { NotificationsResponse } from '@/feature/notification/domain/models/responses/notificationResponses';
@@ -186,6 +190,33 @@ describe('the one way out of a session', () => {
     expect(a.holders.get(remoteProfileCubitHolder).state).toEqual(
       new RemoteProfileSuccess(ProfileResponse.fromMap({ data: profileOf(2) }).data),
     );
+  });
+
+  it("takes the ended session's dialog and message down at once, while the phone still deletes what it kept", async () => {
+    const a = app();
+    // The phone's storage is slow to delete, as it is behind a queue of pending writes.
+    let deleted = () => undefined as void;
+    const store = new FakeLocalStore();
+    store.deleteAll = (prefix) =>
+      new Promise<void>((resolve) => (deleted = resolve)).then(() =>
+        FakeLocalStore.prototype.deleteAll.call(store, prefix),
+      );
+    a.locator.register(KeptAnswers, new KeptAnswers(store));
+    memberPressed();
+    void showOrvoDialog({
+      title: 'Bonus',
+      content: 'for member 1',
+      actions: [{ text: 'OK', onPressed: (dialog) => dialog.close() }],
+    });
+    showSnackBar('Saved');
+    expect([openDialogs().length, currentSnackBar()]).toEqual([1, 'Saved']);
+
+    const ended = signOut(a.locator);
+    await Promise.resolve();
+    expect([openDialogs().length, currentSnackBar(), a.router.resets]).toEqual([0, null, []]);
+    deleted();
+    await ended;
+    expect(a.router.resets).toEqual([['LoginRoute']]);
   });
 
   it('a 401 and the guard refusal end the session the same way', async () => {
