@@ -32,12 +32,12 @@ import { LocalStorePort } from '@/platform/localStore/port';
 import { registerFakePorts } from '@/testing/fakePorts';
 import { couponsPage, FakeCouponRepository, wireCoupons } from '@/testing/coupon/fakeCouponRepository';
 import { FakePointsRepository } from '@/testing/point/fakePointsRepository';
+import { noNetwork } from '@/testing/keptOnPhone';
 import { member } from '@/testing/layout/signedInApp';
 
 import { AppHolders } from './appHolders';
 import { KEPT_PREFIX, keptAnswersOf, type KeptAnswer } from './keptAnswers';
 
-const noNetwork = <T>() => new DataFailed<T>(new TransportError('connectionFailure', 'Network Error'));
 const profileOf = (orvoId: string) => new DataSuccess(ProfileResponse.fromMap({ data: member({ orvoId }) }));
 const redeemed = couponsRequestFor([CouponRedeemStatus.redeemed]);
 const used = couponsRequestFor([CouponRedeemStatus.used]);

@@ -30,8 +30,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 let client: RecordingAnalyticsClient;
 let router: AppRouter;
 
-// The first render loads the image and modal views, which takes seconds on a busy machine.
-
 beforeAll(() => initializeTranslations('en'));
 beforeEach(() => {
   locator.reset();

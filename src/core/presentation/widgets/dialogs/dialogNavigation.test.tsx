@@ -11,6 +11,7 @@ import { locator } from '@/locator';
 import { RecordingAnalyticsClient } from '@/platform/analytics/fake';
 import { FakeBrowserHistory } from '@/platform/browserHistory/fake';
 import { fakePort } from '@/testing/fakePorts';
+import { settle } from '@/testing/settle';
 
 import { bindDialogsToRouter } from './dialogNavigation';
 import { closeAllDialogs, openDialog, openDialogs } from './dialogStore';
@@ -23,11 +24,6 @@ function watch<T>(promise: Promise<T>) {
   void promise.then((value) => Object.assign(seen, { done: true, value }));
   return seen;
 }
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** The app's navigator and dialog host over one router, tied together as the shell ties them; `web` as in a browser. */
 async function mount({ web = false } = {}) {

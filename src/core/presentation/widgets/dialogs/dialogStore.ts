@@ -140,10 +140,8 @@ export function shownDialogs(): readonly DialogEntry[] {
 /** Back on the top shown dialog: its own back action. Returns false when no dialog is shown. */
 export function backOnTopDialog(): boolean {
   const top = shown.at(-1);
-  if (!top) return false;
-  const entry = entries.find((e) => e.id === top.id);
-  entry?.back();
-  return true;
+  top?.back();
+  return top !== undefined;
 }
 
 /** Closes the top-most dialog with a result; returns false when none is open. */

@@ -24,8 +24,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The first render loads the image and modal views, which takes seconds on a busy machine.
-
 beforeAll(() => initializeTranslations('en'));
 afterEach(() =>
   act(() => {
