@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config/appConfig';
 import { initializeTranslations } from '@/config/i18n';
 import { AccountDeletionRoute, LoginRoute, ResetPinRoute } from '@/core/navigation/routes';
+import { networkStatusOf } from '@/core/network/networkStatus';
 import { currentSnackBar } from '@/core/presentation/widgets/snackBar/snackBar';
 import { FakeAppInfo } from '@/platform/appInfo/fake';
 import { FakeInAppBrowser } from '@/platform/browser/fake';
@@ -11,6 +12,7 @@ import { fakePort } from '@/testing/fakePorts';
 import { FakeWebView } from '@/platform/webView/fake';
 import { environmentSettings, testEnvironments } from '@/testing/environments';
 import { SessionKeys } from '@/core/session/session';
+import { locator } from '@/locator';
 
 import {
   flush,
@@ -173,6 +175,18 @@ describe('the push switch shows only what the backend saved', () => {
     expect(side('SettingWidget.push')).toBe(after);
     expect(kit.settingEvents()).toEqual(events);
     expect(currentSnackBar()).toBe(message);
+  });
+
+  it('offline, a tap is refused with a message: the thumb stays and nothing is sent', async () => {
+    const kit = await open({ isPushNotification: true });
+    act(() => networkStatusOf(locator).missed());
+    fireEvent.press(screen.getByTestId('SettingWidget.push.right'));
+    await flush();
+    expect(side('SettingWidget.push')).toBe('left');
+    expect(currentSnackBar()).toBe(
+      "You're offline. This needs the network, so nothing was sent. Try again when you're back online.",
+    );
+    expect(kit.repos.notifications.setNotificationStatus).not.toHaveBeenCalled();
   });
 
   it('a second tap while a change runs is sent after it, and the switch ends on it', async () => {

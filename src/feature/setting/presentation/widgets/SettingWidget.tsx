@@ -50,9 +50,13 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
     analytics.emitSettingEvent('Language', code);
   };
 
-  const choosePush = async (side: SwitchSide) => {
-    if (refuseWhileOffline(network)) return;
-    if ((await consent.choose(side === 'left')) === 'failed') showSnackBar(tr('setting.notification_failed'));
+  // Refused offline before the thumb moves: it goes on showing what the backend holds.
+  const choosePush = (side: SwitchSide): boolean => {
+    if (refuseWhileOffline(network)) return false;
+    void consent.choose(side === 'left').then((outcome) => {
+      if (outcome === 'failed') showSnackBar(tr('setting.notification_failed'));
+    });
+    return true;
   };
 
   const openContact = () => {
@@ -77,7 +81,7 @@ export function SettingWidget({ isPushNotification }: SettingWidgetProps) {
           leftLabel={tr('utils.button.on')}
           rightLabel={tr('utils.button.off')}
           side={shown ? 'left' : 'right'}
-          onPress={(side) => void choosePush(side)}
+          onPress={choosePush}
           testID="SettingWidget.push"
         />
       </Row>

@@ -15,7 +15,8 @@ export interface SwitchButtonsProps {
    * saved choice, or one that went back).
    */
   side: SwitchSide;
-  onPress: (side: SwitchSide) => void;
+  /** The tap's action; answering false refuses the tap, and the thumb stays where it is. */
+  onPress: (side: SwitchSide) => boolean | void;
   testID: string;
 }
 
@@ -52,8 +53,7 @@ export function SwitchButtons({ leftLabel, rightLabel, side, onPress, testID }: 
     <Pressable
       style={styles.half}
       onPress={() => {
-        setShown(which);
-        onPress(which);
+        if (onPress(which) !== false) setShown(which);
       }}
       // One of two choices, the chosen one checked.
       accessibilityRole="radio"
