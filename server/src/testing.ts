@@ -86,14 +86,17 @@ export const TEST_START = new Date('2027-03-26T03:00:00.000Z');
 /** Far above what any test suite sends in a minute, so only the tests of the limits meet them. */
 const TEST_RATE_LIMITS: RateLimits = { signIn: 10_000, otpRequest: 10_000, otpConfirm: 10_000, windowSeconds: 60 };
 
-/** One request over a connection of its own from a given loopback address (fetch cannot choose one). */
+/**
+ * One request over a connection of its own from a given loopback address (fetch cannot choose one).
+ * The body comes as sent, also in its bytes: nothing is decompressed or followed.
+ */
 export function sendFrom(
   from: string,
   target: URL,
   method: Method,
   headers: Record<string, string>,
   payload: string | undefined,
-): Promise<{ status: number; headers: Headers; text: string }> {
+): Promise<{ status: number; headers: Headers; text: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       {
@@ -113,7 +116,8 @@ export function sendFrom(
           for (const [name, value] of Object.entries(res.headers)) {
             for (const one of [value ?? []].flat()) replyHeaders.append(name, one);
           }
-          resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text: Buffer.concat(chunks).toString('utf8') });
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text: bytes.toString('utf8'), bytes });
         });
       },
     );
