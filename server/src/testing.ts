@@ -126,6 +126,22 @@ export function sendFrom(
   });
 }
 
+/**
+ * One request as a test client sends it: by fetch, or from a loopback address of its own when
+ * given (`sendFrom`); no redirect is followed.
+ */
+export async function sendRaw(
+  target: URL,
+  method: Method,
+  headers: Record<string, string>,
+  payload: string | undefined,
+  from?: string,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  if (from) return sendFrom(from, target, method, headers, payload);
+  const response = await fetch(target, { method, headers, body: payload, redirect: 'manual' });
+  return { status: response.status, headers: response.headers, text: await response.text() };
+}
+
 async function send(base: string, method: Method, url: string, options: CallOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
@@ -134,14 +150,13 @@ async function send(base: string, method: Method, url: string, options: CallOpti
     payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
   }
-  const target = new URL(url.startsWith('http') ? url : base + url);
-  const response = options.from
-    ? await sendFrom(options.from, target, method, headers, payload)
-    : await fetch(target, { method, headers, body: payload, redirect: 'manual' }).then(async (r) => ({
-        status: r.status,
-        headers: r.headers,
-        text: await r.text(),
-      }));
+  const response = await sendRaw(
+    new URL(url.startsWith('http') ? url : base + url),
+    method,
+    headers,
+    payload,
+    options.from,
+  );
   const text = response.text;
   let body: unknown = text;
   try {
