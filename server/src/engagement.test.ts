@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +7,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { createStandIn, loggedUrl } from './app';
 import { SEED } from './db/seed';
 import { announcedOrigin } from './origins';
-import { startStandIn, TEST_START, type RunningStandIn } from './testing';
+import { sendFrom, startStandIn, TEST_START, type RunningStandIn } from './testing';
 
 describe('daily bonus and inbox', () => {
   let s: RunningStandIn;
@@ -318,20 +317,13 @@ describe('web build and CORS', () => {
     ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
     ['identity', null, (b: Buffer) => b],
   ])('answers Accept-Encoding %s with the %s copy of a file', async (accept, encoding, decode) => {
-    const reply = await new Promise<{ headers: Headers; bytes: Buffer }>((resolve, reject) => {
-      const req = httpRequest(
-        { host: '127.0.0.1', port: new URL(s.origin).port, path: hashedBundle, headers: { 'accept-encoding': accept } },
-        (res: IncomingMessage) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({ headers: new Headers(res.headers as Record<string, string>), bytes: Buffer.concat(chunks) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
-    });
+    const reply = await sendFrom(
+      '127.0.0.1',
+      new URL(hashedBundle, s.origin),
+      'GET',
+      { 'accept-encoding': accept },
+      undefined,
+    );
     expect(reply.headers.get('content-encoding')).toBe(encoding);
     expect(reply.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
     expect(decode(reply.bytes).toString()).toBe(bundle);

@@ -3,6 +3,11 @@ import { resolve } from 'node:path';
 import { createStandIn } from './app';
 import { announcedOrigin, isLoopback } from './origins';
 
+/** A setting that lists values, separated by commas or spaces. */
+function listOf(text: string): string[] {
+  return text.split(/[\s,]+/).filter((value) => value !== '');
+}
+
 /**
  * Runs the stand-in for development and demos:
  *   npx tsx server/src/main.ts
@@ -11,13 +16,10 @@ import { announcedOrigin, isLoopback } from './origins';
  * WEB_ROOT (dist); STANDIN_SANDBOX (on unless "0"); PUBLIC_ORIGIN and ACTIVITY_ORIGIN to
  * announce other addresses (a phone on the LAN); STANDIN_LOG=0 to silence request logs;
  * STANDIN_SANDBOX_KEY, the key the sandbox asks for when HOST is not a loopback address (random
- * and printed when unset); STANDIN_RATE_* for the per-client limits (see server/README.md).
+ * and printed when unset); STANDIN_APP_ORIGINS, where the app runs besides the public origin
+ * (http://localhost:8081); STANDIN_WEB_CONNECT_SRC, hosts the web build's page may also talk to;
+ * STANDIN_RATE_* for the per-client limits (see server/README.md).
  */
-/** A setting that lists values, separated by commas or spaces. */
-function listOf(text: string): string[] {
-  return text.split(/[\s,]+/).filter((value) => value !== '');
-}
-
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env.PORT ?? 8787);

@@ -546,18 +546,20 @@ describe('slow clients', () => {
     return Date.now() - began;
   }
 
+  const bodyHead =
+    'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"phoneNumber":';
+  const headersHead = 'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nX-Slow: ';
+  const byteEvery100ms = { text: 'x', everyMs: 100 };
+
   it.each([
-    ['a body that stops after 15 of its 1,000 bytes', { text: '', everyMs: 0 }, 1000],
-    ['a body trickled a byte every 100 ms', { text: 'x', everyMs: 100 }, 3000],
-    ['headers trickled a byte every 100 ms', { text: 'x', everyMs: 100 }, 3000],
-  ])('%s is cut off', async (name, drip, within) => {
+    ['a body that stops after 15 of its 1,000 bytes', bodyHead, undefined, 1000],
+    ['a body trickled a byte every 100 ms', bodyHead, byteEvery100ms, 3000],
+    ['headers trickled a byte every 100 ms', headersHead, byteEvery100ms, 3000],
+  ])('%s is cut off', async (_name, head, drip, within) => {
     const s = await startStandIn({ clock: TEST_START, timeouts });
     try {
       const port = Number(new URL(s.origin).port);
-      const head = name.startsWith('headers')
-        ? 'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nX-Slow: '
-        : 'POST /api/auth/login/pin HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"phoneNumber":';
-      const ms = await closedAfter(port, head, drip.everyMs > 0 ? drip : undefined);
+      const ms = await closedAfter(port, head, drip);
       expect(ms).toBeLessThan(within);
       // The stand-in goes on answering.
       expect((await s.call('GET', '/api/mobile-config')).status).toBe(200);

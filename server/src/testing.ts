@@ -86,14 +86,17 @@ export const TEST_START = new Date('2027-03-26T03:00:00.000Z');
 /** Far above what any test suite sends in a minute, so only the tests of the limits meet them. */
 const TEST_RATE_LIMITS: RateLimits = { signIn: 10_000, otpRequest: 10_000, otpConfirm: 10_000, windowSeconds: 60 };
 
-/** One request over a connection of its own from a given loopback address (fetch cannot choose one). */
+/**
+ * One request over a connection of its own from a given loopback address (fetch cannot choose one).
+ * The body comes as sent, also in its bytes: nothing is decompressed or followed.
+ */
 export function sendFrom(
   from: string,
   target: URL,
   method: Method,
   headers: Record<string, string>,
   payload: string | undefined,
-): Promise<{ status: number; headers: Headers; text: string }> {
+): Promise<{ status: number; headers: Headers; text: string; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       {
@@ -113,13 +116,30 @@ export function sendFrom(
           for (const [name, value] of Object.entries(res.headers)) {
             for (const one of [value ?? []].flat()) replyHeaders.append(name, one);
           }
-          resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text: Buffer.concat(chunks).toString('utf8') });
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: replyHeaders, text: bytes.toString('utf8'), bytes });
         });
       },
     );
     req.on('error', reject);
     req.end(payload);
   });
+}
+
+/**
+ * One request as a test client sends it: by fetch, or from a loopback address of its own when
+ * given (`sendFrom`); no redirect is followed.
+ */
+export async function sendRaw(
+  target: URL,
+  method: Method,
+  headers: Record<string, string>,
+  payload: string | undefined,
+  from?: string,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  if (from) return sendFrom(from, target, method, headers, payload);
+  const response = await fetch(target, { method, headers, body: payload, redirect: 'manual' });
+  return { status: response.status, headers: response.headers, text: await response.text() };
 }
 
 async function send(base: string, method: Method, url: string, options: CallOptions = {}): Promise<Reply> {
@@ -130,14 +150,13 @@ async function send(base: string, method: Method, url: string, options: CallOpti
     payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
     headers['content-type'] ??= 'application/json';
   }
-  const target = new URL(url.startsWith('http') ? url : base + url);
-  const response = options.from
-    ? await sendFrom(options.from, target, method, headers, payload)
-    : await fetch(target, { method, headers, body: payload, redirect: 'manual' }).then(async (r) => ({
-        status: r.status,
-        headers: r.headers,
-        text: await r.text(),
-      }));
+  const response = await sendRaw(
+    new URL(url.startsWith('http') ? url : base + url),
+    method,
+    headers,
+    payload,
+    options.from,
+  );
   const text = response.text;
   let body: unknown = text;
   try {

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { createStandIn, type StandIn } from '../app';
 import { SEED } from '../db/seed';
 import { createMember, issueAccessToken } from '../members';
-import { CookieJar, sendFrom } from '../testing';
+import { CookieJar, sendRaw } from '../testing';
 import { INVITATION_CODE_TRIES } from './webView/invitationPages';
 import { QUIZ_TRIES } from './webView/quizPages';
 
@@ -52,13 +52,13 @@ async function site(dbFile = ':memory:'): Promise<Site> {
     const send = async (path: string, init: RequestInit = {}) => {
       const cookie = jar.header(path);
       const headers = { ...(init.headers as Record<string, string>), ...(cookie ? { cookie } : {}) };
-      const res = from
-        ? await sendFrom(from, new URL(base + path), (init.method ?? 'GET') as 'GET', headers, init.body as string)
-        : await fetch(base + path, { ...init, headers }).then(async (r) => ({
-            status: r.status,
-            headers: r.headers,
-            text: await r.text(),
-          }));
+      const res = await sendRaw(
+        new URL(base + path),
+        (init.method ?? 'GET') as 'GET',
+        headers,
+        init.body as string,
+        from,
+      );
       jar.take(path, res.headers);
       return { status: res.status, body: res.text };
     };

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { banner } from '../artwork';
 import { PRE_REGISTRATIONS } from '../catalogue';
 import { ERRORS, errorUrl, finishActivity, readSubmission, sendOutcome, type ActivityError } from '../completion';
-import { clientBucket } from '../../http/clientKey';
+import { byClient } from '../../http/rateLimit';
 import { html } from '../pageKit';
 import { sessionToken } from '../session';
 import { ACTIVITIES, t, type WebViewKit } from './kit';
@@ -26,13 +26,13 @@ export async function registerInvitationPages(app: FastifyInstance, kit: WebView
       timeWindow: INVITATION_CODE_TRIES.windowSeconds * 1000,
       keyGenerator: key,
     });
-  const byClient = counter((request) => `client:${clientBucket(request.ip)}`);
-  const byMember = counter((request) => `member:${ctx.memberOf(sessionToken(request))?.id ?? ''}`);
+  const perClient = counter(byClient);
+  const perMember = counter((request) => `member:${ctx.memberOf(sessionToken(request))?.id ?? ''}`);
   /** Counts the try against the client and, with a session, against its member; the first count over wins. */
   const countTry = async (request: FastifyRequest) => {
-    const client = await byClient(request);
+    const client = await perClient(request);
     if (!client.isAllowed && client.isExceeded) return client;
-    return ctx.memberOf(sessionToken(request)) ? byMember(request) : client;
+    return ctx.memberOf(sessionToken(request)) ? perMember(request) : client;
   };
 
   app.get(`${ACTIVITIES}/pre-registers/code`, async (request, reply) => {

@@ -119,7 +119,7 @@ export function registerWorkshopPages(app: FastifyInstance, kit: WebViewKit): vo
           title: { th: 'คุณจองไว้แล้ว', en: 'Already booked' },
           message: { th: 'คุณมีที่นั่งในเวิร์กช็อปนี้แล้ว', en: 'You already have a seat in this workshop.' },
         },
-        check: () => (w.sessions.some((s) => s.id === sessionId) ? undefined : ERRORS.incomplete),
+        check: () => (chosen ? undefined : ERRORS.incomplete),
         seat: chosen ? { slotId: chosen.id, seats: chosen.seats } : undefined,
       }),
     );
