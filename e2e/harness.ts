@@ -224,6 +224,10 @@ export async function freshSignedIn(journey: Journey, member: JourneyMember = SE
 /** The app's alert dialogs on the page. */
 export const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 
+/** Lets the app draw what it already has (two animation frames): before asserting that something is absent. */
+export const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
 /** Redeems a privilege for the member straight on the stand-in (a journey's set-up); the new coupon's id. */
 export async function redeemByApi(token: string, member: JourneyMember, privilegeId: string): Promise<string> {
   const redeemed = await memberApi<{ data: { coupon: { id: string } } }>(
