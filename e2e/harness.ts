@@ -35,27 +35,35 @@ export interface Journey {
 
 let browser: Browser | null = null;
 let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
+/** The stand-in's start under way: a file's `before` hooks run at the same time, and all of them wait for one start. */
+let standInStarting: Promise<void> | null = null;
 
 /** The stand-in (fresh seed, serving the journeys' web build), started once per journey file. */
-async function ensureStandIn(): Promise<void> {
-  if (!standIn) {
-    const started = await createStandIn({
-      dbFile: ':memory:',
-      webRoot: path.join(root, E2E_WEB_ROOT),
-      sandbox: true,
-      publicOrigin: E2E_ORIGIN,
-      activityOrigin: E2E_ACTIVITY_ORIGIN,
-    });
-    try {
-      await started.event.listen({ port: E2E_PORT, host: 'localhost' });
-      await started.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
-    } catch (error) {
-      // A port taken by another run: every journey fails here rather than using that run's stand-in.
-      await started.close();
-      throw error;
-    }
-    standIn = started;
+function ensureStandIn(): Promise<void> {
+  standInStarting ??= startStandIn().finally(() => {
+    standInStarting = null;
+  });
+  return standInStarting;
+}
+
+async function startStandIn(): Promise<void> {
+  if (standIn) return;
+  const started = await createStandIn({
+    dbFile: ':memory:',
+    webRoot: path.join(root, E2E_WEB_ROOT),
+    sandbox: true,
+    publicOrigin: E2E_ORIGIN,
+    activityOrigin: E2E_ACTIVITY_ORIGIN,
+  });
+  try {
+    await started.event.listen({ port: E2E_PORT, host: 'localhost' });
+    await started.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
+  } catch (error) {
+    // A port taken by another run: every journey fails here rather than using that run's stand-in.
+    await started.close();
+    throw error;
   }
+  standIn = started;
 }
 
 /** GET a stand-in address (read as JSON) before any page is open: data a journey sets the browser up with. */
