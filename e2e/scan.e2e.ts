@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { writeQrVideo } from './cameraVideo';
 import { E2E_ACTIVITY_ORIGIN, E2E_ORIGIN } from './config.mjs';
 import {
   balanceOf,
+  boothCameraVideo,
   enterNumber,
   openLogin,
   typeOtpFromOutbox,
@@ -16,7 +13,6 @@ import {
   seedSession,
   seedToken,
   skipDailyPopups,
-  standInGet,
   startJourney,
   stopJourneys,
   type Journey,
@@ -25,18 +21,9 @@ import {
 const SEED_ORVO_ID = 'OV10000001';
 const BOOTH = 'Smart City Pavilion';
 
-const videoDir = mkdtempSync(path.join(tmpdir(), 'orvo-scan-'));
-const video = path.join(videoDir, 'booth.y4m');
-
-before(async () => {
-  // The camera films one booth's printed code, as the stand-in's booth sheet shows it.
-  const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
-  writeQrVideo(booths.find((b) => b.label === BOOTH)!.text, video);
-});
-after(async () => {
-  await stopJourneys();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+// The camera films one booth's printed code, as the stand-in's booth sheet shows it.
+const video = boothCameraVideo(BOOTH);
+after(stopJourneys);
 
 /** Every address the page asks for, to show that nothing leaves the app's own origins. */
 function recordRequests(page: Page): URL[] {
