@@ -91,7 +91,7 @@ export function boothCameraVideo(label: string): string {
 export async function signInNewNumber(
   journey: Journey,
   phoneNumber: string,
-): Promise<{ token: string; expiresIn: number; orvoId: string }> {
+): Promise<{ token: string; expiresIn: number; orvoId: string; isRegister: boolean }> {
   await journey.post('/api/auth/login/otp', { phoneNumber });
   const sent = await journey.get<{ otp: string; otpToken: string }>(
     `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
@@ -101,8 +101,9 @@ export async function signInNewNumber(
     { phoneNumber, pin: sent.otp, otpToken: sent.otpToken },
   );
   const token = signedIn.data.accessToken;
-  const me = await memberApi<{ data: { orvoId: string } }>(token, 'GET', '/api/auth/userinfo');
-  return { token, expiresIn: signedIn.data.expiresIn, orvoId: me.body.data.orvoId };
+  const me = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(token, 'GET', '/api/auth/userinfo');
+  const { orvoId, isRegister } = me.body.data;
+  return { token, expiresIn: signedIn.data.expiresIn, orvoId, isRegister };
 }
 
 export interface JourneyOptions {

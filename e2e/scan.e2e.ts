@@ -12,6 +12,7 @@ import {
   memberApi,
   seedSession,
   seedToken,
+  signInNewNumber,
   skipDailyPopups,
   startJourney,
   stopJourneys,
@@ -100,24 +101,10 @@ test('a signed booth code: thanks with its points, the balance grows; scanned ag
  */
 async function signInUnregistered(journey: Journey): Promise<void> {
   await journey.post('/__sandbox/reset');
-  const phoneNumber = '+66823456789';
-  const sent = await journey.post<{ data: { token: string } }>('/api/auth/login/otp', { phoneNumber });
-  const { otp } = await journey.get<{ otp: string }>(
-    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const access = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
-    '/api/auth/login/otp/confirm',
-    { phoneNumber, pin: otp, otpToken: sent.data.token },
-  );
-  const token = access.data.accessToken;
-  await seedToken(journey, token, access.data.expiresIn);
-  const profile = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(
-    token,
-    'GET',
-    '/api/auth/userinfo',
-  );
-  assert.equal(profile.body.data.isRegister, false);
-  await skipDailyPopups(journey, profile.body.data.orvoId);
+  const newcomer = await signInNewNumber(journey, '+66823456789');
+  await seedToken(journey, newcomer.token, newcomer.expiresIn);
+  assert.equal(newcomer.isRegister, false);
+  await skipDailyPopups(journey, newcomer.orvoId);
 }
 
 test('a member who has not registered is asked to; cancelling closes the scanner, and nothing is sent', async () => {
