@@ -391,6 +391,12 @@ export async function enterNumber(page: Page, national: string): Promise<void> {
   await page.waitForURL('**/pre-login');
 }
 
+/** Types digits on the keypad of the named screen (the screens beneath keep theirs in the page). */
+export async function pressKeys(page: Page, screen: string, digits: string): Promise<void> {
+  const keypad = page.getByTestId(screen);
+  for (const d of digits) await keypad.getByTestId(`NumericKeypad.key.${d}`).click();
+}
+
 /** Reads the code the stand-in "sent" by SMS and types it; the sixth digit confirms it. */
 export async function typeOtpFromOutbox(journey: Journey, phoneNumber: string) {
   const { page } = journey;
