@@ -1,35 +1,35 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { writeQrVideo } from './cameraVideo';
 import { E2E_ORIGIN } from './config.mjs';
-import { balanceOf, memberApi, SECOND_MEMBER, standInGet, startJourney, stopJourneys, freshSignedIn } from './harness';
+import {
+  balanceOf,
+  boothCameraVideo,
+  freshSignedIn,
+  memberApi,
+  SECOND_MEMBER,
+  standInGet,
+  startJourney,
+  stopJourneys,
+} from './harness';
 
-/** The second seed member: registered, with a short history (less than a page). */
 const SURVEY = 'Smart Home Pavilion feedback';
 const BOOTH = 'Smart City Pavilion';
 
-const videoDir = mkdtempSync(path.join(tmpdir(), 'orvo-booth-survey-'));
-const video = path.join(videoDir, 'survey.y4m');
+// The camera films the booth survey's printed code, as the stand-in's booth sheet shows it.
+const video = boothCameraVideo(SURVEY);
 let boothCode = '';
 
 before(async () => {
-  // The camera films the booth survey's printed code, as the stand-in's booth sheet shows it.
   const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
-  writeQrVideo(booths.find((b) => b.label === SURVEY)!.text, video);
   boothCode = booths.find((b) => b.label === BOOTH)!.text;
 });
-after(async () => {
-  await stopJourneys();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+after(stopJourneys);
 
 test('a booth survey code opens its survey in the app; finishing it earns its points, and the history lists it', async () => {
   const journey = await startJourney({ camera: video });
   const { page, origin } = journey;
+  // The second seed member: registered, with a short history (less than a page).
   const token = await freshSignedIn(journey, SECOND_MEMBER);
   // Earlier at the fair the member scanned a booth (the first journey of the scanner films that).
   const code = JSON.parse(boothCode);

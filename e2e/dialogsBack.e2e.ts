@@ -6,6 +6,7 @@ import {
   SEED_MEMBER,
   seedSession,
   seedToken,
+  settled,
   signInNewNumber,
   skipDailyPopups,
   startJourney,
@@ -20,10 +21,6 @@ after(stopJourneys);
 // top dialog (its own way), a dialog never stays over another screen, and forward brings none back.
 
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Lets the app draw what the last move led to. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** Signed in on a privilege's detail (the day's popups already seen). */
 async function openPrivilege(journey: Journey, privilegeId: string): Promise<Page> {
@@ -53,13 +50,13 @@ test('back on the redemption confirmation answers it and stays on the detail; ba
   await dialogs(page).getByText('Redeem this privilege?').waitFor();
   await page.goBack();
   await dialogs(page).waitFor({ state: 'detached' });
-  await drawn(page);
+  await settled(page);
   assert.equal(path(page), '/privilege/detail');
   await page.getByTestId('PrivilegeDetailView').waitFor();
 
   // Forward reopens nothing, and the history stays one step per screen: the next back leaves the detail.
   await page.goForward();
-  await drawn(page);
+  await settled(page);
   assert.equal(await dialogs(page).count(), 0);
   assert.equal(path(page), '/privilege/detail');
   await page.goBack();
@@ -104,7 +101,7 @@ test('back leaves the daily bonus open (it waits for its collect); back closes t
   const bonus = page.getByTestId('DailyBonusWidget');
   await bonus.waitFor();
   await page.goBack();
-  await drawn(page);
+  await settled(page);
   await bonus.waitFor();
   assert.equal(path(page), '/authorized/home');
 
@@ -117,7 +114,7 @@ test('back leaves the daily bonus open (it waits for its collect); back closes t
   await ad.waitFor();
   await page.goBack();
   await ad.waitFor({ state: 'detached' });
-  await drawn(page);
+  await settled(page);
   assert.equal(path(page), '/authorized/home');
   await page.getByTestId('AuthorizedLayoutView.scan').waitFor();
 
@@ -161,7 +158,7 @@ test('back on a policy page in its dialog closes the dialog and stays on the set
     .waitFor();
   await page.goBack();
   await page.getByTestId('WebViewDialog').waitFor({ state: 'detached' });
-  await drawn(page);
+  await settled(page);
   assert.equal(path(page), '/setting');
   await page.getByTestId('SettingWidget').waitFor();
 

@@ -35,27 +35,35 @@ export interface Journey {
 
 let browser: Browser | null = null;
 let standIn: Awaited<ReturnType<typeof createStandIn>> | null = null;
+/** The stand-in's start under way: a file's `before` hooks run at the same time, and all of them wait for one start. */
+let standInStarting: Promise<void> | null = null;
 
 /** The stand-in (fresh seed, serving the journeys' web build), started once per journey file. */
-async function ensureStandIn(): Promise<void> {
-  if (!standIn) {
-    const started = await createStandIn({
-      dbFile: ':memory:',
-      webRoot: path.join(root, E2E_WEB_ROOT),
-      sandbox: true,
-      publicOrigin: E2E_ORIGIN,
-      activityOrigin: E2E_ACTIVITY_ORIGIN,
-    });
-    try {
-      await started.event.listen({ port: E2E_PORT, host: 'localhost' });
-      await started.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
-    } catch (error) {
-      // A port taken by another run: every journey fails here rather than using that run's stand-in.
-      await started.close();
-      throw error;
-    }
-    standIn = started;
+function ensureStandIn(): Promise<void> {
+  standInStarting ??= startStandIn().finally(() => {
+    standInStarting = null;
+  });
+  return standInStarting;
+}
+
+async function startStandIn(): Promise<void> {
+  if (standIn) return;
+  const started = await createStandIn({
+    dbFile: ':memory:',
+    webRoot: path.join(root, E2E_WEB_ROOT),
+    sandbox: true,
+    publicOrigin: E2E_ORIGIN,
+    activityOrigin: E2E_ACTIVITY_ORIGIN,
+  });
+  try {
+    await started.event.listen({ port: E2E_PORT, host: 'localhost' });
+    await started.activity.listen({ port: E2E_ACTIVITY_PORT, host: '127.0.0.1' });
+  } catch (error) {
+    // A port taken by another run: every journey fails here rather than using that run's stand-in.
+    await started.close();
+    throw error;
   }
+  standIn = started;
 }
 
 /** GET a stand-in address (read as JSON) before any page is open: data a journey sets the browser up with. */
@@ -83,7 +91,7 @@ export function boothCameraVideo(label: string): string {
 export async function signInNewNumber(
   journey: Journey,
   phoneNumber: string,
-): Promise<{ token: string; expiresIn: number; orvoId: string }> {
+): Promise<{ token: string; expiresIn: number; orvoId: string; isRegister: boolean }> {
   await journey.post('/api/auth/login/otp', { phoneNumber });
   const sent = await journey.get<{ otp: string; otpToken: string }>(
     `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
@@ -93,8 +101,9 @@ export async function signInNewNumber(
     { phoneNumber, pin: sent.otp, otpToken: sent.otpToken },
   );
   const token = signedIn.data.accessToken;
-  const me = await memberApi<{ data: { orvoId: string } }>(token, 'GET', '/api/auth/userinfo');
-  return { token, expiresIn: signedIn.data.expiresIn, orvoId: me.body.data.orvoId };
+  const me = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(token, 'GET', '/api/auth/userinfo');
+  const { orvoId, isRegister } = me.body.data;
+  return { token, expiresIn: signedIn.data.expiresIn, orvoId, isRegister };
 }
 
 export interface JourneyOptions {
@@ -223,6 +232,10 @@ export async function freshSignedIn(journey: Journey, member: JourneyMember = SE
 
 /** The app's alert dialogs on the page. */
 export const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
+
+/** Lets the app draw what it already has (two animation frames): before asserting that something is absent. */
+export const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** Redeems a privilege for the member straight on the stand-in (a journey's set-up); the new coupon's id. */
 export async function redeemByApi(token: string, member: JourneyMember, privilegeId: string): Promise<string> {
@@ -376,6 +389,12 @@ export async function enterNumber(page: Page, national: string): Promise<void> {
   await page.getByTestId('sign_in.input_mobile_number').fill(national);
   await page.getByTestId('MobileFormField.submit').click();
   await page.waitForURL('**/pre-login');
+}
+
+/** Types digits on the keypad of the named screen (the screens beneath keep theirs in the page). */
+export async function pressKeys(page: Page, screen: string, digits: string): Promise<void> {
+  const keypad = page.getByTestId(screen);
+  for (const d of digits) await keypad.getByTestId(`NumericKeypad.key.${d}`).click();
 }
 
 /** Reads the code the stand-in "sent" by SMS and types it; the sixth digit confirms it. */

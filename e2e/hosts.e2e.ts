@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { E2E_ACTIVITY_ORIGIN, E2E_ORIGIN } from './config.mjs';
-import { boothCameraVideo, startJourney, stopJourneys } from './harness';
+import { boothCameraVideo, enterNumber, openLogin, pressKeys, startJourney, stopJourneys } from './harness';
 
 // The build names its hosts (here the stand-in's two origins): nothing the app runs, libraries included,
 // may send a request anywhere else.
@@ -12,7 +12,7 @@ after(stopJourneys);
 
 test('a whole session, from the first start to the sign-out, talks to the deployment’s hosts only', async () => {
   const journey = await startJourney({ camera: video });
-  const { page, context, origin } = journey;
+  const { page, context } = journey;
   await journey.post('/__sandbox/reset');
   const named = new Set([E2E_ORIGIN, E2E_ACTIVITY_ORIGIN]);
   const elsewhere: string[] = [];
@@ -23,18 +23,10 @@ test('a whole session, from the first start to the sign-out, talks to the deploy
   // The page's timers run on a clock the journey can move on: libraries that send on a schedule get to.
   await context.clock.install();
 
-  await page.goto(origin + '/');
-  await page.waitForURL('**/welcome');
-  await page.getByTestId('WelcomeView.start').click();
-  await page.getByTestId('register.policy.tc').click();
-  await page.getByTestId('register.policy.pdpa').click();
-  await page.getByTestId('utils.button.next').click();
-  await page.waitForURL('**/login');
-  await page.getByTestId('sign_in.input_mobile_number').fill('0812345678');
-  await page.getByTestId('MobileFormField.submit').click();
+  await openLogin(journey);
+  await enterNumber(page, '0812345678');
   await page.getByTestId('sign_in.sign_in_with_pin').click();
-  const keypad = page.getByTestId('EnterPinView');
-  for (const digit of '123456') await keypad.getByTestId(`NumericKeypad.key.${digit}`).click();
+  await pressKeys(page, 'EnterPinView', '123456');
   await page.waitForURL('**/authorized/home');
 
   await page.getByTestId('daily_bonus.get_bonus').click();

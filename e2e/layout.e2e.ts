@@ -6,6 +6,7 @@ import {
   expectAccessible,
   memberApi,
   seedSession,
+  settled,
   skipDailyPopups,
   startJourney,
   stopJourneys,
@@ -18,10 +19,6 @@ const SEED_ORVO_ID = 'OV10000001';
 interface BonusCalendar {
   data: { points: { date: string; point: number; isReceived: boolean }[] };
 }
-
-/** Lets the app render what the replies it already has lead to. */
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 test('signed in, the app lands on the layout, offers the daily bonus and the advertisement once a day', async () => {
   const journey = await startJourney();

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+import { seedSession, settled, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
 
 after(stopJourneys);
 
 const SEED_ORVO_ID = 'OV10000001';
-
-/** Lets the app render what it already has. */
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** The next request for the inbox's first page. */
 const firstInboxPage = (page: Page, origin: string) =>

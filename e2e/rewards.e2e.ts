@@ -9,6 +9,7 @@ import {
   SEED_MEMBER,
   seedSession,
   seedToken,
+  signInNewNumber,
   skipDailyPopups,
   startJourney,
   stopJourneys,
@@ -184,28 +185,10 @@ test('a privilege the member cannot afford: the refusal in Thai, and nothing is 
 test('a member who has not registered: the registration dialog, and no redemption is sent', async () => {
   const journey = await startJourney();
   // A new number signs in by OTP and has no member profile yet.
-  const phoneNumber = '+66811112222';
-  await journey.post('/api/auth/login/otp', { phoneNumber });
-  const sent = await journey.get<{ otp: string; otpToken: string }>(
-    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const signedIn = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
-    '/api/auth/login/otp/confirm',
-    {
-      phoneNumber,
-      pin: sent.otp,
-      otpToken: sent.otpToken,
-    },
-  );
-  const token = signedIn.data.accessToken;
-  await seedToken(journey, token, signedIn.data.expiresIn);
-  const profile = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(
-    token,
-    'GET',
-    '/api/auth/userinfo',
-  );
-  assert.equal(profile.body.data.isRegister, false);
-  const page = await openRewardsTab(journey, profile.body.data.orvoId);
+  const newcomer = await signInNewNumber(journey, '+66811112222');
+  await seedToken(journey, newcomer.token, newcomer.expiresIn);
+  assert.equal(newcomer.isRegister, false);
+  const page = await openRewardsTab(journey, newcomer.orvoId);
 
   const redemptions: string[] = [];
   page.on('request', (r) => {

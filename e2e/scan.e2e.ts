@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { writeQrVideo } from './cameraVideo';
 import { E2E_ACTIVITY_ORIGIN, E2E_ORIGIN } from './config.mjs';
 import {
   balanceOf,
+  boothCameraVideo,
   enterNumber,
   openLogin,
   typeOtpFromOutbox,
   memberApi,
   seedSession,
   seedToken,
+  signInNewNumber,
   skipDailyPopups,
-  standInGet,
   startJourney,
   stopJourneys,
   type Journey,
@@ -25,18 +22,9 @@ import {
 const SEED_ORVO_ID = 'OV10000001';
 const BOOTH = 'Smart City Pavilion';
 
-const videoDir = mkdtempSync(path.join(tmpdir(), 'orvo-scan-'));
-const video = path.join(videoDir, 'booth.y4m');
-
-before(async () => {
-  // The camera films one booth's printed code, as the stand-in's booth sheet shows it.
-  const { booths } = await standInGet<{ booths: { label: string; text: string }[] }>('/__sandbox/booths.json');
-  writeQrVideo(booths.find((b) => b.label === BOOTH)!.text, video);
-});
-after(async () => {
-  await stopJourneys();
-  rmSync(videoDir, { recursive: true, force: true });
-});
+// The camera films one booth's printed code, as the stand-in's booth sheet shows it.
+const video = boothCameraVideo(BOOTH);
+after(stopJourneys);
 
 /** Every address the page asks for, to show that nothing leaves the app's own origins. */
 function recordRequests(page: Page): URL[] {
@@ -113,24 +101,10 @@ test('a signed booth code: thanks with its points, the balance grows; scanned ag
  */
 async function signInUnregistered(journey: Journey): Promise<void> {
   await journey.post('/__sandbox/reset');
-  const phoneNumber = '+66823456789';
-  const sent = await journey.post<{ data: { token: string } }>('/api/auth/login/otp', { phoneNumber });
-  const { otp } = await journey.get<{ otp: string }>(
-    `/__sandbox/outbox?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-  );
-  const access = await journey.post<{ data: { accessToken: string; expiresIn: number } }>(
-    '/api/auth/login/otp/confirm',
-    { phoneNumber, pin: otp, otpToken: sent.data.token },
-  );
-  const token = access.data.accessToken;
-  await seedToken(journey, token, access.data.expiresIn);
-  const profile = await memberApi<{ data: { orvoId: string; isRegister: boolean } }>(
-    token,
-    'GET',
-    '/api/auth/userinfo',
-  );
-  assert.equal(profile.body.data.isRegister, false);
-  await skipDailyPopups(journey, profile.body.data.orvoId);
+  const newcomer = await signInNewNumber(journey, '+66823456789');
+  await seedToken(journey, newcomer.token, newcomer.expiresIn);
+  assert.equal(newcomer.isRegister, false);
+  await skipDailyPopups(journey, newcomer.orvoId);
 }
 
 test('a member who has not registered is asked to; cancelling closes the scanner, and nothing is sent', async () => {

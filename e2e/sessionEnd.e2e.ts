@@ -6,6 +6,7 @@ import {
   boothCameraVideo,
   memberApi,
   SEED_MEMBER,
+  settled,
   startJourney,
   stopJourneys,
   type Journey,
@@ -32,9 +33,7 @@ async function pinChangedElsewhere(journey: Journey): Promise<void> {
 async function loginScreenAlone(page: Page): Promise<void> {
   await page.waitForURL('**/login');
   await page.getByTestId('LoginView').waitFor();
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await settled(page);
   assert.equal(await page.getByTestId('OrvoAlertDialog').count(), 0);
   assert.equal(await page.getByTestId('SnackBar').count(), 0);
   assert.equal(await page.getByRole('dialog').count(), 0);

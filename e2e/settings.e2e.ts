@@ -5,6 +5,7 @@ import {
   apiCall,
   expectAccessible,
   memberApi,
+  pressKeys,
   SECOND_MEMBER,
   SEED_MEMBER,
   seedSession,
@@ -48,11 +49,6 @@ async function sideOf(page: Page, id: string): Promise<'left' | 'right'> {
 
 const pinSignIn = (journey: Journey, phoneNumber: string, pin: string) =>
   journey.post<Access>('/api/auth/login/pin', { phoneNumber, pin });
-
-async function pressKeys(page: Page, screen: string, digits: string): Promise<void> {
-  const keypad = page.getByTestId(screen);
-  for (const d of digits) await keypad.getByTestId(`NumericKeypad.key.${d}`).click();
-}
 
 test('settings in English survive a reload and show the terms in English; back to Thai; the push switch is saved', async () => {
   const journey = await startJourney({ locale: 'th-TH' });

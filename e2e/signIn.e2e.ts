@@ -7,6 +7,7 @@ import {
   expectAccessible,
   memberApi,
   openLogin,
+  pressKeys,
   seedSession,
   startJourney,
   stopJourneys,
@@ -34,12 +35,6 @@ function trail(page: Page): string[] {
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.sessionStorage.getItem(k), key);
-
-/** Types digits on the keypad of the named screen (the screens beneath keep theirs in the page). */
-async function pressKeys(page: Page, screen: string, digits: string): Promise<void> {
-  const keypad = page.getByTestId(screen);
-  for (const d of digits) await keypad.getByTestId(`NumericKeypad.key.${d}`).click();
-}
 
 /** Picks 15 March 1990 in the wheel picker of the birth-date field. */
 async function pickBirthDate(page: Page): Promise<void> {

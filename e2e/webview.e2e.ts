@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { balanceOf, seedSession, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
+import { balanceOf, seedSession, settled, skipDailyPopups, startJourney, stopJourneys, type Journey } from './harness';
 
 after(stopJourneys);
 
@@ -186,9 +186,7 @@ test('a page’s addresses of other schemes load nothing and run nothing, even u
 
   for (const [id] of links) {
     await shown.inside.getByTestId(id).click();
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-    );
+    await settled(page);
     assert.equal(await shown.element.getAttribute('data-url'), fixture, id);
     assert.equal(await shown.inside.locator('body').getAttribute('data-ran'), null, id);
   }

@@ -17,7 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { StandIn } from '../server/src/app';
 import { iso } from '../server/src/context';
 import { SEED, SITE_LINKS } from '../server/src/db/seed';
-import { seedSession, skipDailyPopups } from '../e2e/harness';
+import { seedSession, settled, skipDailyPopups } from '../e2e/harness';
 import {
   heapUsed,
   journeyOn,
@@ -26,7 +26,6 @@ import {
   pagesAsked,
   printStats,
   scrollToLastPage,
-  settled,
   withBenchBrowser,
   type PageTiming,
   type StatRow,

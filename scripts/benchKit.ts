@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { PAGE_SIZE } from '../src/core/domain/paging';
 import { createStandIn, type StandIn } from '../server/src/app';
 import { chromiumArgs } from '../e2e/config.mjs';
-import type { Journey } from '../e2e/harness';
+import { settled, type Journey } from '../e2e/harness';
 import { exportWeb, findChromium, root } from './lib.mjs';
 
 /**
@@ -107,10 +107,6 @@ export async function openBenchPage(
   page.on('pageerror', (e) => pageErrors.push(e));
   return { context, page, pageErrors };
 }
-
-/** Lets the page draw what it has (two animation frames). */
-export const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** One row of a figures table: a label, the values of every run (or page), the decimals to print. */
 export type StatRow = [label: string, values: number[], digits: number];

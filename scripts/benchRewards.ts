@@ -23,7 +23,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../server/src/db/seed';
-import { seedSession, skipDailyPopups } from '../e2e/harness';
+import { seedSession, settled, skipDailyPopups } from '../e2e/harness';
 import {
   heapUsed,
   journeyOn,
@@ -34,7 +34,6 @@ import {
   post,
   printStats,
   scrollToLastPage,
-  settled,
   withBenchBrowser,
   type PageTiming,
   type StatRow,

@@ -46,33 +46,11 @@ interface Sent {
   body: any;
 }
 
-async function send(url: string, body: unknown, token?: string): Promise<Sent> {
+/** Times one request to its whole reply, read as JSON where it is JSON. */
+async function timed(request: () => Promise<{ status: number; text: string }>): Promise<Sent> {
   const start = performance.now();
   try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    const text = await response.text();
-    let parsed: unknown = text;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      /* not JSON */
-    }
-    return { status: response.status, ms: performance.now() - start, body: parsed };
-  } catch {
-    return { status: 0, ms: performance.now() - start, body: undefined };
-  }
-}
-
-/** A POST over a connection of its own from a given loopback address: another client to the stand-in. */
-async function postFrom(from: string, url: string, body: unknown): Promise<Sent> {
-  const start = performance.now();
-  try {
-    const headers = { 'content-type': 'application/json' };
-    const reply = await sendFrom(from, new URL(url), 'POST', headers, JSON.stringify(body));
+    const reply = await request();
     let parsed: unknown = reply.text;
     try {
       parsed = JSON.parse(reply.text);
@@ -83,6 +61,23 @@ async function postFrom(from: string, url: string, body: unknown): Promise<Sent>
   } catch {
     return { status: 0, ms: performance.now() - start, body: undefined };
   }
+}
+
+function send(url: string, body: unknown, token?: string): Promise<Sent> {
+  return timed(async () => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, text: await response.text() };
+  });
+}
+
+/** A POST over a connection of its own from a given loopback address: another client to the stand-in. */
+function postFrom(from: string, url: string, body: unknown): Promise<Sent> {
+  const headers = { 'content-type': 'application/json' };
+  return timed(() => sendFrom(from, new URL(url), 'POST', headers, JSON.stringify(body)));
 }
 
 async function timedGet(url: string): Promise<number> {
