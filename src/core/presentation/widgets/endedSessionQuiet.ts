@@ -8,7 +8,7 @@
  */
 let quiet = false;
 
-/** Called by the session end, after it has closed what was shown. */
+/** Called by the session end first, so that nothing the closing of its dialogs sets off can open another. */
 export function quietenEndedSession(): void {
   quiet = true;
 }

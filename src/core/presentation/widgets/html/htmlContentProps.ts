@@ -12,8 +12,6 @@ export type HtmlTagStyles = Readonly<Record<string, HtmlStyle>>;
 /** What a screen hands to the HTML it shows; the renderer behind it loads on demand. */
 export interface HtmlContentProps {
   html: string;
-  /** Space the surrounding layout takes from the screen's width. */
-  horizontalInset?: number;
   baseStyle?: HtmlStyle;
   tagsStyles?: HtmlTagStyles;
 }
