@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
+  backOnDialog,
   balanceOf,
   SEED_MEMBER,
   seedSession,
@@ -48,7 +49,7 @@ test('back on the redemption confirmation answers it and stays on the detail; ba
 
   await page.getByTestId('reward.redeem_coupon').click();
   await dialogs(page).getByText('Redeem this privilege?').waitFor();
-  await page.goBack();
+  await backOnDialog(page);
   await dialogs(page).waitFor({ state: 'detached' });
   await settled(page);
   assert.equal(path(page), '/privilege/detail');
@@ -75,7 +76,7 @@ test('back on the redemption confirmation answers it and stays on the detail; ba
 
   // The success dialog's back is its button's: the balances asked for again, and the layout.
   const balances = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/users/points');
-  await page.goBack();
+  await backOnDialog(page);
   assert.equal((await balances).status(), 200);
   await page.waitForURL('**/authorized/**');
   await page.getByTestId('PrivilegeListView').waitFor();
@@ -100,7 +101,7 @@ test('back leaves the daily bonus open (it waits for its collect); back closes t
 
   const bonus = page.getByTestId('DailyBonusWidget');
   await bonus.waitFor();
-  await page.goBack();
+  await backOnDialog(page);
   await settled(page);
   await bonus.waitFor();
   assert.equal(path(page), '/authorized/home');
@@ -112,7 +113,7 @@ test('back leaves the daily bonus open (it waits for its collect); back closes t
 
   const ad = page.getByTestId('PopupAdsDialog');
   await ad.waitFor();
-  await page.goBack();
+  await backOnDialog(page);
   await ad.waitFor({ state: 'detached' });
   await settled(page);
   assert.equal(path(page), '/authorized/home');
@@ -133,7 +134,7 @@ test('back on the scanner\'s registration question answers "not now": the questi
   await page.getByTestId('ScanView').waitFor();
   await dialogs(page).getByText('Please register as a member to use this feature').waitFor();
 
-  await page.goBack();
+  await backOnDialog(page);
   await dialogs(page).waitFor({ state: 'detached' });
   await page.getByTestId('ScanView').waitFor({ state: 'detached' });
   await page.waitForURL('**/authorized/home');
@@ -156,7 +157,7 @@ test('back on a policy page in its dialog closes the dialog and stays on the set
   await page
     .locator('[data-testid="WebViewDialog"] [data-testid="CommonWebView.frame"][data-state="loaded"]')
     .waitFor();
-  await page.goBack();
+  await backOnDialog(page);
   await page.getByTestId('WebViewDialog').waitFor({ state: 'detached' });
   await settled(page);
   assert.equal(path(page), '/setting');

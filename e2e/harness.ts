@@ -233,6 +233,16 @@ export async function freshSignedIn(journey: Journey, member: JourneyMember = SE
 /** The app's alert dialogs on the page. */
 export const dialogs = (page: Page) => page.getByTestId('OrvoAlertDialog');
 
+/**
+ * The browser's back on a shown dialog. The app gives the shown dialogs their history entry a moment after they
+ * draw (after the navigator's own entry for a screen that opened with them); a back pressed before that leaves
+ * the screen instead, so the journey waits until the entry is there, as a member's back always finds it.
+ */
+export async function backOnDialog(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.history.state as Record<string, unknown> | null)?.__orvoDialog === true);
+  await page.goBack();
+}
+
 /** Lets the app draw what it already has (two animation frames): before asserting that something is absent. */
 export const settled = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
